@@ -1,0 +1,151 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import type { Language } from '@/i18n/language';
+
+/** Flat description of the build and device; member order decides what is dropped first. */
+export type ClientMeta = {
+  platform: 'android';
+  app_version?: string;
+  app_env: 'production';
+  locale?: string;
+  timezone?: string;
+  screen?: string;
+  pixel_ratio?: number;
+  app_build?: string;
+  app_id?: string;
+  os_version?: string;
+  os_api_level?: number;
+  device_model?: string;
+  device_manufacturer?: string;
+  device_brand?: string;
+  language?: Language;
+};
+
+export const CLIENT_META_MAX_LENGTH = 4096;
+
+export function sanitizeHeaderPart(text: string): string {
+  return text
+    .replace(/[^\x20-\x7E]/g, ' ')
+    .replace(/[();]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+export function joinDeviceName(manufacturer?: string | null, model?: string | null): string {
+  const maker = (manufacturer ?? '').trim();
+  const name = (model ?? '').trim();
+  if (maker === '') return name;
+  if (name === '') return maker;
+  if (name.toLowerCase().startsWith(maker.toLowerCase())) return name;
+  return `${maker} ${name}`;
+}
+
+export function formatUserAgent(
+  appVersion: string | null | undefined,
+  osName: string,
+  osRelease: string,
+  deviceName: string,
+): string {
+  const version = sanitizeHeaderPart(appVersion ?? '') || 'unknown';
+  const os = sanitizeHeaderPart(`${osName} ${osRelease}`);
+  return `Dorvena/${version} (${os}; ${sanitizeHeaderPart(deviceName)})`;
+}
+
+// encodeURIComponent already leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes
+// uppercase UTF-8 escapes; a lone surrogate would make it throw, so those become U+FFFD first.
+function percentEncode(text: string): string {
+  return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, (ch, i: number, s: string) => {
+    const code = ch.charCodeAt(0);
+    if (code <= 0xdbff) {
+      const next = s.charCodeAt(i + 1);
+      return next >= 0xdc00 && next <= 0xdfff ? ch : '\uFFFD';
+    }
+    const prev = s.charCodeAt(i - 1);
+    return prev >= 0xd800 && prev <= 0xdbff ? ch : '\uFFFD';
+  }));
+}
+
+type MetaValue = string | number | null | undefined;
+
+export function encodeClientMeta(meta: Readonly<Record<string, MetaValue>>): string {
+  const entries = Object.entries(meta).filter(
+    ([, value]) =>
+      value !== undefined &&
+      value !== null &&
+      value !== '' &&
+      !(typeof value === 'number' && !Number.isFinite(value)),
+  );
+  let encoded = percentEncode(JSON.stringify(Object.fromEntries(entries)));
+  while (encoded.length > CLIENT_META_MAX_LENGTH && entries.length > 0) {
+    entries.pop();
+    encoded = percentEncode(JSON.stringify(Object.fromEntries(entries)));
+  }
+  return encoded;
+}
+
+function guarded<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+function readFixedMeta(): Omit<ClientMeta, 'language'> {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  const options = guarded(() => Intl.DateTimeFormat().resolvedOptions());
+  const pixelRatio = PixelRatio.get();
+  return {
+    platform: 'android',
+    app_version: config?.version,
+    app_env: 'production',
+    locale: guarded(() => options?.locale),
+    timezone: guarded(() => options?.timeZone),
+    screen: guarded(() => {
+      const { width, height } = Dimensions.get('screen');
+      return `${Math.round(width * pixelRatio)}x${Math.round(height * pixelRatio)}`;
+    }),
+    pixel_ratio: pixelRatio,
+    app_build: typeof versionCode === 'number' ? String(versionCode) : undefined,
+    app_id: config?.android?.package,
+    os_version: Device.osVersion ?? undefined,
+    os_api_level: Device.platformApiLevel ?? undefined,
+    device_model: Device.modelName ?? undefined,
+    device_manufacturer: Device.manufacturer ?? undefined,
+    device_brand: Device.brand ?? undefined,
+  };
+}
+
+const FIXED_META = readFixedMeta();
+
+export const CLIENT_USER_AGENT = formatUserAgent(
+  Constants.expoConfig?.version,
+  'Android',
+  Device.osVersion ?? '',
+  joinDeviceName(Device.manufacturer, Device.modelName),
+);
+
+export function buildClientMetaHeader(language?: Language): string {
+  return encodeClientMeta({ ...FIXED_META, language });
+}
+
+type SettableHeaders = { set: (name: string, value: string) => unknown };
+
+function setHeader(headers: Record<string, unknown>, name: string, value: string): void {
+  const settable = headers as Partial<SettableHeaders>;
+  if (typeof settable.set === 'function') settable.set(name, value);
+  else headers[name] = value;
+}
+
+/** Sets "User-Agent" and (unless told not to) "X-Client-Meta" on a mutable header map. */
+export function applyClientHeaders(
+  headers: Record<string, unknown>,
+  language?: Language,
+  withMeta = true,
+): void {
+  setHeader(headers, 'User-Agent', CLIENT_USER_AGENT);
+  if (withMeta) setHeader(headers, 'X-Client-Meta', buildClientMetaHeader(language));
+}
