@@ -56,15 +56,17 @@ export function formatUserAgent(
 // encodeURIComponent already leaves exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes
 // uppercase UTF-8 escapes; a lone surrogate would make it throw, so those become U+FFFD first.
 function percentEncode(text: string): string {
-  return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, (ch, i: number, s: string) => {
-    const code = ch.charCodeAt(0);
-    if (code <= 0xdbff) {
-      const next = s.charCodeAt(i + 1);
-      return next >= 0xdc00 && next <= 0xdfff ? ch : '\uFFFD';
-    }
-    const prev = s.charCodeAt(i - 1);
-    return prev >= 0xd800 && prev <= 0xdbff ? ch : '\uFFFD';
-  }));
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDFFF]/g, (ch, i: number, s: string) => {
+      const code = ch.charCodeAt(0);
+      if (code <= 0xdbff) {
+        const next = s.charCodeAt(i + 1);
+        return next >= 0xdc00 && next <= 0xdfff ? ch : '\uFFFD';
+      }
+      const prev = s.charCodeAt(i - 1);
+      return prev >= 0xd800 && prev <= 0xdbff ? ch : '\uFFFD';
+    }),
+  );
 }
 
 type MetaValue = string | number | null | undefined;

@@ -22,7 +22,10 @@ export const FEEDBACK_API_BASE_URL = `${API_ORIGIN}/feedback`;
 export const CHATS_API_BASE_URL = `${API_ORIGIN}/chats/api/v1`;
 export const ANALYTICS_API_BASE_URL = `${API_ORIGIN}/analytics/api/v1`;
 
-export const IMAGE_BASE_URL = origin(process.env.EXPO_PUBLIC_IMAGE_ORIGIN, 'https://img.dorvena.uz');
+export const IMAGE_BASE_URL = origin(
+  process.env.EXPO_PUBLIC_IMAGE_ORIGIN,
+  'https://img.dorvena.uz',
+);
 export const CDN_BASE_URL = origin(process.env.EXPO_PUBLIC_CDN_ORIGIN, 'https://cdn.dorvena.uz');
 export const OFFERS_SITE_ORIGIN = origin(
   process.env.EXPO_PUBLIC_OFFERS_SITE_ORIGIN,
@@ -36,7 +39,10 @@ export const BLOG_SITE_ORIGIN = origin(
   process.env.EXPO_PUBLIC_BLOG_SITE_ORIGIN,
   'https://journal.dorvena.uz',
 );
-export const LK_SITE_ORIGIN = origin(process.env.EXPO_PUBLIC_LK_SITE_ORIGIN, 'https://my.dorvena.uz');
+export const LK_SITE_ORIGIN = origin(
+  process.env.EXPO_PUBLIC_LK_SITE_ORIGIN,
+  'https://my.dorvena.uz',
+);
 
 /** The map provider's browser-API key. Release builds set it; the default only keeps the format. */
 export const YANDEX_MAPS_API_KEY =
