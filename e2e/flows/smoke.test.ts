@@ -1,0 +1,26 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { BASE_URL, launchBrowser, resetMock, withPhonePage } from '../support/browser';
+
+describe('app start', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(resetMock);
+
+  it('shows its first screen', async () => {
+    await withPhonePage(browser, 'smoke-first-screen', async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(BASE_URL);
+      await page.getByTestId('root-screen').waitFor({ timeout: 30000 });
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4011';
+const OUTPUT_DIR = 'e2e/output/screenshots';
+
+/** Debian's chromium, from CHROMIUM_PATH or the PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/** A phone-sized page; screenshots go to e2e/output when the flow fails. */
+export async function withPhonePage(
+  browser: Browser,
+  name: string,
+  flow: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Asia/Tashkent',
+  });
+  const page = await context.newPage();
+  try {
+    await flow(page);
+  } catch (error) {
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    await page
+      .screenshot({ path: join(OUTPUT_DIR, `${name.replace(/\W+/g, '-')}.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function mock(path: string, init: { method?: string; body?: unknown } = {}) {
+  const res = await fetch(`${BASE_URL}/__mock/${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: init.body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!res.ok) throw new Error(`mock control ${path} answered ${res.status}`);
+  return res.json() as Promise<unknown>;
+}
+
+export const resetMock = () => mock('reset', { body: {} });

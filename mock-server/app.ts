@@ -1,0 +1,273 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { FaultRules, type FaultRule } from './faults';
+import { checkClientHeaders } from './headers';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { Sessions } from './sessions';
+import type { MockContext, MockService, MockSettings } from './types';
+
+/** Base paths of the ten backend services on the API origin. */
+export const API_PREFIXES = [
+  '/blog',
+  '/search',
+  '/favorites',
+  '/identity/api',
+  '/offers-facade',
+  '/geo',
+  '/fs',
+  '/feedback',
+  '/chats/api/v1',
+  '/analytics/api/v1',
+] as const;
+
+/** Other hosts the app talks to, mounted on the same origin in the demo and tests. */
+export const HOST_PREFIXES = { image: '/img', cdn: '/cdn', maps: '/maps', sites: '/site' } as const;
+
+const LOGGED_PREFIXES = [...API_PREFIXES, HOST_PREFIXES.cdn];
+
+function defaultSettings(): MockSettings {
+  return {
+    smsCode: process.env.MOCK_SMS_CODE ?? '123456',
+    accessTtlSeconds: 15 * 60,
+    refreshTtlSeconds: 30 * 24 * 3600,
+  };
+}
+
+export type MockServerOptions = {
+  /** Folder of the web build to serve at "/", with index.html for unknown paths. */
+  webRoot?: string;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+function underPrefix(path: string, prefixes: readonly string[]): boolean {
+  return prefixes.some((p) => path === p || path.startsWith(`${p}/`) || path.startsWith(`${p}?`));
+}
+
+async function loadServices(): Promise<MockService[]> {
+  const dir = join(__dirname, 'services');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  const services: MockService[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as {
+      service?: MockService;
+      default?: { service?: MockService };
+    };
+    const service = mod.service ?? mod.default?.service;
+    if (service) services.push(service);
+  }
+  return services;
+}
+
+export async function buildMockServer(options: MockServerOptions = {}) {
+  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  const settings: MockSettings = defaultSettings();
+  const log = new RequestLog();
+  const faults = new FaultRules();
+  const sessions = new Sessions(() => ({
+    access: settings.accessTtlSeconds,
+    refresh: settings.refreshTtlSeconds,
+  }));
+
+  const header = (request: FastifyRequest, name: string): string | null => {
+    const value = request.headers[name];
+    const text = Array.isArray(value) ? value[0] : value;
+    return typeof text === 'string' && text.trim() !== '' ? text.trim() : null;
+  };
+
+  const ctx: MockContext = {
+    settings,
+    log,
+    faults,
+    sessions,
+    state: new Map(),
+    userOf: (request) => sessions.userForAccessToken(header(request, 'x-user-token') ?? undefined),
+    requireUser(request, reply) {
+      const user = ctx.userOf(request);
+      if (!user) {
+        void reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Unauthorized' });
+        return null;
+      }
+      return user;
+    },
+    guestOf: (request) => header(request, 'x-user-hid'),
+    ownerOf: (request) => {
+      const user = ctx.userOf(request);
+      if (user) return `user:${user}`;
+      return `guest:${ctx.guestOf(request) ?? 'anonymous'}`;
+    },
+  };
+
+  const services = await loadServices();
+  const resetAll = () => {
+    Object.assign(settings, defaultSettings());
+    for (const key of Object.keys(settings)) {
+      if (!(key in defaultSettings())) delete settings[key];
+    }
+    log.clear();
+    faults.clear();
+    sessions.clear();
+    ctx.state.clear();
+    for (const service of services) service.reset?.(ctx);
+  };
+
+  // Bodies of any other type (multipart uploads, text) reach handlers as raw buffers.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.decorateRequest('logEntry', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const origin = request.headers.origin;
+    if (origin) {
+      void reply.header('access-control-allow-origin', origin);
+      void reply.header('access-control-allow-credentials', 'true');
+      void reply.header('access-control-expose-headers', 'retry-after, x-polling-interval');
+      void reply.header('vary', 'origin');
+    }
+    if (request.method === 'OPTIONS') {
+      void reply
+        .header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          request.headers['access-control-request-headers'] ?? '*',
+        )
+        .code(204)
+        .send();
+      return reply;
+    }
+    if (path.startsWith('/__mock')) return;
+
+    if (underPrefix(path, LOGGED_PREFIXES)) {
+      (request as FastifyRequest & { logEntry: LoggedRequest | null }).logEntry = log.add({
+        method: request.method,
+        path,
+        query: request.query as Record<string, string | string[]>,
+        headers: { ...request.headers },
+        body: undefined,
+      });
+    }
+
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.malformed) {
+      void reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"data": [{"id": 1,');
+      return reply;
+    }
+    if (fault.status) {
+      if (fault.headers) void reply.headers(fault.headers);
+      void reply.code(fault.status).send(fault.body ?? { code: 'MOCK_FAULT', message: 'Injected' });
+      return reply;
+    }
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = (request as FastifyRequest & { logEntry: LoggedRequest | null }).logEntry;
+    if (entry)
+      entry.body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body;
+    const path = request.url.split('?')[0];
+    if (!underPrefix(path, API_PREFIXES)) return;
+    const config = (request.routeOptions.config ?? {}) as { languageOptional?: boolean };
+    const problem = checkClientHeaders(request.headers, {
+      languageOptional: config.languageOptional,
+    });
+    if (problem) {
+      void reply.code(400).send(problem);
+      return reply;
+    }
+  });
+
+  // Control routes for tests.
+  app.get('/__mock/requests', async (request) => {
+    const q = request.query as { path?: string; method?: string; since?: string };
+    return log.list({
+      pathPrefix: q.path,
+      method: q.method,
+      sinceSeq: q.since !== undefined ? Number(q.since) : undefined,
+    });
+  });
+  app.delete('/__mock/requests', async () => {
+    log.clear();
+    return { ok: true };
+  });
+  app.post('/__mock/faults', async (request, reply) => {
+    const body = request.body as FaultRule | FaultRule[];
+    try {
+      for (const rule of Array.isArray(body) ? body : [body]) faults.add(rule);
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    return { ok: true, faults: faults.list() };
+  });
+  app.delete('/__mock/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.get('/__mock/settings', async () => settings);
+  app.post('/__mock/settings', async (request) => {
+    Object.assign(settings, request.body as Partial<MockSettings>);
+    return settings;
+  });
+  app.post('/__mock/expire-access-tokens', async () => {
+    sessions.expireAccessTokens();
+    return { ok: true };
+  });
+  app.post('/__mock/reset', async () => {
+    resetAll();
+    return { ok: true };
+  });
+  app.get('/__mock/health', async () => ({ ok: true }));
+
+  for (const service of services) {
+    await app.register(async (scope) => service.register(scope, ctx), { prefix: service.prefix });
+  }
+  resetAll();
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = decodeURIComponent(request.url.split('?')[0]);
+    const isBackend = underPrefix(path, [...API_PREFIXES, ...Object.values(HOST_PREFIXES)]);
+    if (webRoot && request.method === 'GET' && !isBackend && !path.startsWith('/__mock')) {
+      const candidate = normalize(join(webRoot, path));
+      const inside = candidate === webRoot || candidate.startsWith(webRoot + sep);
+      const file =
+        inside && existsSync(candidate) && statSync(candidate).isFile()
+          ? candidate
+          : join(webRoot, 'index.html');
+      if (existsSync(file)) {
+        return reply
+          .type(MIME[extname(file)] ?? 'application/octet-stream')
+          .send(readFileSync(file));
+      }
+    }
+    return reply.code(404).send({ code: 'NOT_FOUND', message: 'Not found' });
+  });
+
+  return { app, ctx, reset: resetAll };
+}

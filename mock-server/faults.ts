@@ -1,0 +1,54 @@
+export type FaultRule = {
+  /** Path prefix the rule matches (query string ignored), e.g. "/search/v1/offers". */
+  path: string;
+  method?: string;
+  /** How many matching requests it affects; absent means every one until cleared. */
+  count?: number;
+  /** Wait before answering (or before applying the other effects). */
+  delayMs?: number;
+  /** Answer with this status (and `body`, JSON) instead of the real handler. */
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Answer 200 with a body that is not valid JSON. */
+  malformed?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+};
+
+type ActiveRule = FaultRule & { remaining: number };
+
+/** Fault injection set by tests through the control routes. */
+export class FaultRules {
+  private rules: ActiveRule[] = [];
+
+  add(rule: FaultRule): void {
+    if (typeof rule.path !== 'string' || rule.path === '') throw new Error('fault needs a path');
+    this.rules.push({ ...rule, remaining: rule.count ?? Number.POSITIVE_INFINITY });
+  }
+
+  /** The first rule that matches, consuming one of its uses. */
+  take(method: string, path: string): FaultRule | null {
+    const rule = this.rules.find(
+      (r) =>
+        r.remaining > 0 &&
+        path.startsWith(r.path) &&
+        (!r.method || r.method.toUpperCase() === method.toUpperCase()),
+    );
+    if (!rule) return null;
+    rule.remaining -= 1;
+    this.rules = this.rules.filter((r) => r.remaining > 0);
+    return rule;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map(({ remaining, ...rule }) => ({
+      ...rule,
+      count: Number.isFinite(remaining) ? remaining : undefined,
+    }));
+  }
+}

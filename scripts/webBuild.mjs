@@ -1,0 +1,44 @@
+import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { mockBuildEnv } from '../e2e/env.mjs';
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** Exports the web build with every backend address pointed at the mock server's origin. */
+export async function buildWeb(outputDir, origin) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    ...mockBuildEnv(origin),
+    CI: '1',
+  });
+}
+
+/** Starts mock-server (serving the web build) and resolves once it answers. */
+export async function startMockServer({ port, webRoot, stdio = 'inherit' }) {
+  const child = spawn('npx', ['tsx', 'mock-server/main.ts'], {
+    stdio,
+    env: { ...process.env, MOCK_PORT: String(port), MOCK_WEB_ROOT: webRoot },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    if (child.exitCode !== null) throw new Error('mock-server exited during start');
+    try {
+      const res = await fetch(`${origin}/__mock/health`);
+      if (res.ok) return { child, origin };
+    } catch {
+      // not listening yet
+    }
+    await sleep(200);
+  }
+  child.kill();
+  throw new Error('mock-server did not start');
+}
