@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
@@ -67,7 +66,9 @@ async function loadServices(): Promise<MockService[]> {
     .sort();
   const services: MockService[] = [];
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as {
+    // Loaded by path so a new service file needs no registration; both tsx and jest run CommonJS.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, file)) as {
       service?: MockService;
       default?: { service?: MockService };
     };
