@@ -1,0 +1,10 @@
+export { accountStrings, useAccountStrings, type AccountStrings } from './account';
+export { chatsStrings, useChatsStrings, type ChatsStrings } from './chats';
+export { complaintStrings, useComplaintStrings, type ComplaintStrings } from './complaint';
+export { mapStrings, useMapStrings, type MapStrings } from './map';
+export { offersStrings, useOffersStrings, type OffersStrings } from './offers';
+export { primaryStrings, usePrimaryStrings, type PrimaryStrings } from './primary';
+export { shellStrings, useShellStrings, type ShellStrings } from './shell';
+export { strings, useStrings, type GeneralStrings } from './strings';
+export { errorMessage, type ErrorTexts } from './errorMessage';
+export type { Language } from './language';
