@@ -1,0 +1,182 @@
+// Renders the app's icon images from their SVG sources.
+//
+// Every assets/icons/<group>/src/<name>.svg becomes assets/icons/<group>/<name>.png, <name>@2x.png and
+// <name>@3x.png. The SVG's width and height are the image's size in layout units (the 1x size).
+//
+// Images made (each at 1x, @2x and @3x):
+//   assets/icons/auth/check.png
+//   assets/icons/common/arrow-left.png
+//   assets/icons/flags/russia.png
+//   assets/icons/flags/uzbekistan.png
+//   assets/icons/offerForm/close.png
+//   assets/icons/offers/image.png
+//   assets/icons/offers/location.png
+//   assets/icons/tabbar/v2/chats.png
+//   assets/icons/tabbar/v2/home.png
+//   assets/icons/tabbar/v2/journal.png
+//   assets/icons/tabbar/v2/profile.png
+//   assets/icons/tabbar/v2/search.png
+//   assets/icons/update/glow.png
+//   assets/icons/update/illustration.png
+//
+// Usage: node scripts/render-icons.mjs          (render everything)
+//        node scripts/render-icons.mjs --check  (exit 1 when a PNG is missing or older than its source)
+
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ICONS_DIR = join(ROOT, 'assets', 'icons');
+const SCALES = [1, 2, 3];
+
+function findSources(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      found.push(...findSources(path));
+    } else if (entry.name.endsWith('.svg') && dirname(path).endsWith(`${'/'}src`)) {
+      found.push(path);
+    }
+  }
+  return found.sort();
+}
+
+function baseSize(svg, file) {
+  const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1]);
+  if (!(width > 0) || !(height > 0)) {
+    throw new Error(`${relative(ROOT, file)}: the <svg> element needs a width and a height`);
+  }
+  return { width, height };
+}
+
+function outputPath(source, scale) {
+  const name = source.split('/').pop().replace(/\.svg$/, '');
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  return join(dirname(dirname(source)), `${name}${suffix}.png`);
+}
+
+// resvg writes unfiltered PNGs; soft gradients (the update glow) shrink several times over with per-row
+// filtering and maximum deflate, so the pixels are encoded here.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+// Picks, for every row, the filter whose output has the smallest sum of magnitudes.
+function filterRows(rgba, width, height) {
+  const stride = width * 4;
+  const out = Buffer.alloc((stride + 1) * height);
+  const candidate = Buffer.alloc(stride);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * stride;
+    let bestScore = Infinity;
+    for (let filter = 0; filter < 5; filter += 1) {
+      let score = 0;
+      for (let i = 0; i < stride; i += 1) {
+        const x = rgba[row + i];
+        const a = i >= 4 ? rgba[row + i - 4] : 0;
+        const b = y > 0 ? rgba[row - stride + i] : 0;
+        const c = i >= 4 && y > 0 ? rgba[row - stride + i - 4] : 0;
+        const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const value = (x - predicted) & 0xff;
+        candidate[i] = value;
+        score += value < 128 ? value : 256 - value;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        out[y * (stride + 1)] = filter;
+        candidate.copy(out, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return out;
+}
+
+// The renderer hands out premultiplied pixels; PNG stores straight alpha.
+function unpremultiply(pixels) {
+  const rgba = Buffer.from(pixels);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let channel = 0; channel < 3; channel += 1) {
+      rgba[i + channel] = Math.min(255, Math.round((rgba[i + channel] * 255) / alpha));
+    }
+  }
+  return rgba;
+}
+
+function encodePng(pixels, width, height) {
+  const rgba = unpremultiply(pixels);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(filterRows(rgba, width, height), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const checkOnly = process.argv.includes('--check');
+const sources = findSources(ICONS_DIR);
+const stale = [];
+
+for (const source of sources) {
+  const svg = readFileSync(source, 'utf8');
+  const { width } = baseSize(svg, source);
+  for (const scale of SCALES) {
+    const target = outputPath(source, scale);
+    if (checkOnly) {
+      if (!existsSync(target) || statSync(target).mtimeMs < statSync(source).mtimeMs) {
+        stale.push(relative(ROOT, target));
+      }
+      continue;
+    }
+    const rendered = new Resvg(svg, {
+      fitTo: { mode: 'width', value: Math.round(width * scale) },
+      shapeRendering: 2,
+      background: 'rgba(0, 0, 0, 0)',
+    }).render();
+    writeFileSync(target, encodePng(rendered.pixels, rendered.width, rendered.height));
+    console.log(`${relative(ROOT, target)} ${rendered.width}x${rendered.height}`);
+  }
+}
+
+if (checkOnly && stale.length > 0) {
+  console.error(`Icons out of date, run node scripts/render-icons.mjs:\n${stale.join('\n')}`);
+  process.exit(1);
+}
