@@ -56,7 +56,10 @@ function baseSize(svg, file) {
 }
 
 function outputPath(source, scale) {
-  const name = source.split('/').pop().replace(/\.svg$/, '');
+  const name = source
+    .split('/')
+    .pop()
+    .replace(/\.svg$/, '');
   const suffix = scale === 1 ? '' : `@${scale}x`;
   return join(dirname(dirname(source)), `${name}${suffix}.png`);
 }
