@@ -92,8 +92,9 @@ describe('event filters', () => {
     }) as unknown as ErrorEvent & TransactionEvent;
 
   it('scrubs errors', () => {
-    const { spans: _spans, ...error } = event();
-    const sent = JSON.stringify(beforeSend(error as ErrorEvent));
+    const error = event() as ErrorEvent & { spans?: unknown };
+    delete error.spans;
+    const sent = JSON.stringify(beforeSend(error));
     expect(sent).not.toMatch(
       /998901234567|123 45 67|90-123|Authorization|X-User-Token|challenge|q=1/,
     );
