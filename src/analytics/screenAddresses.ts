@@ -1,0 +1,47 @@
+import {
+  BLOG_SITE_ORIGIN,
+  LK_SITE_ORIGIN,
+  OFFERS_SITE_ORIGIN,
+  PRIMARY_SITE_ORIGIN,
+} from '@/api/config';
+import type { OfferKind } from '@/features/offers';
+import {
+  buildArticleShareUrl,
+  buildComplexShareUrl,
+  buildFlatShareUrl,
+  FLAT_PATH_BY_LANGUAGE,
+  localePathPrefix,
+  OFFER_PATH_BY_KIND,
+  type ArticleLinkFields,
+} from '@/format/links';
+import type { Language } from '@/i18n/language';
+
+// Events name the page they happened on by the address of the matching web page, so the
+// collector sees app and site traffic under one set of addresses.
+export const analyticsUri = {
+  offer: (offerId: number, kind: OfferKind, language: Language): string =>
+    `${OFFERS_SITE_ORIGIN}${localePathPrefix(language)}/${OFFER_PATH_BY_KIND[kind][language]}/${offerId}`,
+  offersSite: (language: Language): string => `${OFFERS_SITE_ORIGIN}${localePathPrefix(language)}`,
+  lkOffers: (language: Language): string => `${LK_SITE_ORIGIN}${localePathPrefix(language)}/offers`,
+  lkOffer: (offerId: number, language: Language): string =>
+    `${LK_SITE_ORIGIN}${localePathPrefix(language)}/offers/${offerId}`,
+  complex: (complexId: number, language: Language): string =>
+    buildComplexShareUrl(complexId, language),
+  flat: (flatId: number, language: Language): string => buildFlatShareUrl(flatId, language),
+  primaryComplexes: (language: Language): string =>
+    `${PRIMARY_SITE_ORIGIN}${localePathPrefix(language)}/`,
+  primaryFlats: (language: Language): string =>
+    `${PRIMARY_SITE_ORIGIN}${FLAT_PATH_BY_LANGUAGE[language]}`,
+  developer: (developerId: number, language: Language): string =>
+    `${PRIMARY_SITE_ORIGIN}${localePathPrefix(language)}/developers/${developerId}`,
+  primaryMap: (language: Language): string =>
+    `${PRIMARY_SITE_ORIGIN}${localePathPrefix(language)}/search/on-map`,
+  primaryFavorites: (language: Language): string =>
+    `${PRIMARY_SITE_ORIGIN}${localePathPrefix(language)}/favorites`,
+  mainSite: (language: Language): string => `${PRIMARY_SITE_ORIGIN}${localePathPrefix(language)}/`,
+  article: (article: ArticleLinkFields, language: Language): string =>
+    buildArticleShareUrl(article, language),
+  blogCategory: (categoryId: number, language: Language): string =>
+    `${BLOG_SITE_ORIGIN}${localePathPrefix(language)}/articles/${categoryId}`,
+  blogRoot: (language: Language): string => `${BLOG_SITE_ORIGIN}${localePathPrefix(language)}/`,
+} as const;
