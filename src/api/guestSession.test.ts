@@ -12,13 +12,7 @@ import {
   withGuestSession,
 } from './guestSession';
 
-jest.mock('expo-crypto', () => ({
-  getRandomValues: jest.fn(<T extends Uint8Array>(array: T): T =>
-    jest
-      .requireActual<typeof import('node:crypto')>('node:crypto')
-      .webcrypto.getRandomValues(array),
-  ),
-}));
+jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
 
 const HEX_32 = /^[0-9a-f]{32}$/;
 const STORED = '0123456789abcdef0123456789abcdef';

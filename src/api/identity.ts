@@ -1,0 +1,153 @@
+import type { Language } from '@/i18n/language';
+
+import { identityApiClient } from './clients';
+import { IDENTITY_CLIENT_ID } from './config';
+import { AppError } from './errors';
+import { ensureGuestSession, refreshGuestSession } from './guestSession';
+import { clearSession, loadSession, saveSession, sessionFromTokenResponse } from './session';
+
+/** The sign-in start, code check and resend answer. */
+export type AuthChallenge = {
+  token: string;
+  /** "completed" once the code has been accepted. */
+  challenge: string;
+};
+
+/** The identity service's token answer (sign-in completion and refresh). */
+export type TokenResponse = {
+  access_token: string;
+  access_expires_at: string;
+  refresh_token: string;
+  refresh_expires_at: string;
+};
+
+export type ProfileMode = 'user' | 'agent';
+
+export type Profile = {
+  id: number;
+  name: string | null;
+  msisdn: string;
+  mode: ProfileMode;
+  roles: string[];
+  verified: boolean;
+};
+
+export type ProfileUpdateBody = {
+  mode: ProfileMode;
+  name: string;
+};
+
+export const SMS_OTP_CHALLENGE = 'sms_otp';
+export const CHALLENGE_COMPLETED = 'completed';
+
+export function normalizeMsisdn(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+function asRecord(body: unknown): Record<string, unknown> | null {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
+function readChallenge(body: unknown): AuthChallenge {
+  const record = asRecord(body);
+  return {
+    token: typeof record?.token === 'string' ? record.token : '',
+    challenge: typeof record?.challenge === 'string' ? record.challenge : '',
+  };
+}
+
+/** The profile in an answer; members of the wrong type get safe defaults, an answer without an id fails. */
+export function readProfile(body: unknown): Profile {
+  const record = asRecord(body);
+  const id = record?.id;
+  if (!record || typeof id !== 'number' || !Number.isFinite(id)) {
+    throw new AppError('server', 'Профиль без идентификатора');
+  }
+  return {
+    id,
+    name: typeof record.name === 'string' ? record.name : null,
+    msisdn: typeof record.msisdn === 'string' ? record.msisdn : '',
+    mode: record.mode === 'agent' ? 'agent' : 'user',
+    roles: Array.isArray(record.roles)
+      ? record.roles.filter((role): role is string => typeof role === 'string')
+      : [],
+    verified: record.verified === true,
+  };
+}
+
+export async function initAuth(phone: string): Promise<AuthChallenge> {
+  const deviceId = await ensureGuestSession();
+  const response = await identityApiClient.post<unknown>('/v1/auth', {
+    msisdn: normalizeMsisdn(phone),
+    client_id: IDENTITY_CLIENT_ID,
+    device_id: deviceId,
+  });
+  return readChallenge(response.data);
+}
+
+export async function verifyOtp(token: string, code: string): Promise<AuthChallenge> {
+  const response = await identityApiClient.post<unknown>('/v1/auth/verify', {
+    token,
+    challenge: SMS_OTP_CHALLENGE,
+    challenge_data: { code },
+  });
+  return readChallenge(response.data);
+}
+
+export async function retryOtp(token: string): Promise<AuthChallenge> {
+  const response = await identityApiClient.post<unknown>('/v1/auth/retry', {
+    token,
+    challenge: SMS_OTP_CHALLENGE,
+  });
+  return readChallenge(response.data);
+}
+
+/** Exchanges the accepted challenge for the token session; `isSignup` tells a new account. */
+export async function completeAuth(token: string): Promise<{ isSignup: boolean }> {
+  const guestId = await ensureGuestSession();
+  const response = await identityApiClient.post<unknown>(
+    '/v1/auth/complete',
+    { token },
+    { headers: { Cookie: `_uhid=${guestId}` } },
+  );
+  const session = sessionFromTokenResponse(response.data);
+  // A completion that issues no usable session is no sign-in.
+  if (!session) throw new AppError('server', 'Вход завершён без токенов сессии');
+  await saveSession(session);
+  return { isSignup: response.status === 201 };
+}
+
+/** Revokes the session when there is one; always ends it locally and renews the guest identifier. */
+export async function logout(): Promise<void> {
+  const session = await loadSession();
+  let revoke: { failed: false } | { failed: true; error: unknown } = { failed: false };
+  if (session) {
+    try {
+      await identityApiClient.post('/v1/auth/revoke', undefined, {
+        headers: { 'x-refresh-token': session.refreshToken },
+      });
+    } catch (error) {
+      revoke = { failed: true, error };
+    }
+  }
+  await clearSession();
+  await refreshGuestSession();
+  if (revoke.failed) throw revoke.error;
+}
+
+export async function fetchProfile(): Promise<Profile> {
+  const response = await identityApiClient.get<unknown>('/v1/profile');
+  return readProfile(response.data);
+}
+
+export async function updateProfile(body: ProfileUpdateBody): Promise<Profile> {
+  const response = await identityApiClient.put<unknown>('/v2/profile', body);
+  const data = asRecord(response.data)?.data;
+  return readProfile(data !== undefined && data !== null ? data : response.data);
+}
+
+export async function updateLocale(locale: Language): Promise<void> {
+  await identityApiClient.patch('/v1/settings', { locale });
+}
