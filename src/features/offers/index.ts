@@ -1,1 +1,64 @@
 export * from './records';
+export {
+  ADDRESS_SUGGESTION_TYPES,
+  OFFERS_FEED_PAGE_SIZE,
+  fetchAddressSuggestions,
+  fetchContents,
+  fetchNearbyOffers,
+  fetchOffer,
+  fetchOfferPhone,
+  fetchOffers,
+  fetchSimilarOffers,
+  isValidOfferId,
+  type NearbyOffersRequest,
+  type OffersPageOptions,
+} from './api/calls';
+export { offersKeys } from './api/keys';
+export { nextPageOffset } from './api/paging';
+export {
+  buildOffersFilterParams,
+  buildOffersRequestParams,
+  serializeOffersParams,
+  type OffersApiFilters,
+  type OffersCurrency,
+  type OffersParams,
+  type OffersParamValue,
+} from './api/params';
+export {
+  readContents,
+  readDataPage,
+  readDictionary,
+  readDictionaryOption,
+  readOffer,
+  readOfferList,
+  readPoiPlace,
+  readSuggestion,
+} from './api/readers';
+export {
+  ANALYTICS_FILTER_KEYS,
+  hasActiveOffersFilters,
+  offersFiltersToAnalytics,
+  toOffersApiFilters,
+  type AnalyticsFilter,
+  type AnalyticsFilterKey,
+} from './filterMappings';
+export {
+  DEFAULT_OFFERS_FILTERS,
+  useOffersFilters,
+  type OffersFilterActions,
+  type OffersFilterState,
+  type OffersFiltersStore,
+} from './filtersStore';
+export {
+  useAddressSuggestions,
+  useCities,
+  useDictionaries,
+  useMortgageOffers,
+  useNearbyOffers,
+  useOffer,
+  useOfferPhone,
+  useOffers,
+  useSimilarOffers,
+  useVerifiedSellerOffers,
+  type NearbyOffersInput,
+} from './hooks';

@@ -49,9 +49,21 @@ export interface OfferHouseInfo {
   } | null;
 }
 
+/** A metro station near the listing; `line_color` tints the metro glyph. */
+export interface OfferSubway {
+  name: string;
+  line_color?: string | null;
+}
+
 export interface OfferAttributes {
   /** "flat", "house" or "land"; anything else is shown without a title or sections. */
   kind?: string | null;
+  /** The seller's own text. */
+  description?: string | null;
+  /** Nearest first. */
+  subways?: OfferSubway[] | null;
+  /** Only the first is shown. */
+  landmarks?: string[] | null;
   /** 0 is a studio. */
   rooms?: number | string | null;
   /** Square metres. */
@@ -84,20 +96,78 @@ export interface OfferPricing {
   per_area_land?: CurrencyPrices | null;
 }
 
+export interface OfferStatus {
+  is_sold: boolean;
+  /** Taken off publication. */
+  is_unavailable: boolean;
+}
+
+/** "owner", "agent", "unset" or "OTHER"; the offers dictionary labels them. */
+export type OfferSellerKind = string;
+
+export interface OfferSeller {
+  /** The seller's user id, comparable with the signed-in profile's id; null when the server sent none. */
+  id: number | null;
+  name?: string | null;
+  kind?: OfferSellerKind | null;
+}
+
+export type OfferTagType = 'verified_documents' | 'verified' | 'bargain' | 'mortgage';
+
+export const OFFER_TAG_TYPES: readonly OfferTagType[] = [
+  'verified_documents',
+  'verified',
+  'bargain',
+  'mortgage',
+];
+
+/** Shown sorted by `order`, ascending. */
+export interface OfferTag {
+  type: OfferTagType;
+  order: number;
+}
+
+/** A point as the search service writes it: decimal numbers in texts. */
+export interface TextGeoPoint {
+  lat: string;
+  lon: string;
+}
+
+export interface OfferLocation {
+  short_address?: string | null;
+  full_address?: string | null;
+  location?: TextGeoPoint | null;
+}
+
 export interface Offer {
+  /** A whole number above 0: route parameter, favourite key, analytics `offer_id`. */
   id: number;
-  attributes?: OfferAttributes | null;
-  pricing?: OfferPricing | null;
-  images?: ImageRef[] | null;
-  videos?: OfferVideo[] | null;
   /** Posting date-time. */
   created_at?: string | null;
+  status?: OfferStatus | null;
+  seller?: OfferSeller | null;
+  tags?: OfferTag[] | null;
+  /** Photos in display order. */
+  images?: ImageRef[] | null;
+  videos?: OfferVideo[] | null;
+  pricing?: OfferPricing | null;
+  location?: OfferLocation | null;
+  attributes?: OfferAttributes | null;
+  /** The service's own review of the offer. */
+  seo?: { description?: string | null } | null;
+  analytics?: { views?: { total?: number | null } | null } | null;
 }
 
 export interface DictionaryOption {
   id: DictionaryOptionId;
   /** In the request's language; an empty title is never shown. */
   title?: string | null;
+  /** A stable word the complaint rules key on, such as "other". */
+  slug?: string | null;
+  /**
+   * `properties`: ids of the complaint properties allowed with a reason; the primary market reads `filters`
+   * and `service_name_to_query_params` of its own dictionaries.
+   */
   attributes?: Record<string, unknown> | null;
 }
 
@@ -105,4 +175,28 @@ export interface DictionaryOption {
 export interface Dictionary {
   type: string;
   options?: DictionaryOption[] | null;
+}
+
+export interface City {
+  id: DictionaryOptionId;
+  name: string;
+}
+
+/** The contents call's body; a missing list counts as not loaded. */
+export interface Contents {
+  cities?: City[];
+  dictionaries?: Dictionary[];
+}
+
+/** An address suggestion; `type` is the group ("cities", "districts", "subways", "house", "streets", ...). */
+export interface Suggestion {
+  type: string;
+  /** Shown, and used as the address filter when chosen. */
+  name: string;
+}
+
+/** The search service's list envelope; the next page starts at `offset` plus the items received. */
+export interface DataPage<T> {
+  data: T[];
+  meta: { pagination: { offset: number; total: number } };
 }

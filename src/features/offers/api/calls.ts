@@ -1,0 +1,152 @@
+import { searchApiClient } from '@/api/clients';
+import { AppError } from '@/api/errors';
+import { guestHeaders, withGuestSession } from '@/api/guestSession';
+
+import type {
+  Contents,
+  DataPage,
+  Dictionary,
+  Offer,
+  OfferKind,
+  City,
+  Suggestion,
+} from '../records';
+import {
+  buildOffersRequestParams,
+  serializeOffersParams,
+  type OffersApiFilters,
+  type OffersParamValue,
+} from './params';
+import {
+  bodyData,
+  isJsonObject,
+  readContents,
+  readDataPage,
+  readOffer,
+  readOfferList,
+  readSuggestion,
+} from './readers';
+
+/** The page size of the offers feed; the feed also turns a list index into an impression's page with it. */
+export const OFFERS_FEED_PAGE_SIZE = 20;
+
+/** The groups of address suggestions, in the order they are asked for. */
+export const ADDRESS_SUGGESTION_TYPES = [
+  'cities',
+  'districts',
+  'subways',
+  'house',
+  'streets',
+] as const;
+
+const MALFORMED_MESSAGE = 'Некорректный ответ сервера';
+
+/** Detail and phone calls take only whole ids above 0: anything else never reaches the network. */
+export function isValidOfferId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+}
+
+function requireOfferId(id: number): void {
+  if (!isValidOfferId(id)) throw new AppError('notFound', 'Материал не найден');
+}
+
+function withQuery(path: string, params: Map<string, OffersParamValue>): string {
+  const query = serializeOffersParams(params);
+  return query === '' ? path : `${path}?${query}`;
+}
+
+export type OffersPageOptions = { limit?: number; offset?: number };
+
+export async function fetchOffers(
+  filters: OffersApiFilters = {},
+  { limit = OFFERS_FEED_PAGE_SIZE, offset = 0 }: OffersPageOptions = {},
+): Promise<DataPage<Offer>> {
+  const path = withQuery('/api/v2/offers', buildOffersRequestParams(filters, limit, offset));
+  const { data } = await searchApiClient.get<unknown>(path);
+  return readDataPage(data, readOffer, offset);
+}
+
+export async function fetchOffer(id: number): Promise<Offer> {
+  requireOfferId(id);
+  const { data } = await searchApiClient.get<unknown>(`/api/v2/offers/${id}`);
+  const offer = readOffer(bodyData(data));
+  if (!offer) throw new AppError('unknown', MALFORMED_MESSAGE);
+  return offer;
+}
+
+export async function fetchSimilarOffers(offerId: number): Promise<Offer[]> {
+  requireOfferId(offerId);
+  const { data } = await searchApiClient.get<unknown>('/api/v2/offers/similars', {
+    params: { offer_id: offerId },
+  });
+  return readOfferList(bodyData(data));
+}
+
+export type NearbyOffersRequest = {
+  offerId: number;
+  baseKind: OfferKind | string;
+  lat: string;
+  lon: string;
+};
+
+export async function fetchNearbyOffers({
+  offerId,
+  baseKind,
+  lat,
+  lon,
+}: NearbyOffersRequest): Promise<Offer[]> {
+  const { data } = await searchApiClient.get<unknown>('/api/v2/offers/nearby', {
+    params: { lat, lon, offer_id: offerId, base_kind: baseKind },
+  });
+  return readOfferList(bodyData(data));
+}
+
+export async function fetchContents(): Promise<Contents> {
+  const path = withQuery('/api/v1/contents', new Map([['expand', ['cities', 'dictionaries']]]));
+  const { data } = await searchApiClient.get<unknown>(path);
+  return readContents(data);
+}
+
+export async function fetchAddressSuggestions(query: string): Promise<Suggestion[]> {
+  const path = withQuery(
+    '/api/v3/suggestions',
+    new Map<string, OffersParamValue>([
+      ['query', query],
+      ['types', ADDRESS_SUGGESTION_TYPES],
+    ]),
+  );
+  const { data } = await searchApiClient.get<unknown>(path);
+  const items = bodyData(data);
+  if (!Array.isArray(items)) return [];
+  return items.map(readSuggestion).filter((item): item is Suggestion => item !== null);
+}
+
+function readPhone(body: unknown): string {
+  const data = bodyData(body);
+  const msisdn = isJsonObject(data) ? data.msisdn : undefined;
+  if (typeof msisdn === 'number' && Number.isSafeInteger(msisdn)) return String(msisdn);
+  if (typeof msisdn === 'string' && msisdn.trim() !== '') return msisdn.trim();
+  // An answer without a number must not look like a revealed phone.
+  throw new AppError('unknown', MALFORMED_MESSAGE);
+}
+
+/**
+ * Reveals the seller's number. The service knows the device by its guest identifier; a refused identifier is
+ * replaced by a new one and the request sent once more.
+ */
+export async function fetchOfferPhone(offerId: number): Promise<string> {
+  requireOfferId(offerId);
+  return withGuestSession(async (guestId) => {
+    const { data } = await searchApiClient.post<unknown>(
+      `/api/v2/offers/${offerId}/msisdn`,
+      undefined,
+      guestHeaders(guestId),
+    );
+    return readPhone(data);
+  });
+}
+
+/** What the contents selectors give: a list the body lacked stays undefined. */
+export const selectDictionaries = (contents: Contents): Dictionary[] | undefined =>
+  contents.dictionaries;
+export const selectCities = (contents: Contents): City[] | undefined => contents.cities;

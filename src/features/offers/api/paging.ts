@@ -1,0 +1,16 @@
+import type { DataPage } from '../records';
+
+/**
+ * Where the page after this one starts, or undefined when the list is done. A page that brings no items, or
+ * whose end does not move past the offset it was asked for, ends the list: asking again would only repeat it.
+ */
+export function nextPageOffset(
+  page: DataPage<unknown>,
+  requestedOffset?: number,
+): number | undefined {
+  const received = page.data.length;
+  if (received === 0) return undefined;
+  const next = page.meta.pagination.offset + received;
+  if (requestedOffset !== undefined && next <= requestedOffset) return undefined;
+  return next < page.meta.pagination.total ? next : undefined;
+}

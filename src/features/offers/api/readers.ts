@@ -1,0 +1,310 @@
+// Readers that turn search-service bodies (unknown JSON) into the records of this feature. A member of the wrong
+// type is left out, a list item that cannot stand on its own (no id, no name) is dropped; nothing here throws.
+import {
+  OFFER_TAG_TYPES,
+  type Amount,
+  type City,
+  type Contents,
+  type CurrencyPrices,
+  type DataPage,
+  type Dictionary,
+  type DictionaryOption,
+  type DictionaryOptionId,
+  type DictionaryTypes,
+  type ImageRef,
+  type Offer,
+  type OfferAttributes,
+  type OfferHouseInfo,
+  type OfferLocation,
+  type OfferPricing,
+  type OfferSubway,
+  type OfferTag,
+  type OfferVideo,
+  type PoiPlace,
+  type Suggestion,
+  type TextGeoPoint,
+} from '../records';
+
+type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function finiteNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function bool(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** Numbers and numeric texts pass as they came; the display builders read them. */
+function amount(value: unknown): Amount | null {
+  return finiteNumber(value) ?? text(value);
+}
+
+/** A decimal coordinate, kept as the text the service writes. */
+function coordinate(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+    ? value.trim()
+    : null;
+}
+
+/** A whole number above 0, given as a number or as its decimal text. */
+export function readPositiveId(value: unknown): number | null {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : null;
+}
+
+function optionId(value: unknown): DictionaryOptionId | null {
+  return finiteNumber(value) ?? nonEmptyText(value);
+}
+
+function list<T>(value: unknown, readItem: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const items: T[] = [];
+  for (const item of value) {
+    const read = readItem(item);
+    if (read !== null) items.push(read);
+  }
+  return items;
+}
+
+function object<T>(value: unknown, read: (raw: JsonObject) => T): T | null {
+  return isJsonObject(value) ? read(value) : null;
+}
+
+/** Copies the members that have a value, so a record holds only what the server really sent. */
+function defined<T extends object>(members: { [K in keyof T]: T[K] | null }): T {
+  const result: Partial<T> = {};
+  for (const key of Object.keys(members) as (keyof T)[]) {
+    const value = members[key];
+    if (value !== null && value !== undefined) result[key] = value;
+  }
+  return result as T;
+}
+
+const idList = (value: unknown) => list(value, optionId);
+
+function readTypes(raw: JsonObject): DictionaryTypes {
+  return defined<DictionaryTypes>({ types: idList(raw.types) });
+}
+
+function readPoint(raw: JsonObject): TextGeoPoint | null {
+  const lat = coordinate(raw.lat);
+  const lon = coordinate(raw.lon);
+  return lat !== null && lon !== null ? { lat, lon } : null;
+}
+
+export function readPoiPlace(value: unknown): PoiPlace | null {
+  if (!isJsonObject(value)) return null;
+  const kind = nonEmptyText(value.kind);
+  if (kind === null) return null;
+  return defined<PoiPlace>({ kind, location: object(value.location, readPoint) });
+}
+
+function readSubway(value: unknown): OfferSubway | null {
+  if (!isJsonObject(value)) return null;
+  const name = nonEmptyText(value.name);
+  return name === null ? null : defined<OfferSubway>({ name, line_color: text(value.line_color) });
+}
+
+function readHouseInfo(raw: JsonObject): OfferHouseInfo {
+  return defined<OfferHouseInfo>({
+    building_year: amount(raw.building_year),
+    gas: bool(raw.gas),
+    elevators_info: object(raw.elevators_info, (info) =>
+      defined<NonNullable<OfferHouseInfo['elevators_info']>>({
+        passenger_elevator_count: amount(info.passenger_elevator_count),
+        freight_elevator_count: amount(info.freight_elevator_count),
+      }),
+    ),
+  });
+}
+
+export function readOfferAttributes(raw: JsonObject): OfferAttributes {
+  return defined<OfferAttributes>({
+    kind: text(raw.kind),
+    description: text(raw.description),
+    subways: list(raw.subways, readSubway),
+    landmarks: list(raw.landmarks, nonEmptyText),
+    poi: list(raw.poi, readPoiPlace),
+    rooms: amount(raw.rooms),
+    area_total: amount(raw.area_total),
+    area_living: amount(raw.area_living),
+    area_land: amount(raw.area_land),
+    floor: amount(raw.floor),
+    floors_total: amount(raw.floors_total),
+    basement: bool(raw.basement),
+    building_year: amount(raw.building_year),
+    balcony: object(raw.balcony, readTypes),
+    bathrooms: object(raw.bathrooms, readTypes),
+    wall_materials: idList(raw.wall_materials),
+    house_condition: idList(raw.house_condition),
+    water_supply_type: idList(raw.water_supply_type),
+    sewerage_type: idList(raw.sewerage_type),
+    heating_type: idList(raw.heating_type),
+    electricity: bool(raw.electricity),
+    gas: bool(raw.gas),
+    house: object(raw.house, readHouseInfo),
+  });
+}
+
+function readPrices(raw: JsonObject): CurrencyPrices {
+  return defined<CurrencyPrices>({
+    USD: amount(raw.USD),
+    UZS: amount(raw.UZS),
+    EUR: amount(raw.EUR),
+  });
+}
+
+function readPricing(raw: JsonObject): OfferPricing {
+  return defined<OfferPricing>({
+    total: object(raw.total, readPrices),
+    per_square: object(raw.per_square, readPrices),
+    per_area_land: object(raw.per_area_land, readPrices),
+  });
+}
+
+function readLocation(raw: JsonObject): OfferLocation {
+  return defined<OfferLocation>({
+    short_address: text(raw.short_address),
+    full_address: text(raw.full_address),
+    location: object(raw.location, readPoint),
+  });
+}
+
+export function readImageRef(value: unknown): ImageRef | null {
+  if (!isJsonObject(value)) return null;
+  const urn = nonEmptyText(value.urn);
+  if (urn === null) return null;
+  const rotate = isJsonObject(value.resizer_options)
+    ? finiteNumber(value.resizer_options.rotate)
+    : null;
+  return rotate === null ? { urn } : { urn, resizer_options: { rotate } };
+}
+
+function readVideo(value: unknown): OfferVideo | null {
+  if (!isJsonObject(value)) return null;
+  return defined<OfferVideo>({ status: text(value.status), urn: nonEmptyText(value.urn) });
+}
+
+function readTag(value: unknown): OfferTag | null {
+  if (!isJsonObject(value)) return null;
+  const type = OFFER_TAG_TYPES.find((known) => known === value.type);
+  return type === undefined ? null : { type, order: finiteNumber(value.order) ?? 0 };
+}
+
+/** One offer, or null when the item has no usable id. */
+export function readOffer(value: unknown): Offer | null {
+  if (!isJsonObject(value)) return null;
+  const id = readPositiveId(value.id);
+  if (id === null) return null;
+  const status = isJsonObject(value.status) ? value.status : {};
+  const seller = object(value.seller, (raw) => ({
+    ...defined({ name: text(raw.name), kind: text(raw.kind) }),
+    id: readPositiveId(raw.id),
+  }));
+  return defined<Offer>({
+    id,
+    created_at: text(value.created_at),
+    status: { is_sold: status.is_sold === true, is_unavailable: status.is_unavailable === true },
+    seller,
+    tags: list(value.tags, readTag) ?? [],
+    images: list(value.images, readImageRef) ?? [],
+    videos: list(value.videos, readVideo),
+    pricing: object(value.pricing, readPricing),
+    location: object(value.location, readLocation),
+    attributes: object(value.attributes, readOfferAttributes) ?? {},
+    seo: object(value.seo, (raw) => defined({ description: text(raw.description) })),
+    analytics: object(value.analytics, (raw) =>
+      defined({
+        views: object(raw.views, (views) => defined({ total: finiteNumber(views.total) })),
+      }),
+    ),
+  });
+}
+
+export function readOfferList(value: unknown): Offer[] {
+  return list(value, readOffer) ?? [];
+}
+
+/** The `data` member of a body, or undefined. */
+export function bodyData(body: unknown): unknown {
+  return isJsonObject(body) ? body.data : undefined;
+}
+
+/**
+ * A list envelope. A page without a readable offset is taken as the one asked for; one without a readable total
+ * ends the list with its own items.
+ */
+export function readDataPage<T>(
+  body: unknown,
+  readItem: (item: unknown) => T | null,
+  requestedOffset: number,
+): DataPage<T> {
+  const data = list(bodyData(body), readItem) ?? [];
+  const pagination =
+    isJsonObject(body) && isJsonObject(body.meta) && isJsonObject(body.meta.pagination)
+      ? body.meta.pagination
+      : {};
+  const offset = finiteNumber(pagination.offset) ?? requestedOffset;
+  const total = finiteNumber(pagination.total) ?? offset + data.length;
+  return { data, meta: { pagination: { offset, total } } };
+}
+
+export function readDictionaryOption(value: unknown): DictionaryOption | null {
+  if (!isJsonObject(value)) return null;
+  const id = optionId(value.id);
+  if (id === null) return null;
+  return defined<DictionaryOption>({
+    id,
+    title: text(value.title),
+    slug: text(value.slug),
+    attributes: isJsonObject(value.attributes) ? value.attributes : null,
+  });
+}
+
+export function readDictionary(value: unknown): Dictionary | null {
+  if (!isJsonObject(value)) return null;
+  const type = nonEmptyText(value.type);
+  if (type === null) return null;
+  return { type, options: list(value.options, readDictionaryOption) ?? [] };
+}
+
+function readCity(value: unknown): City | null {
+  if (!isJsonObject(value)) return null;
+  const id = optionId(value.id);
+  const name = nonEmptyText(value.name);
+  return id === null || name === null ? null : { id, name };
+}
+
+/** The contents body; a list the server did not send stays absent. */
+export function readContents(body: unknown): Contents {
+  if (!isJsonObject(body)) return {};
+  return defined<Contents>({
+    cities: list(body.cities, readCity),
+    dictionaries: list(body.dictionaries, readDictionary),
+  });
+}
+
+export function readSuggestion(value: unknown): Suggestion | null {
+  if (!isJsonObject(value)) return null;
+  const name = nonEmptyText(value.name);
+  return name === null ? null : { type: text(value.type) ?? '', name };
+}

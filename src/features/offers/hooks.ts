@@ -1,0 +1,133 @@
+import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
+
+import type { AppError } from '@/api/errors';
+import { useSettings } from '@/stores/settings';
+
+import {
+  OFFERS_FEED_PAGE_SIZE,
+  fetchAddressSuggestions,
+  fetchContents,
+  fetchNearbyOffers,
+  fetchOffer,
+  fetchOfferPhone,
+  fetchOffers,
+  fetchSimilarOffers,
+  isValidOfferId,
+  selectCities,
+  selectDictionaries,
+  type NearbyOffersRequest,
+} from './api/calls';
+import { offersKeys } from './api/keys';
+import { nextPageOffset } from './api/paging';
+import type { OffersApiFilters } from './api/params';
+
+const useLanguage = () => useSettings((state) => state.language);
+
+/** The offers list, 20 per page, from offset 0; it starts over whenever the filters change. */
+export function useOffers(filters: OffersApiFilters, enabled = true) {
+  const lang = useLanguage();
+  return useInfiniteQuery({
+    queryKey: offersKeys.offers(lang, filters),
+    queryFn: ({ pageParam }) =>
+      fetchOffers(filters, { limit: OFFERS_FEED_PAGE_SIZE, offset: pageParam }),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
+    enabled,
+  });
+}
+
+/** Ids that are not whole numbers above 0 (route params, missing values) never send a request. */
+const queryableId = (id: unknown): number => (isValidOfferId(id) ? id : 0);
+
+export function useOffer(id: unknown) {
+  const lang = useLanguage();
+  const offerId = queryableId(id);
+  return useQuery({
+    queryKey: offersKeys.offer(lang, offerId),
+    queryFn: () => fetchOffer(offerId),
+    enabled: isValidOfferId(id),
+  });
+}
+
+export function useSimilarOffers(id: unknown) {
+  const lang = useLanguage();
+  const offerId = queryableId(id);
+  return useQuery({
+    queryKey: offersKeys.similar(lang, offerId),
+    queryFn: () => fetchSimilarOffers(offerId),
+    enabled: isValidOfferId(id),
+  });
+}
+
+export type NearbyOffersInput = {
+  offerId: number;
+  baseKind: NearbyOffersRequest['baseKind'];
+  lat?: string | null;
+  lon?: string | null;
+};
+
+const hasText = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+/** Keyed by the offer alone; asked only once the offer's coordinates are known. */
+export function useNearbyOffers({ offerId, baseKind, lat, lon }: NearbyOffersInput) {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: offersKeys.nearby(lang, offerId),
+    queryFn: () => fetchNearbyOffers({ offerId, baseKind, lat: lat ?? '', lon: lon ?? '' }),
+    enabled: hasText(lat) && hasText(lon),
+  });
+}
+
+// The dictionaries and the cities share one contents entry per language, which never goes stale.
+export function useDictionaries() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: offersKeys.contents(lang),
+    queryFn: fetchContents,
+    staleTime: Infinity,
+    select: selectDictionaries,
+  });
+}
+
+export function useCities() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: offersKeys.contents(lang),
+    queryFn: fetchContents,
+    staleTime: Infinity,
+    select: selectCities,
+  });
+}
+
+/** Suggestions for the trimmed text; blanks alone ask nothing. */
+export function useAddressSuggestions(text: string) {
+  const lang = useLanguage();
+  const query = text.trim();
+  return useQuery({
+    queryKey: offersKeys.suggestions(lang, query),
+    queryFn: () => fetchAddressSuggestions(query),
+    enabled: query !== '',
+  });
+}
+
+/** The phone reveal: never cached, one request per reveal; the caller keeps the number. */
+export function useOfferPhone() {
+  return useMutation<string, AppError, number>({ mutationFn: fetchOfferPhone });
+}
+
+export function useMortgageOffers() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: offersKeys.homeMortgage(lang),
+    queryFn: () => fetchOffers({ kind: ['flat'], mortgageIsAvailable: true }, { limit: 5 }),
+  });
+}
+
+export function useVerifiedSellerOffers() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: offersKeys.homeVerifiedSeller(lang),
+    queryFn: () => fetchOffers({ userIsVerified: true }, { limit: 10 }),
+  });
+}
