@@ -1,12 +1,13 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import * as analytics from './index';
+import type { AnalyticsFilter } from './index';
 import { analyticsHttp } from './transport';
 
 jest.mock('expo-crypto', () => require('@/test/nodeCrypto'));
 
 const URI = 'https://example.test/page';
-const FILTERS = [
+const FILTERS: AnalyticsFilter[] = [
   { key: 'kind', value: ['flat'] },
   { key: 'subwayName', value: null },
 ];

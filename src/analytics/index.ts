@@ -1,6 +1,7 @@
 // The one place screens and components import analytics from.
 export * from './events';
 export { analyticsUri } from './screenAddresses';
+export { offersFiltersToAnalytics, type AnalyticsFilter } from '@/features/offers';
 export { isShareCompleted, primaryShareChannelFromResult, shareChannelFromResult } from './share';
 export type { ShareResult } from './share';
 export { track } from './transport';
@@ -11,7 +12,6 @@ export type {
   CtaPosition,
   FavoriteAction,
   OfferImpression,
-  OfferImpressionFilter,
   OwnOfferButtonName,
   OwnOfferPage,
   ShareChannel,

@@ -1,3 +1,5 @@
+import type { AnalyticsFilter } from '@/features/offers';
+
 /** The event families and the scope each is collected under. */
 export type AnalyticsScope = 'offers' | 'complexes' | 'blog' | 'main';
 
@@ -39,11 +41,6 @@ export type AnalyticsPlacement = {
   companyId?: number;
 };
 
-/** One filter entry as offer impressions carry it. */
-export type AnalyticsFilterValue = null | boolean | string | readonly string[];
-
-export type OfferImpressionFilter = { key: string; value: AnalyticsFilterValue };
-
 /** What a list reports for one offer card it showed. */
 export type OfferImpression = {
   offerId: number;
@@ -51,7 +48,8 @@ export type OfferImpression = {
   position: number;
   ctaPosition: CtaPosition;
   page?: number;
-  filters?: readonly OfferImpressionFilter[];
+  /** The filters the list was fetched with (`offersFiltersToAnalytics`). */
+  filters?: readonly AnalyticsFilter[];
   uri: string;
 };
 
