@@ -62,4 +62,5 @@ export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 export const IDENTITY_CLIENT_ID =
   (process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID ?? '').trim() || 'dorvena-android';
 export const ANALYTICS_SERVICE_ID =
-  (process.env.EXPO_PUBLIC_ANALYTICS_SERVICE_ID ?? '').trim() || 'dorvena-android';
+  (process.env.EXPO_PUBLIC_ANALYTICS_SERVICE_ID ?? '').trim() ||
+  '7c4e2a91-3b5d-4f08-9a6e-1d2c3b4a5f60';
