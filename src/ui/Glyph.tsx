@@ -1,0 +1,20 @@
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+export type GlyphProps = {
+  source: ImageSourcePropType;
+  size?: number;
+  /** Draws every opaque pixel in this colour; without it the image keeps its own colours. */
+  color?: string;
+  style?: StyleProp<ImageStyle>;
+};
+
+/** An icon image fitted whole into a square, optionally tinted. */
+export function Glyph({ source, size = 16, color, style }: GlyphProps) {
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={[{ width: size, height: size }, color !== undefined && { tintColor: color }, style]}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { formatLocalPhone, parsePhoneInput, PHONE_COUNTRY_CODE } from '@/format';
+import { colors, spacing, typography } from '@/theme';
+
+import { Text } from './Text';
+
+export type PhoneInputFieldProps = {
+  /** The number's local part, up to nine digits without the country code. */
+  localDigits: string;
+  onChangeLocalDigits?: (localDigits: string) => void;
+  placeholder?: string;
+  formatLocal?: (localDigits: string) => string;
+  editable?: boolean;
+  autoFocus?: boolean;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  style?: StyleProp<ViewStyle>;
+  /** Laid over both the country code and the typed text. */
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * An Uzbek phone number field: the fixed "+998" label and the nine local digits shown in groups. It holds
+ * nothing itself; every edit is read back into local digits and handed to the caller.
+ */
+export function PhoneInputField({
+  localDigits,
+  onChangeLocalDigits,
+  placeholder,
+  formatLocal = formatLocalPhone,
+  editable = true,
+  autoFocus,
+  onFocus,
+  onBlur,
+  style,
+  textStyle,
+  testID,
+}: PhoneInputFieldProps) {
+  const shown = formatLocal(localDigits);
+  const handleChange = (text: string) => {
+    if (!editable || !onChangeLocalDigits) return;
+    // The shown text lets a backspace over a separator remove the digit before it.
+    onChangeLocalDigits(parsePhoneInput(text, shown));
+  };
+  return (
+    <View style={[styles.row, style]}>
+      <Text variant="bodyLarge" selectable={false} style={[styles.text, textStyle]}>
+        {PHONE_COUNTRY_CODE}
+      </Text>
+      <TextInput
+        testID={testID}
+        value={shown}
+        onChangeText={handleChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textPlaceholder}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+        editable={editable}
+        autoFocus={autoFocus}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        numberOfLines={1}
+        style={[typography.bodyLarge, styles.text, styles.input, textStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  text: { color: colors.textPrimary },
+  input: { flex: 1, padding: 0, margin: 0 },
+});

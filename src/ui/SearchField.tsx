@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useStrings } from '@/i18n';
+import { colors, radii, spacing, typography } from '@/theme';
+
+import { CloseIcon } from './CloseIcon';
+import { SearchIcon } from './SearchIcon';
+import { Text } from './Text';
+
+export type SearchFieldProps = {
+  /** Turns the field into a look-alike button that opens a search screen. */
+  onPress?: () => void;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onClear?: () => void;
+  clearLabel?: string;
+  placeholder?: string;
+  autoFocus?: boolean;
+  hideIcon?: boolean;
+  testID?: string;
+};
+
+const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+
+/** The search box, as a real input or as a button that opens a search screen. */
+export function SearchField({
+  onPress,
+  value = '',
+  onChangeText,
+  onClear,
+  clearLabel,
+  placeholder,
+  autoFocus,
+  hideIcon = false,
+  testID,
+}: SearchFieldProps) {
+  const t = useStrings();
+  const placeholderText = placeholder ?? t.searchPlaceholder;
+  const icon = hideIcon ? null : <SearchIcon />;
+
+  if (onPress) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="search"
+        onPress={onPress}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      >
+        {icon}
+        <Text variant="bodyLarge" numberOfLines={1} style={styles.placeholder}>
+          {placeholderText}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.box}>
+      {icon}
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholderText}
+        placeholderTextColor={colors.textPlaceholder}
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        returnKeyType="search"
+        enterKeyHint="search"
+        numberOfLines={1}
+        style={[typography.bodyLarge, styles.input]}
+      />
+      {value !== '' && onClear ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel ?? t.clearQuery}
+          hitSlop={CLEAR_HIT_SLOP}
+          onPress={onClear}
+        >
+          <CloseIcon />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    gap: spacing.sm,
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  pressed: { opacity: 0.7 },
+  placeholder: { flex: 1, color: colors.textPlaceholder },
+  input: { flex: 1, color: colors.textPrimary, padding: 0, margin: 0 },
+});

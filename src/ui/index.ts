@@ -1,0 +1,34 @@
+export { Text, type TextProps, type TextTone } from './Text';
+export { Badge, type BadgeProps, type BadgeTone } from './Badge';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Chip, type ChipProps } from './Chip';
+export {
+  SegmentedControl,
+  type SegmentedControlProps,
+  type SegmentOption,
+} from './SegmentedControl';
+export { CounterTabs, type CounterTabOption, type CounterTabsProps } from './CounterTabs';
+export { Divider } from './Divider';
+export { FormSection, type FormSectionProps } from './FormSection';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { useKeyboardVisible } from './useKeyboardVisible';
+export { SearchIcon } from './SearchIcon';
+export { CloseIcon } from './CloseIcon';
+export { HomeIcon } from './HomeIcon';
+export { JournalIcon } from './JournalIcon';
+export type { DrawnIconProps } from './drawnIcon';
+export { Glyph, type GlyphProps } from './Glyph';
+export { Navbar, type NavbarProps } from './Navbar';
+export { PhoneInputField, type PhoneInputFieldProps } from './PhoneInputField';
+export { LanguageSwitch, type LanguageSwitchProps } from './LanguageSwitch';
+export { CurrencySwitch } from './CurrencySwitch';
+export { BasicSettingsForm, type BasicSettingsFormProps } from './BasicSettingsForm';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { StateView, type StateViewProps } from './StateView';
+export { StickyBarCard, type StickyBarCardProps } from './StickyBarCard';
+export { EnvBadge } from './EnvBadge';
+export type { PressableStyleProp } from './pressableStyle';
