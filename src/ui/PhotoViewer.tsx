@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, radii, spacing, stickyBarBottomOffset } from '@/theme';
+
+import { CloseIcon } from './CloseIcon';
+import { PhotoViewerPager } from './PhotoViewerPager';
+
+export type PhotoViewerProps = {
+  visible: boolean;
+  /** Image addresses in page order. */
+  uris: string[];
+  /** 0-based page shown on opening. */
+  initialIndex: number;
+  onClose: () => void;
+  header?: ReactNode;
+  /** Buttons placed left of the close button. */
+  actions?: ReactNode;
+  footer?: ReactNode;
+  counterLabel: (position: number, total: number) => string;
+  onIndexChange?: (index: number) => void;
+};
+
+/** Full-screen gallery over the current screen: pages, zooms and pans photos. */
+export function PhotoViewer({
+  visible,
+  uris,
+  initialIndex,
+  onClose,
+  header,
+  actions,
+  footer,
+  counterLabel,
+  onIndexChange,
+}: PhotoViewerProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      testID="photo-viewer"
+    >
+      <GestureHandlerRootView style={styles.root}>
+        <View
+          style={[
+            styles.screen,
+            { paddingTop: insets.top, paddingBottom: stickyBarBottomOffset(insets.bottom) },
+          ]}
+        >
+          <View style={styles.headerRow}>
+            <View style={styles.header}>{header}</View>
+            <View style={styles.actions}>
+              {actions}
+              <Pressable
+                accessibilityRole="button"
+                onPress={onClose}
+                style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+                testID="photo-viewer-close"
+              >
+                <CloseIcon size={16} color={colors.textInverse} />
+              </Pressable>
+            </View>
+          </View>
+          {/* Mounted only while open, and afresh for a new first page, so every opening starts at rest. */}
+          {visible ? (
+            <PhotoViewerPager
+              key={initialIndex}
+              uris={uris}
+              initialIndex={initialIndex}
+              counterLabel={counterLabel}
+              onIndexChange={onIndexChange}
+              width={width}
+            />
+          ) : null}
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1, backgroundColor: colors.galleryBackground },
+  headerRow: {
+    height: 42,
+    paddingHorizontal: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  header: { flex: 1, gap: spacing.xxs, marginRight: spacing.md },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.lg,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  footer: { paddingHorizontal: spacing.lg },
+});
