@@ -81,5 +81,6 @@ export function PhoneInputField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   text: { color: colors.textPrimary },
-  input: { flex: 1, padding: 0, margin: 0 },
+  // The browser's focus ring would draw a box inside the row; the row is the field.
+  input: { flex: 1, padding: 0, margin: 0, outlineColor: 'transparent' },
 });

@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   placeholder: { flex: 1, color: colors.textPlaceholder },
-  input: { flex: 1, color: colors.textPrimary, padding: 0, margin: 0 },
+  // The box is the field; the browser's focus ring would draw a second one inside it.
+  input: { flex: 1, color: colors.textPrimary, padding: 0, margin: 0, outlineColor: 'transparent' },
 });
