@@ -29,6 +29,8 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
       transparent
       animationType="slide"
       statusBarTranslucent
+      // Edge to edge, so the sheet's own bottom padding is what keeps it clear of the system bar.
+      navigationBarTranslucent
       onRequestClose={onClose}
     >
       <KeyboardAvoidingView style={styles.container} behavior="padding">
