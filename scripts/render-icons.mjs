@@ -22,6 +22,7 @@
 // Usage: node scripts/render-icons.mjs          (render everything)
 //        node scripts/render-icons.mjs --check  (exit 1 when a PNG is missing or older than its source)
 
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
