@@ -28,6 +28,9 @@ export const HOST_PREFIXES = { image: '/img', cdn: '/cdn', maps: '/maps', sites:
 
 const LOGGED_PREFIXES = [...API_PREFIXES, HOST_PREFIXES.cdn];
 
+/** Services that take requests from anyone and never judge the token they carry. */
+const TOKEN_BLIND_PREFIXES = ['/analytics/api/v1'];
+
 function defaultSettings(): MockSettings {
   return {
     smsCode: process.env.MOCK_SMS_CODE ?? '123456',
@@ -194,12 +197,27 @@ export async function buildMockServer(options: MockServerOptions = {}) {
       entry.body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body;
     const path = request.url.split('?')[0];
     if (!underPrefix(path, API_PREFIXES)) return;
-    const config = (request.routeOptions.config ?? {}) as { languageOptional?: boolean };
+    const config = (request.routeOptions.config ?? {}) as {
+      languageOptional?: boolean;
+      ignoresUserToken?: boolean;
+    };
     const problem = checkClientHeaders(request.headers, {
       languageOptional: config.languageOptional,
     });
     if (problem) {
       void reply.code(400).send(problem);
+      return reply;
+    }
+    // A token that is sent but dead is refused even where guests are welcome, so the app
+    // refreshes it instead of being served as a guest.
+    const sentToken = header(request, 'x-user-token') !== null;
+    if (
+      sentToken &&
+      !config.ignoresUserToken &&
+      !underPrefix(path, TOKEN_BLIND_PREFIXES) &&
+      ctx.userOf(request) === null
+    ) {
+      void reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Unauthorized' });
       return reply;
     }
   });
