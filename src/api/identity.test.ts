@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { getRandomValues } from 'expo-crypto';
 
 import { makeSession, secureStore, storeSession, tokenBody } from '@/test/session';
 
@@ -57,6 +58,23 @@ describe('sign-in handshake', () => {
     expect(sent).toBe(
       JSON.stringify({ msisdn: '998901234567', client_id: 'dorvena-android', device_id: GUEST }),
     );
+  });
+
+  it('signs in without a guest identifier when none can be made', async () => {
+    await AsyncStorage.removeItem(GUEST_ID_STORAGE_KEY);
+    resetGuestSessionForTests();
+    const secureRandom = jest.mocked(getRandomValues);
+    const working = secureRandom.getMockImplementation();
+    secureRandom.mockImplementation(() => {
+      throw new Error('no secure random source');
+    });
+    http.onPost('/v1/auth').reply(200, { token: 'c', challenge: 'sms_otp' });
+    http.onPost('/v1/auth/complete').reply(200, tokenBody(makeSession()));
+    await initAuth('998901234567');
+    await completeAuth('done-1');
+    expect(bodyOf(http.history.post[0])).toMatchObject({ device_id: '' });
+    expect(headersOf(http.history.post[1])).not.toHaveProperty('Cookie');
+    secureRandom.mockImplementation(working);
   });
 
   it('checks the code and resends with the sms challenge', async () => {

@@ -77,8 +77,17 @@ export function readProfile(body: unknown): Profile {
   };
 }
 
+/** The guest identifier, or an empty text when none can be had: sign-in goes on without it. */
+async function guestIdForSignIn(): Promise<string> {
+  try {
+    return await ensureGuestSession();
+  } catch {
+    return '';
+  }
+}
+
 export async function initAuth(phone: string): Promise<AuthChallenge> {
-  const deviceId = await ensureGuestSession();
+  const deviceId = await guestIdForSignIn();
   const response = await identityApiClient.post<unknown>('/v1/auth', {
     msisdn: normalizeMsisdn(phone),
     client_id: IDENTITY_CLIENT_ID,
@@ -106,11 +115,11 @@ export async function retryOtp(token: string): Promise<AuthChallenge> {
 
 /** Exchanges the accepted challenge for the token session; `isSignup` tells a new account. */
 export async function completeAuth(token: string): Promise<{ isSignup: boolean }> {
-  const guestId = await ensureGuestSession();
+  const guestId = await guestIdForSignIn();
   const response = await identityApiClient.post<unknown>(
     '/v1/auth/complete',
     { token },
-    { headers: { Cookie: `_uhid=${guestId}` } },
+    guestId ? { headers: { Cookie: `_uhid=${guestId}` } } : undefined,
   );
   const session = sessionFromTokenResponse(response.data);
   // A completion that issues no usable session is no sign-in.
