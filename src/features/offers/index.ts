@@ -33,6 +33,7 @@ export {
   readOfferList,
   readPoiPlace,
   readSuggestion,
+  type PageReceipt,
 } from './api/readers';
 export {
   ANALYTICS_FILTER_KEYS,

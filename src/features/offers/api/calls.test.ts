@@ -50,6 +50,7 @@ describe('list and detail calls', () => {
     expect(page.data.map((offer) => offer.id)).toEqual([5, 9]);
     expect(page.data[1].tags).toEqual([]);
     expect(page.meta.pagination).toEqual({ offset: 40, total: 120 });
+    expect(page.received).toBe(5);
   });
 
   it('reads a page without pagination as the one asked for, ending the list', async () => {

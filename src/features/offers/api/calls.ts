@@ -25,6 +25,7 @@ import {
   readOffer,
   readOfferList,
   readSuggestion,
+  type PageReceipt,
 } from './readers';
 
 /** The page size of the offers feed; the feed also turns a list index into an impression's page with it. */
@@ -60,7 +61,7 @@ export type OffersPageOptions = { limit?: number; offset?: number };
 export async function fetchOffers(
   filters: OffersApiFilters = {},
   { limit = OFFERS_FEED_PAGE_SIZE, offset = 0 }: OffersPageOptions = {},
-): Promise<DataPage<Offer>> {
+): Promise<DataPage<Offer> & PageReceipt> {
   const path = withQuery('/api/v2/offers', buildOffersRequestParams(filters, limit, offset));
   const { data } = await searchApiClient.get<unknown>(path);
   return readDataPage(data, readOffer, offset);

@@ -19,4 +19,10 @@ describe('nextPageOffset', () => {
   ])('%s', (_name, received, requested, expected) => {
     expect(nextPageOffset(received, requested)).toBe(expected);
   });
+
+  it('starts the next page after entries that were dropped as malformed', () => {
+    const read = { ...page(18, 0, 45), received: 20 };
+    expect(nextPageOffset(read, 0)).toBe(20);
+    expect(nextPageOffset({ ...page(0, 20, 45), received: 20 }, 20)).toBe(40);
+  });
 });

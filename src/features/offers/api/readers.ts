@@ -249,23 +249,29 @@ export function bodyData(body: unknown): unknown {
   return isJsonObject(body) ? body.data : undefined;
 }
 
+/** How many entries the server sent on a page, malformed ones included. */
+export type PageReceipt = { received: number };
+
 /**
  * A list envelope. A page without a readable offset is taken as the one asked for; one without a readable total
- * ends the list with its own items.
+ * ends the list with its own items. `received` counts the entries as sent, so the next page starts after a
+ * dropped malformed entry instead of asking for the page's tail again.
  */
 export function readDataPage<T>(
   body: unknown,
   readItem: (item: unknown) => T | null,
   requestedOffset: number,
-): DataPage<T> {
-  const data = list(bodyData(body), readItem) ?? [];
+): DataPage<T> & PageReceipt {
+  const entries = bodyData(body);
+  const received = Array.isArray(entries) ? entries.length : 0;
+  const data = list(entries, readItem) ?? [];
   const pagination =
     isJsonObject(body) && isJsonObject(body.meta) && isJsonObject(body.meta.pagination)
       ? body.meta.pagination
       : {};
   const offset = finiteNumber(pagination.offset) ?? requestedOffset;
-  const total = finiteNumber(pagination.total) ?? offset + data.length;
-  return { data, meta: { pagination: { offset, total } } };
+  const total = finiteNumber(pagination.total) ?? offset + received;
+  return { data, meta: { pagination: { offset, total } }, received };
 }
 
 export function readDictionaryOption(value: unknown): DictionaryOption | null {
