@@ -1,4 +1,5 @@
-import axios, {
+import {
+  create as createAxios,
   isAxiosError,
   type AxiosError,
   type AxiosInstance,
@@ -77,7 +78,7 @@ async function applyRequestHeaders(config: InternalAxiosRequestConfig) {
 /** One backend service's client: shared headers, one refresh-and-repeat, failures as `AppError`s. */
 export function createApiClient(baseURL: string, options: ApiClientOptions = {}): AxiosInstance {
   const mapError = options.mapError ?? toAppError;
-  const client = axios.create({
+  const client = createAxios({
     baseURL,
     timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     withCredentials: false,
