@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { MapCanvasFrame } from './MapCanvasFrame';
+import { useMapBridge, type MapCanvasProps } from './useMapBridge';
+import { frameCall, readFrameMessage, withFrameChannel } from './webFrameBridge';
+
+const frameStyle = {
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+  backgroundColor: 'transparent',
+} as const;
+
+/**
+ * The map page in a sandboxed frame: scripts run, but the page gets an origin of its own, so
+ * neither it nor the provider's script can reach the app's storage, open windows or move the
+ * app's page. It talks to the app only through the channel `withFrameChannel` installs.
+ */
+export function MapCanvas(props: MapCanvasProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // The frame's origin is opaque, so a call can only be addressed to the frame's window itself.
+  const inject = useCallback((script: string) => {
+    frame.current?.contentWindow?.postMessage(frameCall(script), '*');
+  }, []);
+  const { state, receive, fail } = useMapBridge(props, inject);
+  const srcDoc = useMemo(() => withFrameChannel(props.html, window.location.origin), [props.html]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const text = readFrameMessage(event, frame.current?.contentWindow ?? null);
+      if (text !== null) receive(text);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [receive]);
+
+  // The page loads once; a second load means something navigated the frame away from it.
+  const loads = useRef(0);
+  const onLoad = useCallback(() => {
+    loads.current += 1;
+    if (loads.current > 1) fail();
+  }, [fail]);
+
+  return (
+    <MapCanvasFrame state={state} style={props.style}>
+      <iframe
+        ref={frame}
+        title="map"
+        data-testid="map-frame"
+        srcDoc={srcDoc}
+        sandbox="allow-scripts"
+        onLoad={onLoad}
+        style={frameStyle}
+      />
+    </MapCanvasFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useOffersStrings } from '@/i18n';
+import { colors, spacing } from '@/theme';
+import { Glyph } from '@/ui/Glyph';
+import { Text } from '@/ui/Text';
+
+import type { MapCanvasState } from './types';
+
+const LOCATION_ICON = require('../../assets/icons/offers/location.png');
+
+type MapCanvasFrameProps = {
+  state: MapCanvasState;
+  style?: StyleProp<ViewStyle>;
+  /** The platform's web view; left out in the error state. */
+  children?: ReactNode;
+};
+
+/** The map's box with its loading overlay and error placeholder, shared by every platform. */
+export function MapCanvasFrame({ state, style, children }: MapCanvasFrameProps) {
+  return (
+    <View style={[styles.box, style]} testID="map-canvas">
+      {state === 'error' ? <MapErrorPlaceholder /> : children}
+      {state === 'loading' ? (
+        <View style={styles.cover} testID="map-loading">
+          <ActivityIndicator color={colors.brand} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MapErrorPlaceholder() {
+  const t = useOffersStrings();
+  return (
+    <View style={styles.cover} testID="map-error">
+      <View style={styles.errorColumn}>
+        <Glyph source={LOCATION_ICON} size={20} color={colors.textPlaceholder} />
+        <Text variant="caption" color="secondary" style={styles.errorText}>
+          {t.mapError}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceMuted,
+  },
+  errorColumn: { alignItems: 'center', gap: spacing.xxs, paddingHorizontal: spacing.xxs },
+  errorText: { textAlign: 'center' },
+});

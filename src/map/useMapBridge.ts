@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import {
+  idsJson,
+  locationCall,
+  pagePins,
+  poiCall,
+  pointsJson,
+  pressMarkerCall,
+  pricePinsEnabled,
+  searchMarkersCall,
+  selectedMarkersCall,
+} from './pageCalls';
+import { readPageMessage, UNREADABLE_MESSAGE } from './pageMessages';
+import { scriptJson } from './scriptJson';
+import {
+  MAP_READY_TIMEOUT_MS,
+  type GeoPoint,
+  type MapBounds,
+  type MapCanvasState,
+  type MapMarker,
+  type NearbyPlaceKind,
+} from './types';
+
+export type MapCallbacks = {
+  onBoundsChange?: (bounds: MapBounds) => void;
+  onMapPress?: (point: GeoPoint) => void;
+  onMarkerPress?: (id: string) => void;
+  onMarkerDragEnd?: (point: GeoPoint) => void;
+};
+
+export type MapCanvasProps = MapCallbacks & {
+  /** The page, built once per mount. */
+  html: string;
+  center: GeoPoint;
+  zoom: number;
+  markersZoom: number;
+  poi?: readonly GeoPoint[];
+  poiKind?: NearbyPlaceKind | '' | null;
+  markers?: readonly MapMarker[];
+  selectedIds?: readonly string[];
+  pressMarker?: GeoPoint | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type MapBridge = {
+  state: MapCanvasState;
+  /** Hands over one text the page posted. */
+  receive: (text: unknown) => void;
+  /** The web view failed to load the page, or the page left itself. */
+  fail: () => void;
+};
+
+/**
+ * Everything between the map page and the app that does not depend on the platform: the state with
+ * its readiness limit, the five calls (sent on "ready", then only when their text changes) and the
+ * reading of the page's messages. `inject` delivers one call to the page.
+ */
+export function useMapBridge(props: MapCanvasProps, inject: (script: string) => void): MapBridge {
+  const [state, setState] = useState<MapCanvasState>('loading');
+  const stateRef = useRef(state);
+
+  useEffect(() => {
+    stateRef.current = state;
+    if (state !== 'loading') return undefined;
+    const timer = setTimeout(
+      () => setState((current) => (current === 'loading' ? 'error' : current)),
+      MAP_READY_TIMEOUT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [state]);
+
+  const { center, zoom, markersZoom, poi, poiKind, markers, selectedIds, pressMarker } = props;
+  const pins = useMemo(() => pagePins(markers), [markers]);
+  const poiText = useMemo(() => pointsJson(poi), [poi]);
+  const pinsText = useMemo(() => scriptJson(pins), [pins]);
+  const selectionText = useMemo(() => idsJson(selectedIds), [selectedIds]);
+  const pricePins = pricePinsEnabled(markersZoom);
+
+  const setLocation = locationCall(center, zoom);
+  const setPressMarker = pressMarkerCall(pressMarker);
+  const setPoi = poiCall(poiKind, poiText);
+  const setSearchMarkers = searchMarkersCall(pinsText, pricePins);
+  const setSelectedMarkers = selectedMarkersCall(selectionText);
+  const sent = useRef<(string | null)[]>([null, null, null, null, null]);
+
+  // Compared by text: a call goes out on "ready" and afterwards only when its text changes.
+  useEffect(() => {
+    if (state !== 'ready') return;
+    const calls = [setLocation, setPressMarker, setPoi, setSearchMarkers, setSelectedMarkers];
+    calls.forEach((call, index) => {
+      if (call === null || call === sent.current[index]) return;
+      sent.current[index] = call;
+      inject(call);
+    });
+  }, [state, inject, setLocation, setPressMarker, setPoi, setSearchMarkers, setSelectedMarkers]);
+
+  const latest = useRef({ props, pinIds: new Set<string>() });
+  useLayoutEffect(() => {
+    latest.current = { props, pinIds: new Set(pins.map((pin) => pin.id)) };
+  });
+
+  // Final for the mount: the page is destroyed, so nothing it still had in flight counts.
+  const fail = useCallback(() => {
+    stateRef.current = 'error';
+    setState('error');
+  }, []);
+
+  const receive = useCallback(
+    (text: unknown) => {
+      if (stateRef.current === 'error') return;
+      const { props: current, pinIds } = latest.current;
+      const message = readPageMessage(text, pinIds);
+      if (message === UNREADABLE_MESSAGE) {
+        fail();
+        return;
+      }
+      switch (message?.type) {
+        case 'ready':
+          setState((value) => (value === 'loading' ? 'ready' : value));
+          break;
+        case 'error':
+          fail();
+          break;
+        case 'markerDragEnd':
+          current.onMarkerDragEnd?.(message.point);
+          break;
+        case 'mapPress':
+          current.onMapPress?.(message.point);
+          break;
+        case 'boundsChange':
+          current.onBoundsChange?.(message.bounds);
+          break;
+        case 'searchMarkerPress':
+          current.onMarkerPress?.(message.id);
+          break;
+        default:
+          break;
+      }
+    },
+    [fail],
+  );
+
+  return { state, receive, fail };
+}
