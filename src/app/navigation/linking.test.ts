@@ -1,0 +1,147 @@
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { APP_SCHEME_PREFIX, buildLinking, linkNumber, linking } from './linking';
+
+type State = PartialState<NavigationState>;
+
+function open(url: string): State | undefined {
+  const prefix = linking.prefixes.find((candidate) => url.startsWith(candidate));
+  if (prefix === undefined) throw new Error(`no prefix for ${url}`);
+  return linking.getStateFromPath?.(url.slice(prefix.length), linking.config) as State | undefined;
+}
+
+/** The route names from the root to the focused screen, and that screen's parameters. */
+function focused(state: State | undefined): { names: string[]; params: unknown } {
+  const names: string[] = [];
+  let current = state;
+  let params: unknown;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state as State | undefined;
+  }
+  return { names, params };
+}
+
+const link = (path: string) => `${APP_SCHEME_PREFIX}${path}`;
+
+describe('deep links', () => {
+  it('answers to the platform prefix and then the app scheme', () => {
+    expect(linking.prefixes).toHaveLength(2);
+    expect(linking.prefixes[1]).toBe('dorvena://');
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['', 'Journal', 'Feed', undefined],
+    ['search', 'Journal', 'Search', undefined],
+    ['article/15', 'Journal', 'Article', { id: 15 }],
+    ['chats', 'Chats', 'ChatList', undefined],
+    ['chat/9f2c?advertId=77', 'Chats', 'Chat', { conversationId: '9f2c', advertId: 77 }],
+    ['chat/9f2c', 'Chats', 'Chat', { conversationId: '9f2c' }],
+    ['offers', 'Home', 'OffersFeed', undefined],
+    ['offer/123', 'Home', 'Offer', { id: 123 }],
+    ['offer/123?title=Two%20rooms', 'Home', 'Offer', { id: 123, title: 'Two rooms' }],
+    ['developer/5', 'Home', 'Developer', { companyId: 5 }],
+    ['complex/8', 'Home', 'Complex', { id: 8 }],
+    ['flat/21', 'Home', 'Flat', { id: 21 }],
+    ['primary', 'Home', 'PrimaryFeed', undefined],
+    ['primary-search', 'Home', 'PrimarySearch', undefined],
+    ['map', 'Home', 'Map', undefined],
+    ['map?subsection=secondary', 'Home', 'Map', { subsection: 'secondary' }],
+    ['offer/0x10', 'Home', 'Offer', { id: 16 }],
+  ])('dorvena://%s opens %s > %s with %j', (path, tab, screen, params) => {
+    const { names, params: actual } = focused(open(link(path)));
+    expect(names).toEqual(['App', tab, screen]);
+    expect(actual).toEqual(params);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['offer/abc', 'Offer', { id: null }],
+    ['offer/-4', 'Offer', { id: null }],
+    ['offer/1.5', 'Offer', { id: null }],
+    ['offer/0', 'Offer', { id: null }],
+    ['offer/1e400', 'Offer', { id: null }],
+    ['offer/99999999999999999999', 'Offer', { id: null }],
+    ['offer/5?admin=1&screen=Profile', 'Offer', { id: 5 }],
+    ['offer/5?title=%E2%80%AEevil', 'Offer', { id: 5, title: 'evil' }],
+    ['offer/5?title=', 'Offer', { id: 5 }],
+    ['offer/5?title=a&title=b', 'Offer', { id: 5 }],
+    ['developer/abc', 'Developer', { companyId: null }],
+    ['chat/..%2F..%2Fusers', 'Chat', { conversationId: null }],
+    ['chat/9f2c?advertId=x', 'Chat', { conversationId: '9f2c', advertId: null }],
+    ['chat/9f2c?peerName=%00Aziz%0A', 'Chat', { conversationId: '9f2c', peerName: 'Aziz' }],
+    ['offers?foo=bar', 'OffersFeed', undefined],
+  ])('malformed dorvena://%s reaches %s as %j', (path, screen, params) => {
+    const { names, params: actual } = focused(open(link(path)));
+    expect(names[names.length - 1]).toBe(screen);
+    expect(actual).toEqual(params);
+  });
+
+  it.each(['profile', 'welcome', 'offer', 'offer/5/extra', 'article', 'home', 'chat'])(
+    'dorvena://%s matches no screen',
+    (path) => {
+      expect(open(link(path))).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [{ name: 'Offer', params: { id: 123 } }, 'Home', '/offer/123'],
+    [
+      { name: 'Developer', params: { companyId: 5, title: 'Acme' } },
+      'Home',
+      '/developer/5?title=Acme',
+    ],
+    [{ name: 'Offer', params: { id: null } }, 'Home', '/offer/0'],
+    [
+      { name: 'Chat', params: { conversationId: '9f2c', advertId: 77 } },
+      'Chats',
+      '/chat/9f2c?advertId=77',
+    ],
+  ])('writes %j back as an address', (route, tab, path) => {
+    const state = {
+      routes: [{ name: 'App', state: { routes: [{ name: tab, state: { routes: [route] } }] } }],
+    };
+    expect(getPathFromState(state as State, linking.config)).toBe(path);
+  });
+});
+
+describe('linkNumber', () => {
+  it.each([
+    ['123', 123],
+    [' 42 ', 42],
+    ['-3', -3],
+    ['1.5', 1.5],
+    ['2e3', 2000],
+    ['0x1f', 31],
+    ['0o17', 15],
+    ['0b101', 5],
+    ['', NaN],
+    ['12abc', NaN],
+    ['Infinity', NaN],
+    ['1_000', NaN],
+  ])('%j gives %s', (text, expected) => {
+    expect(linkNumber(text)).toBe(expected);
+  });
+});
+
+describe('deep links on the web', () => {
+  const webLinking = buildLinking(true);
+  const resolve = (path: string) => webLinking.getStateFromPath?.(path, webLinking.config) as State;
+
+  it.each(['/', '', '/?utm=1'])('%j opens the first screen of the auth mode', (path) => {
+    expect(resolve(path)).toBeUndefined();
+  });
+
+  it('gives the journal feed an address of its own and opens the others as on the phone', () => {
+    expect(focused(resolve('/journal')).names).toEqual(['App', 'Journal', 'Feed']);
+    expect(focused(resolve('/offer/7'))).toEqual({
+      names: ['App', 'Home', 'Offer'],
+      params: { id: 7 },
+    });
+  });
+});

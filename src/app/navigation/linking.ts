@@ -1,0 +1,120 @@
+import {
+  getStateFromPath as resolvePath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { isScreenRouteName, readEntityId, sanitizeRouteParams } from './routeParams';
+import type { RootRouteParams } from './routes';
+
+export const APP_SCHEME_PREFIX = 'dorvena://';
+
+/**
+ * A link's number: the whole text, blanks around it ignored, as a decimal number (sign, fraction
+ * and exponent allowed) or a 0x / 0o / 0b literal; anything else is not a number.
+ */
+export function linkNumber(text: string): number {
+  const trimmed = text.trim();
+  if (/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return Number(trimmed);
+  if (/^(0x[\da-f]+|0o[0-7]+|0b[01]+)$/i.test(trimmed)) return Number(trimmed);
+  return NaN;
+}
+
+/** Ids go back into an address as decimal text; one that cannot exist as 0, a page nobody has. */
+function idText(value: unknown): string {
+  const id = readEntityId(value);
+  return id === null ? '0' : String(id);
+}
+
+const entityPath = (path: string) => ({
+  path,
+  parse: { id: linkNumber },
+  stringify: { id: idText },
+});
+
+type LinkingConfig = NonNullable<LinkingOptions<RootRouteParams>['config']>;
+
+const config = (journalFeedPath: string): LinkingConfig => ({
+  screens: {
+    App: {
+      screens: {
+        Journal: {
+          screens: {
+            Feed: journalFeedPath,
+            Search: 'search',
+            Article: entityPath('article/:id'),
+          },
+        },
+        Chats: {
+          screens: {
+            ChatList: 'chats',
+            Chat: {
+              path: 'chat/:conversationId',
+              parse: { advertId: linkNumber, recipientId: linkNumber },
+              stringify: { advertId: idText },
+            },
+          },
+        },
+        Home: {
+          screens: {
+            OffersFeed: 'offers',
+            Offer: entityPath('offer/:id'),
+            Developer: {
+              path: 'developer/:companyId',
+              parse: { companyId: linkNumber },
+              stringify: { companyId: idText },
+            },
+            Complex: entityPath('complex/:id'),
+            Flat: entityPath('flat/:id'),
+            PrimaryFeed: 'primary',
+            PrimarySearch: 'primary-search',
+            Map: 'map',
+          },
+        },
+      },
+    },
+  },
+});
+
+type LinkState = PartialState<NavigationState>;
+type LinkRoute = LinkState['routes'][number];
+
+// Parameters of a link reach a screen only after its route's checks: unknown ones are dropped.
+function sanitizeState(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route): LinkRoute => {
+      if (route.state) return { ...route, state: sanitizeState(route.state as LinkState) };
+      const { params, ...rest } = route;
+      const clean = isScreenRouteName(route.name)
+        ? sanitizeRouteParams(route.name, params)
+        : undefined;
+      return clean === undefined ? rest : { ...rest, params: clean };
+    }),
+  };
+}
+
+function isAppStart(path: string): boolean {
+  return path.replace(/[?#].*$/, '').replace(/\//g, '') === '';
+}
+
+/**
+ * On the web the address bar always holds a path, and "/" is simply the app's start: it opens the
+ * first screen of the auth mode, so the journal feed gets an address of its own there.
+ */
+export function buildLinking(isWeb: boolean): LinkingOptions<RootRouteParams> {
+  return {
+    prefixes: [Linking.createURL('/'), APP_SCHEME_PREFIX],
+    config: config(isWeb ? 'journal' : ''),
+    getStateFromPath: (path, options) => {
+      if (isWeb && isAppStart(path)) return undefined;
+      const state = resolvePath(path, options);
+      return state === undefined ? undefined : (sanitizeState(state) as typeof state);
+    },
+  };
+}
+
+export const linking = buildLinking(Platform.OS === 'web');
