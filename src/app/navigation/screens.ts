@@ -1,0 +1,43 @@
+// The screens the shell registers under its routes. A feature that builds its screen replaces
+// the screen's line here with an export from that feature's index.ts, e.g.
+//   export { OfferScreen } from '@/features/offers';
+import { placeholderScreen } from './PlaceholderScreen';
+
+export { WelcomeScreen } from '@/features/account';
+
+// Sign-in, on the root stack.
+export const PhoneScreen = placeholderScreen('Phone');
+export const OtpScreen = placeholderScreen('Otp');
+export const AuthSettingsScreen = placeholderScreen('Settings');
+export const AuthSuccessScreen = placeholderScreen('Success');
+
+// Home stack; ComingSoonScreen is also the Search tab's content.
+export const HomeScreen = placeholderScreen('Home');
+export const ComingSoonScreen = placeholderScreen('ComingSoon');
+export const OffersFeedScreen = placeholderScreen('OffersFeed');
+export const FiltersScreen = placeholderScreen('OffersFilters');
+export const AddressSearchScreen = placeholderScreen('OffersAddressSearch');
+export const OfferScreen = placeholderScreen('Offer');
+export const PrimaryFeedScreen = placeholderScreen('PrimaryFeed');
+export const PrimarySearchScreen = placeholderScreen('PrimarySearch');
+export const ComplexScreen = placeholderScreen('Complex');
+export const FlatScreen = placeholderScreen('Flat');
+export const DeveloperScreen = placeholderScreen('Developer');
+export const MapScreen = placeholderScreen('Map');
+
+// Journal stack (ArticleScreen and ComplexScreen serve the Home stack too).
+export const FeedScreen = placeholderScreen('Feed');
+export const SearchScreen = placeholderScreen('Search');
+export const ArticleScreen = placeholderScreen('Article');
+
+// Chats stack.
+export const ChatListScreen = placeholderScreen('ChatList');
+export const ChatScreen = placeholderScreen('Chat');
+
+// Profile stack.
+export const ProfileScreen = placeholderScreen('Profile');
+export const ProfileEditScreen = placeholderScreen('ProfileEdit');
+export const SettingsScreen = placeholderScreen('ProfileSettings');
+export const FavoritesScreen = placeholderScreen('Favorites');
+export const MyOffersScreen = placeholderScreen('MyOffers');
+export const OfferFormScreen = placeholderScreen('OfferForm');
