@@ -1,21 +1,43 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFonts, colors, typography } from '@/theme';
+import { KitPreview, isKitPreviewPath } from '@/app/KitPreview';
+import { RootNavigator } from '@/app/navigation';
+import { useAuth } from '@/stores/auth';
+import { useSettings } from '@/stores/settings';
+import { appFonts, colors } from '@/theme';
+import { EnvBadge, ToastHost, UpdatePrompt } from '@/ui';
 
-export default function App() {
-  const [loaded, failed] = useFonts(appFonts);
-  if (!loaded && !failed) return null;
+function hideSplash(): void {
+  // Asking again after the first time, or where there is no splash (web), changes nothing.
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/**
+ * The screen tree with its providers, once the fonts (or their failure) and both persisted stores
+ * are ready; until then nothing is drawn and the splash stays up.
+ */
+export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
+  const [fontsLoaded, fontsFailed] = useFonts(appFonts);
+  const settingsReady = useSettings((state) => state.hydrated);
+  const authReady = useAuth((state) => state.hydrated);
+  if (!(fontsLoaded || fontsFailed) || !settingsReady || !authReady) return null;
+
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <View style={styles.center} testID="root-screen">
-          <Text style={[typography.h3, styles.title]}>Dorvena</Text>
-        </View>
-        <StatusBar style="dark" />
+      <SafeAreaProvider onLayout={hideSplash}>
+        <QueryClientProvider client={queryClient}>
+          {isKitPreviewPath() ? <KitPreview /> : <RootNavigator />}
+          <ToastHost />
+          <UpdatePrompt />
+          <EnvBadge />
+          <StatusBar style="dark" />
+        </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -23,6 +45,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.screen },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.textPrimary },
 });
