@@ -19,7 +19,7 @@ describe('app start', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(BASE_URL);
-      await page.getByTestId('root-screen').waitFor({ timeout: 30000 });
+      await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     });
   });
