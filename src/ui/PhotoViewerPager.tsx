@@ -98,15 +98,17 @@ export function PhotoViewerPager({
         testID="photo-pager"
       >
         {uris.map((uri, position) => (
-          <ZoomablePhoto
-            key={`${position}:${uri}`}
-            uri={uri}
-            width={width}
-            height={height}
-            active={position === index}
-            onZoomChange={(zoomed) => setPagingEnabled(!zoomed)}
-            testID={`photo-page-${position}`}
-          />
+          // A plain view per page: the web scroller sets its snap points on the direct children's styles.
+          <View key={`${position}:${uri}`} style={{ width }}>
+            <ZoomablePhoto
+              uri={uri}
+              width={width}
+              height={height}
+              active={position === index}
+              onZoomChange={(zoomed) => setPagingEnabled(!zoomed)}
+              testID={`photo-page-${position}`}
+            />
+          </View>
         ))}
       </ScrollView>
       {uris.length >= 2 ? (

@@ -85,12 +85,8 @@ describe('TabBar', () => {
     expect(screen.getByTestId('icon-Journal').props.accessibilityHint).toBe(
       `false:${colors.textTertiary}:20`,
     );
-    expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByLabelText('Журнал').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('button', { name: 'Главная', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Журнал', selected: false })).toBeTruthy();
   });
 
   it('uses the route name for a tab without a title', () => {

@@ -59,7 +59,7 @@ export function TabBarItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       onLayout={onLayout}
       testID={testID}

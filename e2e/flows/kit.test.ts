@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, launchBrowser, mock, resetMock, withPhonePage } from '../support/browser';
+
+const SCREENSHOTS = 'e2e/output/screenshots';
+const MANIFEST_PATH = '/cdn/mobile-app/changelog.json';
+
+type LoggedRequest = { path: string; query: Record<string, string> };
+
+async function manifestRequests(): Promise<LoggedRequest[]> {
+  return (await mock(`requests?path=${encodeURIComponent(MANIFEST_PATH)}`)) as LoggedRequest[];
+}
+
+async function openKit(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${BASE_URL}/__kit`);
+  await page.getByTestId('kit-preview').waitFor({ timeout: 30000 });
+  return errors;
+}
+
+async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} has no box`);
+  return box;
+}
+
+describe('kit in the web build', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+    mkdirSync(SCREENSHOTS, { recursive: true });
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(resetMock);
+
+  it('moves the tab bar highlight, shows the unread dot and cycles toasts', async () => {
+    await withPhonePage(browser, 'kit-tab-bar-and-toast', async (page) => {
+      const errors = await openKit(page);
+      const bar = page.getByTestId('tab-bar');
+      await bar.waitFor();
+      const barBox = await boxOf(page, 'tab-bar');
+      // Floating: 27.5 from the sides and 32 above the bottom without a safe-area inset.
+      assert.equal(Math.round(barBox.x * 2) / 2, 27.5);
+      assert.equal(Math.round(844 - (barBox.y + barBox.height)), 32);
+
+      // The first placement is under the focused tab.
+      await page.waitForTimeout(300);
+      const homeBox = await boxOf(page, 'tab-Home');
+      const firstHighlight = await boxOf(page, 'tab-bar-highlight');
+      assert.ok(Math.abs(firstHighlight.x - homeBox.x) < 1);
+      assert.ok(Math.abs(firstHighlight.width - homeBox.width) < 1);
+
+      await page.getByTestId('tab-Journal').click();
+      await page.getByTestId('kit-tab-title').getByText('Журнал').waitFor();
+      assert.equal(await page.getByTestId('tab-Journal').getAttribute('aria-selected'), 'true');
+      await page.waitForTimeout(400);
+      const journalBox = await boxOf(page, 'tab-Journal');
+      const movedHighlight = await boxOf(page, 'tab-bar-highlight');
+      assert.ok(Math.abs(movedHighlight.x - journalBox.x) < 1, 'the highlight slid under Journal');
+      assert.ok(Math.abs(movedHighlight.width - journalBox.width) < 1);
+
+      assert.equal(await page.getByTestId('tab-unread-dot').count(), 0);
+      await page.getByTestId('kit-unread').click();
+      await page.getByTestId('tab-Chats').getByTestId('tab-unread-dot').waitFor();
+      assert.equal(await page.getByTestId('tab-unread-dot').count(), 1);
+
+      const saved = await page.getByTestId('kit-toast-saved').innerText();
+      const removed = await page.getByTestId('kit-toast-removed').innerText();
+      await page.getByTestId('kit-toast-saved').click();
+      const toast = page.getByTestId('toast');
+      await toast.getByText(saved).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}/kit-tab-bar-and-toast.png` });
+
+      // The toast lets touches through to whatever lies under it.
+      const toastBox = await boxOf(page, 'toast-bubble');
+      const hitsToast = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="toast"]') != null,
+        [toastBox.x + toastBox.width / 2, toastBox.y + toastBox.height / 2],
+      );
+      assert.equal(hitsToast, false);
+
+      // Into the fade-out (it starts 3 s after the press), a new message takes over for a full cycle.
+      await page.waitForTimeout(2750);
+      await page.getByTestId('kit-toast-removed').click();
+      await toast.getByText(removed).waitFor();
+      await page.waitForTimeout(2500);
+      assert.equal(await toast.getByText(removed).count(), 1, 'the new toast is still shown');
+      await toast.waitFor({ state: 'detached', timeout: 2000 });
+
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    });
+  });
+
+  it('pages through photos in the viewer', async () => {
+    await withPhonePage(browser, 'kit-photo-viewer', async (page) => {
+      await openKit(page);
+      await page.getByTestId('kit-photo-open').click();
+      const counter = page.getByTestId('photo-counter');
+      await counter.getByText('1/3').waitFor();
+      // A swipe's end, as the browser's scroller sees it.
+      await page.getByTestId('photo-pager').evaluate((node) => {
+        const scroller = node as HTMLElement;
+        scroller.scrollLeft = scroller.clientWidth;
+      });
+      await counter.getByText('2/3').waitFor({ timeout: 3000 });
+      await page.getByTestId('photo-viewer-close').click();
+      await page.getByTestId('photo-pager').waitFor({ state: 'detached' });
+    });
+  });
+
+  it('offers a newer build from the static-file host once a day', async () => {
+    await mock('settings', { body: { updateVersionCode: 999 } });
+    await withPhonePage(browser, 'kit-update-prompt', async (page) => {
+      await openKit(page);
+      const later = page.getByTestId('update-later');
+      await later.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SCREENSHOTS}/kit-update-prompt.png` });
+
+      const [request] = await manifestRequests();
+      assert.match(String(request.query.t), /^\d+$/);
+      await later.click();
+      await later.waitFor({ state: 'detached' });
+
+      // The mark holds the next launch back: no second fetch.
+      await page.reload();
+      await page.getByTestId('kit-preview').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(3000);
+      assert.equal((await manifestRequests()).length, 1);
+      assert.equal(await page.getByTestId('update-later').count(), 0);
+    });
+  });
+
+  it('does not nag by default, and checks again after a failed fetch', async () => {
+    await withPhonePage(browser, 'kit-update-default', async (page) => {
+      await mock('faults', { body: { path: MANIFEST_PATH, status: 503, count: 1 } });
+      await openKit(page);
+      await page.waitForTimeout(3000);
+      assert.equal((await manifestRequests()).length, 1);
+
+      await page.reload();
+      await page.getByTestId('kit-preview').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(3000);
+      assert.equal((await manifestRequests()).length, 2, 'the failed check left no mark');
+      assert.equal(await page.getByTestId('update-later').count(), 0);
+    });
+  });
+});
