@@ -10,6 +10,11 @@ import { Navbar, StateView, Text } from '@/ui';
 import { validateRouteParams } from './routeParams';
 import type { ScreenRouteName } from './routes';
 
+// The sign-in challenge token is a credential: even a stand-in screen does not show it.
+function hideSecrets(key: string, value: unknown): unknown {
+  return key === 'token' && typeof value === 'string' ? '***' : value;
+}
+
 /**
  * Stands in for a screen whose feature is not built yet: it names its route and the parameters
  * the route was opened with, after the route's checks, and shows the not-found state for an
@@ -30,7 +35,7 @@ export function placeholderScreen(name: ScreenRouteName): ComponentType {
         />
         <ScrollView contentContainerStyle={styles.content}>
           <Text variant="bodyCompact" color="secondary" testID="placeholder-params">
-            {JSON.stringify(params, null, 2)}
+            {JSON.stringify(params, hideSecrets, 2)}
           </Text>
           {unusable ? <StateView title={t.errors.notFound} /> : null}
         </ScrollView>

@@ -110,6 +110,20 @@ describe('deep links', () => {
   });
 });
 
+describe('addresses of sign-in screens', () => {
+  it('never carry the challenge token or the phone', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Welcome' },
+        { name: 'Otp', params: { maskedPhone: '+998 90 ***-**-67', token: 'challenge-secret' } },
+      ],
+    };
+    const path = linking.getPathFromState?.(state as never, linking.config) ?? '';
+    expect(path).toBe('/Otp');
+  });
+});
+
 describe('linkNumber', () => {
   it.each([
     ['123', 123],

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as writePath,
   getStateFromPath as resolvePath,
   type LinkingOptions,
   type NavigationState,
@@ -97,6 +98,31 @@ function sanitizeState(state: LinkState): LinkState {
   };
 }
 
+// The sign-in code screen is opened with the challenge token: it must never reach an address
+// (the web build's address bar and history).
+const ROUTES_KEPT_OUT_OF_ADDRESSES = new Set(['Otp']);
+
+function withoutSecrets<S extends { routes: readonly object[] }>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const {
+        name,
+        params,
+        state: nested,
+      } = route as {
+        name?: string;
+        params?: unknown;
+        state?: S;
+      };
+      if (name !== undefined && ROUTES_KEPT_OUT_OF_ADDRESSES.has(name) && params !== undefined) {
+        return { ...route, params: undefined };
+      }
+      return nested ? { ...route, state: withoutSecrets(nested) } : route;
+    }),
+  };
+}
+
 function isAppStart(path: string): boolean {
   return path.replace(/[?#].*$/, '').replace(/\//g, '') === '';
 }
@@ -114,6 +140,7 @@ export function buildLinking(isWeb: boolean): LinkingOptions<RootRouteParams> {
       const state = resolvePath(path, options);
       return state === undefined ? undefined : (sanitizeState(state) as typeof state);
     },
+    getPathFromState: (state, options) => writePath(withoutSecrets(state), options),
   };
 }
 
