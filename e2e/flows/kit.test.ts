@@ -99,18 +99,45 @@ describe('kit in the web build', () => {
     });
   });
 
-  it('pages through photos in the viewer', async () => {
+  it('pages through photos with a swipe and zooms one with a double tap', async () => {
     await withPhonePage(browser, 'kit-photo-viewer', async (page) => {
       await openKit(page);
       await page.getByTestId('kit-photo-open').click();
       const counter = page.getByTestId('photo-counter');
       await counter.getByText('1/3').waitFor();
-      // A swipe's end, as the browser's scroller sees it.
-      await page.getByTestId('photo-pager').evaluate((node) => {
-        const scroller = node as HTMLElement;
-        scroller.scrollLeft = scroller.clientWidth;
+
+      const touch = await page.context().newCDPSession(page);
+      const y = 400;
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 330, y }],
       });
+      for (let x = 310; x >= 50; x -= 20) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await counter.getByText('2/3').waitFor({ timeout: 3000 });
+
+      const pageBox = await boxOf(page, 'photo-page-1');
+      for (let i = 0; i < 2; i++) {
+        await page.touchscreen.tap(pageBox.x + pageBox.width / 2, pageBox.y + 300);
+        await page.waitForTimeout(80);
+      }
+      await page.waitForTimeout(800);
+      const transform = await page
+        .getByTestId('photo-page-1')
+        .evaluate((node) => (node as HTMLElement).style.transform);
+      assert.match(transform, /scale\(2\.5\)/);
+      // Zoomed, the pager stays on its page.
+      const overflow = await page
+        .getByTestId('photo-pager')
+        .evaluate((node) => getComputedStyle(node).overflowX);
+      assert.equal(overflow, 'hidden');
+
       await page.getByTestId('photo-viewer-close').click();
       await page.getByTestId('photo-pager').waitFor({ state: 'detached' });
     });

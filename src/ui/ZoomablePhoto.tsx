@@ -174,7 +174,9 @@ export function ZoomablePhoto({
   }, [zoom, zoomed, testID]);
 
   return (
-    <GestureDetector gesture={gesture}>
+    // In a browser a resting photo leaves one-finger swipes to the pager's scroller (the pinch still
+    // reaches the page); once zoomed, the page takes every touch.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <Animated.View
         testID={testID}
         style={{
