@@ -24,7 +24,8 @@ export async function buildWeb(outputDir, origin) {
 
 /** Starts mock-server (serving the web build) and resolves once it answers. */
 export async function startMockServer({ port, webRoot, stdio = 'inherit' }) {
-  const child = spawn('npx', ['tsx', 'mock-server/main.ts'], {
+  // Run node directly (not through npx) so killing the child stops the server itself.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], {
     stdio,
     env: { ...process.env, MOCK_PORT: String(port), MOCK_WEB_ROOT: webRoot },
   });

@@ -38,3 +38,4 @@ export { TabBar, type TabBarProps } from './TabBar';
 export { useFloatingTabBarSpace } from './useFloatingTabBarSpace';
 export { ToastHost } from './ToastHost';
 export { UpdatePrompt } from './UpdatePrompt';
+export { YandexMapView, type YandexMapViewProps } from '@/map/YandexMapView';
