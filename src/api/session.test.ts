@@ -218,11 +218,11 @@ describe('refreshSession', () => {
     expect(removed).not.toHaveBeenCalled();
   });
 
-  it('resolves to none when the new pair cannot be stored, yet uses it for the run', async () => {
+  it('uses the new pair for the run when it cannot be stored, so waiting calls repeat', async () => {
     storeSession(makeSession());
     http.onPost(REFRESH_URL).reply(200, tokenBody(renewed));
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('full'));
-    await expect(refreshSession()).resolves.toBeNull();
+    await expect(refreshSession()).resolves.toMatchObject({ accessToken: 'access-2' });
     await expect(getAccessToken()).resolves.toBe('access-2');
   });
 });

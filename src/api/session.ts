@@ -186,8 +186,7 @@ async function runRefresh(): Promise<Session | null> {
   try {
     await saveSession(renewed);
   } catch {
-    // The new tokens serve this run from memory; the waiting calls fail with their own errors.
-    return null;
+    // The old pair is already rotated away: the new one serves this run from memory.
   }
   return renewed;
 }
