@@ -1,0 +1,155 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  findMyOffer,
+  myOffersOf,
+  MY_OFFER_STATUSES,
+  PUBLICATION_DAYS,
+  removeMyOffer,
+  type MyOfferRecord,
+  type MyOfferStatus,
+} from '../data/my-offers';
+import type { MockContext, MockService } from '../types';
+
+/** How many listings may be published or waiting for moderation at once; `offersPublishLimit` changes it. */
+export const DEFAULT_PUBLISH_LIMIT = 5;
+
+const DAY_MS = 24 * 3600 * 1000;
+
+function publishLimitOf(ctx: MockContext): number {
+  const limit = ctx.settings.offersPublishLimit;
+  return typeof limit === 'number' && Number.isInteger(limit) && limit >= 0
+    ? limit
+    : DEFAULT_PUBLISH_LIMIT;
+}
+
+function statusList(value: unknown): string[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value.map(String) : [String(value)];
+}
+
+function wholeParam(value: unknown, fallback: number): number | null {
+  if (value === undefined) return fallback;
+  const text = Array.isArray(value) ? String(value[value.length - 1]) : String(value);
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+const badRequest = (reply: FastifyReply, message: string) =>
+  reply.code(400).send({ code: 'BAD_REQUEST', message });
+
+type Transition = {
+  from: readonly MyOfferStatus[];
+  apply(offer: MyOfferRecord, now: number): void;
+};
+
+const touch = (offer: MyOfferRecord, now: number, status: MyOfferStatus) => {
+  offer.status = status;
+  offer.updated_at = new Date(now).toISOString();
+};
+
+const TRANSITIONS: Record<'submit' | 'unpublish' | 'archive' | 'prolong', Transition> = {
+  submit: {
+    from: ['draft', 'moderation_rejected', 'unpublished', 'archived'],
+    apply(offer, now) {
+      touch(offer, now, 'moderation');
+      offer.show_expired_message = false;
+      delete offer.reject_reasons;
+    },
+  },
+  unpublish: {
+    from: ['published', 'moderation'],
+    apply(offer, now) {
+      touch(offer, now, 'unpublished');
+    },
+  },
+  archive: {
+    from: ['draft', 'moderation', 'moderation_rejected', 'published', 'unpublished'],
+    apply(offer, now) {
+      touch(offer, now, 'archived');
+      offer.expires_at = null;
+      offer.show_expired_message = false;
+    },
+  },
+  prolong: {
+    from: ['published', 'unpublished'],
+    apply(offer, now) {
+      touch(offer, now, 'published');
+      offer.expires_at = new Date(now + PUBLICATION_DAYS * DAY_MS).toISOString();
+      offer.show_expired_message = false;
+    },
+  },
+};
+
+const ACTIVE: readonly MyOfferStatus[] = ['published', 'moderation'];
+
+function offerIdOf(request: FastifyRequest): number | null {
+  const { id } = request.params as { id: string };
+  return /^\d+$/.test(id) ? Number(id) : null;
+}
+
+/** The offers facade: the user's own offers and their lifecycle. Every route needs a session. */
+export const service: MockService = {
+  prefix: '/offers-facade',
+  register(app, ctx) {
+    app.get('/api/v1/offers', async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const query = request.query as Record<string, unknown>;
+      const statuses = statusList(query.status);
+      if (statuses.some((status) => !MY_OFFER_STATUSES.includes(status as MyOfferStatus))) {
+        return badRequest(reply, 'unknown status');
+      }
+      const limit = wholeParam(query.limit, 10);
+      const offset = wholeParam(query.offset, 0);
+      if (limit === null || offset === null || limit > 100) {
+        return badRequest(reply, 'limit and offset must be whole numbers, limit at most 100');
+      }
+      const matching = myOffersOf(ctx, user)
+        .filter((offer) => statuses.length === 0 || statuses.includes(offer.status))
+        .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
+      return {
+        result: matching.slice(offset, offset + limit),
+        pagination: { offset, limit, total: matching.length },
+      };
+    });
+
+    for (const action of Object.keys(TRANSITIONS) as (keyof typeof TRANSITIONS)[]) {
+      app.post(`/api/v1/offers/:id/${action}`, async (request, reply) => {
+        const user = ctx.requireUser(request, reply);
+        if (!user) return reply;
+        const id = offerIdOf(request);
+        const offer = id === null ? undefined : findMyOffer(ctx, user, id);
+        if (!offer) return reply.code(404).send({ code: 'NOT_FOUND', message: 'Offer not found' });
+        const transition = TRANSITIONS[action];
+        if (!transition.from.includes(offer.status)) {
+          return reply.code(409).send({
+            code: 'INVALID_STATUS',
+            message: `Cannot ${action} an offer in ${offer.status}`,
+          });
+        }
+        const limit = publishLimitOf(ctx);
+        const wouldActivate = !ACTIVE.includes(offer.status);
+        const active = myOffersOf(ctx, user).filter((o) => ACTIVE.includes(o.status)).length;
+        if ((action === 'submit' || action === 'prolong') && wouldActivate && active >= limit) {
+          return reply.code(402).send({
+            code: 'ERROR_OFFERS_PUBLISH_LIMIT_EXCEEDED',
+            message: 'Publish limit exceeded',
+            details: { publish_limit: limit },
+          });
+        }
+        transition.apply(offer, Date.now());
+        return reply.code(204).send();
+      });
+    }
+
+    app.delete('/api/v1/offers/:id', async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const id = offerIdOf(request);
+      if (id === null || !removeMyOffer(ctx, user, id)) {
+        return reply.code(404).send({ code: 'NOT_FOUND', message: 'Offer not found' });
+      }
+      return reply.code(204).send();
+    });
+  },
+};

@@ -1,0 +1,102 @@
+// Query hooks of the chats: the conversation list (shared with the tab bar's unread dot), one conversation's
+// messages, sending, read marks and the offers of the conversations. All polling is paced by the server.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { useAuth } from './auth';
+import {
+  appendSentMessage,
+  chatOffersById,
+  chatPollingInterval,
+  chatsKeys,
+  fetchChatList,
+  fetchChatMessages,
+  fetchChatOffers,
+  markChatRead,
+  mergeChatMessages,
+  sendChatMessage,
+  type ChatListPage,
+  type ChatMessagesCache,
+  type ChatSendBody,
+} from './chatsApi';
+
+export * from './chatsApi';
+
+const useAuthorized = () => useAuth((state) => state.mode === 'authorized');
+
+function useChatListQuery<T>(select?: (page: ChatListPage) => T) {
+  const enabled = useAuthorized();
+  return useQuery({
+    queryKey: chatsKeys.list(),
+    queryFn: () => fetchChatList(),
+    enabled,
+    refetchInterval: (query) => chatPollingInterval(query.state.data?.meta.polling_rate_ms),
+    select,
+  });
+}
+
+export function useChatList() {
+  return useChatListQuery<ChatListPage>();
+}
+
+const hasUnread = (page: ChatListPage) => page.data.some((chat) => chat.unread_count > 0);
+
+/** True while some conversation has unread messages; false without data. */
+export function useHasUnreadChats(): boolean {
+  return useChatListQuery(hasUnread).data ?? false;
+}
+
+/** One conversation's messages, asked for incrementally after the last sequence number received. */
+export function useChatMessages(conversationId: string | null | undefined) {
+  const client = useQueryClient();
+  const authorized = useAuthorized();
+  const id = conversationId ?? '';
+  return useQuery({
+    queryKey: chatsKeys.messages(id),
+    queryFn: async () => {
+      const cached = client.getQueryData<ChatMessagesCache>(chatsKeys.messages(id));
+      const page = await fetchChatMessages(id, cached?.nextSeq ?? 0);
+      // A poll that ran while a send appended its message must not lose it.
+      return mergeChatMessages(
+        client.getQueryData<ChatMessagesCache>(chatsKeys.messages(id)) ?? cached,
+        page,
+      );
+    },
+    enabled: authorized && id !== '',
+    refetchInterval: (query) => chatPollingInterval(query.state.data?.pollingRateMs),
+  });
+}
+
+/** Sends a message; without a conversation id the answer's `conversation_id` names the new conversation. */
+export function useSendChatMessage(conversationId?: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ChatSendBody) => sendChatMessage(body),
+    onSuccess: (message) => {
+      const key = chatsKeys.messages(conversationId || message.conversation_id);
+      const cached = client.getQueryData<ChatMessagesCache>(key);
+      const next = appendSentMessage(cached, message);
+      if (next !== cached) client.setQueryData(key, next);
+      void client.invalidateQueries({ queryKey: chatsKeys.list() });
+    },
+  });
+}
+
+/** A failed mark is ignored; a successful one refreshes the list and so the unread dot. */
+export function useMarkChatRead() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (conversationId: string) => markChatRead(conversationId),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: chatsKeys.list() });
+    },
+  });
+}
+
+/** The offers of the given conversations, keyed by offer id; works for guests too. */
+export function useChatOffers(offerIds: readonly number[]) {
+  return useQuery({
+    queryKey: chatsKeys.offers(offerIds),
+    queryFn: async () => chatOffersById(await fetchChatOffers(offerIds)),
+    enabled: offerIds.length > 0,
+  });
+}

@@ -1,0 +1,102 @@
+// The hearts of cards and pages: batched favourite look-ups and the toggle, optimistic for a signed-in user
+// and kept as an intent across the sign-in for everyone else.
+import { useMutation, useQuery, useQueryClient, type MutateOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { AnalyticsPlacement } from '@/analytics';
+import type { AppError } from '@/api/errors';
+import { navigationRef } from '@/app/navigation/navigationRef';
+
+import { useAuth } from './auth';
+import { useFavoriteIntent } from './favoriteIntent';
+import {
+  favoriteActionOf,
+  favoritesKeys,
+  fetchFavoriteOfferIcons,
+  markFavoriteListsStale,
+  optimisticIcon,
+  restoreIcons,
+  setPendingFavoritePlacement,
+  showFavoriteToast,
+  snapshotIcons,
+  toggleFavorite,
+  trackFavorite,
+  writeIcon,
+  type FavoriteEntityType,
+  type FavoriteIcon,
+  type IconsSnapshot,
+} from './favoritesApi';
+
+export * from './favoritesApi';
+
+/** The favourite state of the given entities, for guests too; look the icon up by the entity id. */
+export function useFavoriteOfferIcons(ids: readonly number[], type: FavoriteEntityType = 'offer') {
+  return useQuery({
+    queryKey: favoritesKeys.icons(ids, type),
+    queryFn: () => fetchFavoriteOfferIcons(ids, type),
+    enabled: ids.length > 0,
+  });
+}
+
+export type FavoritePress = {
+  offerId: number;
+  /** The icon the screen shows; absent while the look-up has not answered. */
+  currentIcon?: FavoriteIcon;
+};
+
+export type ToggleFavoriteOptions = {
+  /** Called before a signed-out press opens the sign-in (a sheet closes itself). */
+  onBeforeAuthRedirect?: () => void;
+  /** Where the press happened; without it no event is sent. */
+  analytics?: AnalyticsPlacement;
+};
+
+type ToggleContext = { snapshot: IconsSnapshot; written: FavoriteIcon };
+
+type ToggleMutateOptions = MutateOptions<FavoriteIcon, AppError, FavoritePress, ToggleContext>;
+
+export function useToggleFavoriteOffer(
+  type: FavoriteEntityType = 'offer',
+  { onBeforeAuthRedirect, analytics }: ToggleFavoriteOptions = {},
+) {
+  const client = useQueryClient();
+  const mutation = useMutation<FavoriteIcon, AppError, FavoritePress, ToggleContext>({
+    mutationFn: ({ offerId, currentIcon }) => toggleFavorite(type, offerId, currentIcon),
+    onMutate: async ({ offerId, currentIcon }) => {
+      await client.cancelQueries({ queryKey: favoritesKeys.iconsRoot(type) });
+      const snapshot = snapshotIcons(client, type);
+      const written = optimisticIcon(currentIcon);
+      writeIcon(client, type, offerId, written);
+      return { snapshot, written };
+    },
+    onSuccess: (icon, { offerId, currentIcon }) => {
+      writeIcon(client, type, offerId, icon);
+      void markFavoriteListsStale(client, type);
+      const action = favoriteActionOf(currentIcon);
+      showFavoriteToast(action);
+      if (analytics) trackFavorite(type, offerId, action, analytics);
+    },
+    onError: (_error, { offerId }, context) => {
+      if (context) restoreIcons(client, offerId, context.snapshot, context.written);
+    },
+  });
+
+  const { mutate: runToggle } = mutation;
+  const mutate = useCallback(
+    (press: FavoritePress, options?: ToggleMutateOptions) => {
+      if (useAuth.getState().mode === 'authorized') {
+        runToggle(press, options);
+        return;
+      }
+      setPendingFavoritePlacement(analytics ? { entityType: type, ...analytics } : null);
+      useFavoriteIntent
+        .getState()
+        .setIntent({ entityType: type, offerId: press.offerId, currentIcon: press.currentIcon });
+      onBeforeAuthRedirect?.();
+      if (navigationRef.isReady()) navigationRef.navigate('Phone');
+    },
+    [runToggle, analytics, type, onBeforeAuthRedirect],
+  );
+
+  return { ...mutation, mutate };
+}

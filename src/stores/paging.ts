@@ -1,0 +1,89 @@
+import type { DataPage } from '@/features/offers/records';
+
+import { bodyData, finiteNumber, isJsonObject } from './json';
+
+export type { DataPage } from '@/features/offers/records';
+
+/** The list envelope of the journal and offers facade services. */
+export interface ResultPage<T> {
+  result: T[];
+  pagination: { offset: number; total: number };
+}
+
+export type PageWindow = { offset: number; total: number };
+
+/**
+ * How many entries the server sent on a page. A malformed entry is dropped from the items, but the next page
+ * still starts after it, so no entry is asked for twice.
+ */
+export type PageReceipt = { received: number };
+
+/**
+ * Where the next page starts, or undefined when the list is complete. A page that brings no items ends the list
+ * even while its offset is below the total: asking again would fetch the same offset forever.
+ */
+export function nextOffset({ offset, total }: PageWindow, received: number): number | undefined {
+  if (received <= 0) return undefined;
+  const next = offset + received;
+  return next < total ? next : undefined;
+}
+
+export function nextDataPageOffset(
+  page: DataPage<unknown> & Partial<PageReceipt>,
+): number | undefined {
+  return nextOffset(page.meta.pagination, page.received ?? page.data.length);
+}
+
+export function nextResultPageOffset(
+  page: ResultPage<unknown> & Partial<PageReceipt>,
+): number | undefined {
+  return nextOffset(page.pagination, page.received ?? page.result.length);
+}
+
+function readItems<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const entry of value) {
+    const item = readItem(entry);
+    if (item !== null) items.push(item);
+  }
+  return items;
+}
+
+const entryCount = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+
+/** A missing offset is the one asked for; a missing total ends the list after these items. */
+function readWindow(value: unknown, requestedOffset: number, received: number): PageWindow {
+  const pagination = isJsonObject(value) ? value : {};
+  const offset = finiteNumber(pagination.offset) ?? requestedOffset;
+  const total = finiteNumber(pagination.total) ?? offset + received;
+  return { offset, total };
+}
+
+export function readDataPage<T>(
+  body: unknown,
+  readItem: (item: unknown) => T | null,
+  requestedOffset: number,
+): DataPage<T> & PageReceipt {
+  const entries = bodyData(body);
+  const received = entryCount(entries);
+  const data = readItems(entries, readItem);
+  const meta = isJsonObject(body) && isJsonObject(body.meta) ? body.meta : {};
+  return {
+    data,
+    meta: { pagination: readWindow(meta.pagination, requestedOffset, received) },
+    received,
+  };
+}
+
+export function readResultPage<T>(
+  body: unknown,
+  readItem: (item: unknown) => T | null,
+  requestedOffset: number,
+): ResultPage<T> & PageReceipt {
+  const entries = isJsonObject(body) ? body.result : undefined;
+  const received = entryCount(entries);
+  const result = readItems(entries, readItem);
+  const pagination = isJsonObject(body) ? body.pagination : undefined;
+  return { result, pagination: readWindow(pagination, requestedOffset, received), received };
+}
