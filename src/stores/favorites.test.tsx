@@ -189,6 +189,25 @@ describe('the toggle of a signed-in user', () => {
     await waitFor(() => expect(result.current.icon).toEqual({ is_favorite: true, bundle_id: 8 }));
     expect(favorites.history.post).toHaveLength(1);
   });
+  it('asks again for a look-up the press interrupted, once the press has settled', async () => {
+    search
+      .onGet(/icons/)
+      .replyOnce(() => new Promise(() => undefined))
+      .onGet(/icons/)
+      .reply(200, { data: { '6': { is_favorite: true, bundle_id: 61 } } });
+    favorites.onPost('/api/v1/favorites/offer/add').reply(200, { bundle_id: 61 });
+    const { result } = renderHook(
+      () => ({ icons: useFavoriteOfferIcons([6]), toggle: useToggleFavoriteOffer('offer') }),
+      { wrapper: queryWrapper(client) },
+    );
+    await waitFor(() => expect(search.history.get).toHaveLength(1));
+    act(() => result.current.toggle.mutate({ offerId: 6 }));
+    await waitFor(() => expect(result.current.toggle.isSuccess).toBe(true));
+    await waitFor(() =>
+      expect(result.current.icons.data).toEqual({ '6': { is_favorite: true, bundle_id: 61 } }),
+    );
+    expect(search.history.get).toHaveLength(2);
+  });
 });
 
 describe('the toggle of a guest', () => {

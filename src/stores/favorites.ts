@@ -1,6 +1,12 @@
 // The hearts of cards and pages: batched favourite look-ups and the toggle, optimistic for a signed-in user
 // and kept as an intent across the sign-in for everyone else.
-import { useMutation, useQuery, useQueryClient, type MutateOptions } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type MutateOptions,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { AnalyticsPlacement } from '@/analytics';
@@ -51,7 +57,12 @@ export type ToggleFavoriteOptions = {
   analytics?: AnalyticsPlacement;
 };
 
-type ToggleContext = { snapshot: IconsSnapshot; written: FavoriteIcon };
+type ToggleContext = {
+  snapshot: IconsSnapshot;
+  written: FavoriteIcon;
+  /** Look-ups the press cancelled; they are asked again once it has settled. */
+  interrupted: readonly QueryKey[];
+};
 
 type ToggleMutateOptions = MutateOptions<FavoriteIcon, AppError, FavoritePress, ToggleContext>;
 
@@ -63,11 +74,16 @@ export function useToggleFavoriteOffer(
   const mutation = useMutation<FavoriteIcon, AppError, FavoritePress, ToggleContext>({
     mutationFn: ({ offerId, currentIcon }) => toggleFavorite(type, offerId, currentIcon),
     onMutate: async ({ offerId, currentIcon }) => {
-      await client.cancelQueries({ queryKey: favoritesKeys.iconsRoot(type) });
+      const iconsRoot = favoritesKeys.iconsRoot(type);
+      const interrupted = client
+        .getQueryCache()
+        .findAll({ queryKey: iconsRoot, fetchStatus: 'fetching' })
+        .map((query) => query.queryKey);
+      await client.cancelQueries({ queryKey: iconsRoot });
       const snapshot = snapshotIcons(client, type);
       const written = optimisticIcon(currentIcon);
       writeIcon(client, type, offerId, written);
-      return { snapshot, written };
+      return { snapshot, written, interrupted };
     },
     onSuccess: (icon, { offerId, currentIcon }) => {
       writeIcon(client, type, offerId, icon);
@@ -78,6 +94,12 @@ export function useToggleFavoriteOffer(
     },
     onError: (_error, { offerId }, context) => {
       if (context) restoreIcons(client, offerId, context.snapshot, context.written);
+    },
+    onSettled: (_icon, _error, _press, context) => {
+      // A look-up cancelled half-way would otherwise stay without an answer.
+      for (const queryKey of context?.interrupted ?? []) {
+        void client.refetchQueries({ queryKey, exact: true });
+      }
     },
   });
 

@@ -1,0 +1,289 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import MockAdapter from 'axios-mock-adapter';
+
+import { chatsClient, searchApiClient } from '@/api/clients';
+import { AppError } from '@/api/errors';
+import { createQueryClient } from '@/api/queryClient';
+import { queryWrapper } from '@/test/queryWrapper';
+import { hydrateStores } from '@/test/stores';
+
+import { useAuth } from './auth';
+import {
+  chatsKeys,
+  fetchChatOffers,
+  useChatList,
+  useChatMessages,
+  useChatOffers,
+  useHasUnreadChats,
+  useMarkChatRead,
+  useSendChatMessage,
+  type ChatMessagesCache,
+} from './chats';
+
+let chats: MockAdapter;
+let search: MockAdapter;
+let client: QueryClient;
+
+const message = (id: string, text = id, conversation = 'c1') => ({
+  id,
+  conversation_id: conversation,
+  sender_id: 1002,
+  recipient_id: 77,
+  text,
+});
+const messagesPage = (ids: string[], meta: Record<string, unknown>) => ({
+  data: ids.map((id) => message(id)),
+  meta,
+});
+const conversation = (id: string, unread: number) => ({
+  id,
+  advert_id: 10,
+  peer_id: 77,
+  unread_count: unread,
+  last_message_text: 'Здравствуйте',
+});
+
+const afterSeqs = () =>
+  chats.history.get
+    .filter((request) => request.url?.endsWith('/messages'))
+    .map((request) => (request.params as { after_seq?: number }).after_seq);
+
+beforeAll(hydrateStores);
+
+beforeEach(() => {
+  chats = new MockAdapter(chatsClient);
+  search = new MockAdapter(searchApiClient);
+  client = createQueryClient();
+  act(() => useAuth.setState({ mode: 'authorized' }));
+});
+afterEach(() => {
+  client.clear();
+  chats.restore();
+  search.restore();
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('messages of a conversation', () => {
+  /** Answers the messages requests in turn (the last one from then on) and notes when each arrived. */
+  function answerMessages(pages: ReturnType<typeof messagesPage>[]) {
+    const times: number[] = [];
+    chats.onGet('/chats/conversations/c1/messages').reply(() => {
+      times.push(Date.now());
+      return [200, pages[Math.min(times.length, pages.length) - 1]];
+    });
+    return { gaps: () => times.slice(1).map((time, i) => time - times[i]) };
+  }
+
+  it('asks after the last sequence number at the pace the server sets, adding only unseen messages', async () => {
+    jest.useFakeTimers();
+    const polls = answerMessages([
+      messagesPage(['m1', 'm2'], {
+        next_seq: 2,
+        polling_rate_ms: 4000,
+        users: [{ id: 77, name: 'Азиз' }],
+      }),
+      messagesPage(['m2', 'm3'], { next_seq: 3, polling_rate_ms: 2500 }),
+      messagesPage([], { next_seq: 3, polling_rate_ms: 2500 }),
+    ]);
+    const { result } = renderHook(() => useChatMessages('c1'), { wrapper: queryWrapper(client) });
+    await waitFor(() => expect(result.current.data?.messages).toHaveLength(2));
+    await advance(4000);
+    await waitFor(() => expect(result.current.data?.messages).toHaveLength(3));
+    expect(result.current.data).toEqual<ChatMessagesCache>({
+      messages: [message('m1'), message('m2'), message('m3')],
+      nextSeq: 3,
+      pollingRateMs: 2500,
+      users: [{ id: 77, name: 'Азиз' }],
+    });
+    await advance(2500);
+    expect(afterSeqs()).toEqual([0, 2, 3]);
+    expect(polls.gaps()).toEqual([4000, 2500]);
+  });
+
+  it.each([
+    ['a rate below a second', 200, 1000],
+    ['a zero rate', 0, 1000],
+    ['a rate of two seconds', 2000, 2000],
+  ])('polls no faster than once a second with %s', async (_case, rate, expectedGap) => {
+    jest.useFakeTimers();
+    const polls = answerMessages([messagesPage([], { next_seq: 0, polling_rate_ms: rate })]);
+    renderHook(() => useChatMessages('c1'), { wrapper: queryWrapper(client) });
+    await waitFor(() => expect(afterSeqs()).toHaveLength(1));
+    await advance(3 * expectedGap);
+    expect(polls.gaps().slice(0, 2)).toEqual([expectedGap, expectedGap]);
+  });
+
+  it('stops polling when an answer has no rate, and asks from 0 when it has no next sequence', async () => {
+    jest.useFakeTimers();
+    chats
+      .onGet('/chats/conversations/c1/messages')
+      .replyOnce(200, messagesPage(['m1'], { polling_rate_ms: 1000 }))
+      .onGet('/chats/conversations/c1/messages')
+      .reply(200, messagesPage(['m1'], { next_seq: 1 }));
+    const { result } = renderHook(() => useChatMessages('c1'), { wrapper: queryWrapper(client) });
+    await waitFor(() => expect(result.current.data?.messages).toHaveLength(1));
+    await advance(1000);
+    await advance(10000);
+    expect(afterSeqs()).toEqual([0, 0]);
+    expect(result.current.data?.messages).toEqual([message('m1')]);
+  });
+
+  it.each([
+    ['no conversation id', undefined],
+    ['an empty conversation id', ''],
+  ])('asks nothing with %s, nor for a guest', async (_case, id) => {
+    const { rerender } = renderHook(({ chatId }: { chatId?: string }) => useChatMessages(chatId), {
+      wrapper: queryWrapper(client),
+      initialProps: { chatId: id as string | undefined },
+    });
+    act(() => useAuth.setState({ mode: 'guest' }));
+    rerender({ chatId: 'c1' });
+    await act(async () => undefined);
+    expect(chats.history.get).toHaveLength(0);
+  });
+});
+
+describe('sending', () => {
+  const body = { advert_id: 10, recipient_id: 77, text: 'Добрый день' };
+
+  it('appends the stored message once, also when a poll already brought it, and refreshes the list', async () => {
+    client.setQueryData<ChatMessagesCache>(chatsKeys.messages('c1'), {
+      messages: [message('m1')],
+      nextSeq: 1,
+      users: [],
+    });
+    client.setQueryData(chatsKeys.list(), { data: [], meta: {} });
+    chats.onPost('/chats/messages').reply(201, { data: message('m2', 'Добрый день') });
+    const { result } = renderHook(() => useSendChatMessage('c1'), {
+      wrapper: queryWrapper(client),
+    });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        await result.current.mutateAsync(body);
+      });
+    }
+    expect(JSON.parse(chats.history.post[0].data as string)).toEqual(body);
+    const cached = client.getQueryData<ChatMessagesCache>(chatsKeys.messages('c1'));
+    expect(cached?.messages.map((m) => m.id)).toEqual(['m1', 'm2']);
+    expect(client.getQueryState(chatsKeys.list())?.isInvalidated).toBe(true);
+  });
+
+  it('a first message without a conversation opens the one the server returns', async () => {
+    chats.onPost('/chats/messages').reply(201, { data: message('m9', 'Привет', 'c-new') });
+    chats
+      .onGet('/chats/conversations/c-new/messages')
+      .reply(200, { data: [message('m9', 'Привет', 'c-new')], meta: { next_seq: 1 } });
+    const { result, rerender } = renderHook(
+      ({ chatId }: { chatId?: string }) => ({
+        send: useSendChatMessage(chatId),
+        messages: useChatMessages(chatId),
+      }),
+      { wrapper: queryWrapper(client), initialProps: {} },
+    );
+    let sent: { conversation_id: string } | undefined;
+    await act(async () => {
+      sent = await result.current.send.mutateAsync(body);
+    });
+    expect(sent?.conversation_id).toBe('c-new');
+    expect(client.getQueryData(chatsKeys.messages('c-new'))).toBeUndefined();
+
+    rerender({ chatId: sent?.conversation_id });
+    await waitFor(() => expect(result.current.messages.data?.messages).toHaveLength(1));
+    expect(result.current.messages.data?.messages[0]).toMatchObject({ id: 'm9', text: 'Привет' });
+    expect(chats.history.get.map((request) => [request.url, request.params])).toEqual([
+      ['/chats/conversations/c-new/messages', { after_seq: 0 }],
+    ]);
+  });
+
+  it('leaves the caches alone when the send fails', async () => {
+    client.setQueryData<ChatMessagesCache>(chatsKeys.messages('c1'), { messages: [], users: [] });
+    chats.onPost('/chats/messages').reply(422, { code: 'VALIDATION_ERROR' });
+    const { result } = renderHook(() => useSendChatMessage('c1'), {
+      wrapper: queryWrapper(client),
+    });
+    await act(async () => {
+      await expect(result.current.mutateAsync(body)).rejects.toBeInstanceOf(AppError);
+    });
+    expect(client.getQueryData<ChatMessagesCache>(chatsKeys.messages('c1'))?.messages).toEqual([]);
+  });
+});
+
+describe('conversation list', () => {
+  it('polls at the server pace, shows the unread dot, and refreshes after a read mark', async () => {
+    jest.useFakeTimers();
+    chats
+      .onGet('/chats/conversations')
+      .replyOnce(200, { data: [conversation('c1', 2)], meta: { polling_rate_ms: 5000 } })
+      .onGet('/chats/conversations')
+      .reply(200, { data: [conversation('c1', 0)], meta: {} });
+    chats.onPost('/chats/conversations/c1/read').reply(204);
+    const { result } = renderHook(
+      () => ({ list: useChatList(), unread: useHasUnreadChats(), read: useMarkChatRead() }),
+      { wrapper: queryWrapper(client) },
+    );
+    await waitFor(() => expect(result.current.unread).toBe(true));
+    expect(chats.history.get).toHaveLength(1);
+    await advance(5000);
+    await waitFor(() => expect(result.current.unread).toBe(false));
+    expect(chats.history.get).toHaveLength(2);
+
+    await advance(60000);
+    expect(chats.history.get).toHaveLength(2);
+    await act(async () => {
+      await result.current.read.mutateAsync('c1');
+    });
+    await waitFor(() => expect(chats.history.get).toHaveLength(3));
+  });
+
+  it('is not asked for while signed out; the dot stays off', async () => {
+    act(() => useAuth.setState({ mode: 'guest' }));
+    const { result } = renderHook(() => useHasUnreadChats(), { wrapper: queryWrapper(client) });
+    await act(async () => undefined);
+    expect(result.current).toBe(false);
+    expect(chats.history.get).toHaveLength(0);
+  });
+});
+
+describe('offers of the conversations', () => {
+  const offer = (id: number) => ({ id, attributes: { kind: 'flat' } });
+
+  it('keys by the sorted ids, asks in the caller order, and works for guests', async () => {
+    act(() => useAuth.setState({ mode: 'guest' }));
+    search.onGet(/\/api\/v2\/offers\/chats/).reply(200, { data: [offer(9), offer(3)] });
+    const { result } = renderHook(() => useChatOffers([9, 3, 3]), {
+      wrapper: queryWrapper(client),
+    });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(chatsKeys.offers([9, 3, 3])).toEqual(['chats', 'offers', [3, 3, 9]]);
+    expect(search.history.get[0].url).toBe('/api/v2/offers/chats?id=9&id=3&id=3');
+    expect(result.current.data).toEqual({ 3: offer(3), 9: offer(9) });
+  });
+
+  it('asks each id alone when the batch fails, leaving out those that fail', async () => {
+    search
+      .onGet('/api/v2/offers/chats?id=9&id=3')
+      .reply(500)
+      .onGet('/api/v2/offers/chats?id=9')
+      .reply(200, { data: [offer(9)] })
+      .onGet('/api/v2/offers/chats?id=3')
+      .networkError();
+    await expect(fetchChatOffers([9, 3])).resolves.toEqual([offer(9)]);
+  });
+
+  it('fails as an AppError when every request fails, instead of answering with no offers', async () => {
+    search.onGet(/\/api\/v2\/offers\/chats/).reply(503);
+    await expect(fetchChatOffers([9, 3])).rejects.toMatchObject({ kind: 'server', status: 503 });
+    expect(search.history.get).toHaveLength(3);
+  });
+
+  it('asks nothing for no ids', async () => {
+    await expect(fetchChatOffers([])).resolves.toEqual([]);
+    expect(search.history.get).toHaveLength(0);
+  });
+});
