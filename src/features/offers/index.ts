@@ -26,14 +26,12 @@ export {
 } from './api/params';
 export {
   readContents,
-  readDataPage,
   readDictionary,
   readDictionaryOption,
   readOffer,
   readOfferList,
   readPoiPlace,
   readSuggestion,
-  type PageReceipt,
 } from './api/readers';
 export {
   ANALYTICS_FILTER_KEYS,

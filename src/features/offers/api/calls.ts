@@ -1,6 +1,8 @@
 import { searchApiClient } from '@/api/clients';
 import { AppError } from '@/api/errors';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
+import { bodyData, isJsonObject } from '@/stores/json';
+import { readDataPage, type PageReceipt } from '@/stores/paging';
 
 import type {
   Contents,
@@ -17,16 +19,7 @@ import {
   type OffersApiFilters,
   type OffersParamValue,
 } from './params';
-import {
-  bodyData,
-  isJsonObject,
-  readContents,
-  readDataPage,
-  readOffer,
-  readOfferList,
-  readSuggestion,
-  type PageReceipt,
-} from './readers';
+import { readContents, readOffer, readOfferList, readSuggestion } from './readers';
 
 /** The page size of the offers feed; the feed also turns a list index into an impression's page with it. */
 export const OFFERS_FEED_PAGE_SIZE = 20;

@@ -1,12 +1,13 @@
 // Readers that turn search-service bodies (unknown JSON) into the records of this feature. A member of the wrong
 // type is left out, a list item that cannot stand on its own (no id, no name) is dropped; nothing here throws.
+import { isJsonObject, type JsonObject } from '@/stores/json';
+
 import {
   OFFER_TAG_TYPES,
   type Amount,
   type City,
   type Contents,
   type CurrencyPrices,
-  type DataPage,
   type Dictionary,
   type DictionaryOption,
   type DictionaryOptionId,
@@ -24,12 +25,6 @@ import {
   type Suggestion,
   type TextGeoPoint,
 } from '../records';
-
-type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -242,36 +237,6 @@ export function readOffer(value: unknown): Offer | null {
 
 export function readOfferList(value: unknown): Offer[] {
   return list(value, readOffer) ?? [];
-}
-
-/** The `data` member of a body, or undefined. */
-export function bodyData(body: unknown): unknown {
-  return isJsonObject(body) ? body.data : undefined;
-}
-
-/** How many entries the server sent on a page, malformed ones included. */
-export type PageReceipt = { received: number };
-
-/**
- * A list envelope. A page without a readable offset is taken as the one asked for; one without a readable total
- * ends the list with its own items. `received` counts the entries as sent, so the next page starts after a
- * dropped malformed entry instead of asking for the page's tail again.
- */
-export function readDataPage<T>(
-  body: unknown,
-  readItem: (item: unknown) => T | null,
-  requestedOffset: number,
-): DataPage<T> & PageReceipt {
-  const entries = bodyData(body);
-  const received = Array.isArray(entries) ? entries.length : 0;
-  const data = list(entries, readItem) ?? [];
-  const pagination =
-    isJsonObject(body) && isJsonObject(body.meta) && isJsonObject(body.meta.pagination)
-      ? body.meta.pagination
-      : {};
-  const offset = finiteNumber(pagination.offset) ?? requestedOffset;
-  const total = finiteNumber(pagination.total) ?? offset + received;
-  return { data, meta: { pagination: { offset, total } }, received };
 }
 
 export function readDictionaryOption(value: unknown): DictionaryOption | null {
