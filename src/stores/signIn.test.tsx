@@ -12,7 +12,7 @@ import { makeSession, secureStore, storeSession, tokenBody } from '@/test/sessio
 import { hydrateStores } from '@/test/stores';
 
 import { useAuth } from './auth';
-import { useSignOut } from './authHooks';
+import { useProfile, useSignOut, useUpdateProfile } from './authHooks';
 import { chatsKeys } from './chatsApi';
 import { useFavoriteIntent, type FavoriteIntent } from './favoriteIntent';
 import {
@@ -221,5 +221,30 @@ describe('signing out', () => {
     act(() => useAuth.setState({ mode, profile: null }));
     unbind();
     expect(cachedKeys()).toEqual([]);
+  });
+});
+
+describe('profile hooks', () => {
+  it('reads the profile only while signed in, and never retries a failure', async () => {
+    identity.onGet('/v1/profile').reply(503);
+    const { result, rerender } = renderHook(() => useProfile(), { wrapper: queryWrapper(client) });
+    await act(async () => undefined);
+    expect(identity.history.get).toHaveLength(0);
+    act(() => useAuth.setState({ mode: 'authorized', profile }));
+    rerender({});
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(identity.history.get).toHaveLength(1);
+  });
+
+  it('puts the updated profile into the cache and the store', async () => {
+    act(() => useAuth.setState({ mode: 'authorized', profile }));
+    const updated = { ...profile, name: 'Анна Смирнова', mode: 'agent' as const };
+    identity.onPut('/v2/profile').reply(200, { data: updated });
+    const { result } = renderHook(() => useUpdateProfile(), { wrapper: queryWrapper(client) });
+    await act(async () => {
+      await result.current.mutateAsync({ mode: 'agent', name: 'Анна Смирнова' });
+    });
+    expect(client.getQueryData(authKeys.profile())).toEqual(updated);
+    expect(useAuth.getState()).toMatchObject({ mode: 'authorized', profile: updated });
   });
 });
