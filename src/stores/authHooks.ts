@@ -14,6 +14,8 @@ import { useAuth } from './auth';
 import { completeSignIn } from './signIn';
 import { authKeys, removeUserData } from './userData';
 
+export { authKeys } from './userData';
+
 export function useInitAuth() {
   return useMutation({ mutationFn: (phone: string) => initAuth(phone) });
 }

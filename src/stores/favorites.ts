@@ -103,7 +103,8 @@ export function useToggleFavoriteOffer(
     },
   });
 
-  const { mutate: runToggle } = mutation;
+  // Presses go through `mutate` alone, which decides between the toggle and the sign-in.
+  const { mutate: runToggle, mutateAsync: _bypassesSignIn, ...state } = mutation;
   const mutate = useCallback(
     (press: FavoritePress, options?: ToggleMutateOptions) => {
       if (useAuth.getState().mode === 'authorized') {
@@ -120,5 +121,5 @@ export function useToggleFavoriteOffer(
     [runToggle, analytics, type, onBeforeAuthRedirect],
   );
 
-  return { ...mutation, mutate };
+  return { ...state, mutate };
 }
