@@ -10,10 +10,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createQueryClient } from '@/api/queryClient';
 import { AppRoot } from '@/app/App';
 import { setupCrashReporting } from '@/app/crashReporting';
+import { bindUserDataToAuth } from '@/stores/userData';
 
 export function startApp(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const queryClient = createQueryClient();
+  // One account's cached data never outlives its session on this device.
+  bindUserDataToAuth(queryClient);
   // Before hydration ends: the report user starts cleared and the language tag at "uz".
   setupCrashReporting();
 
