@@ -26,6 +26,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Real randomness: the native stub fills nothing, so every guest id would come out all zeros.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: jest.fn((array) => require('node:crypto').randomFillSync(array)),
+}));
+
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {

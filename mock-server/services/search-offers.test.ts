@@ -21,8 +21,6 @@ import {
 import { http } from '../../src/test/http';
 import { startMockServer } from '../../src/test/mockServer';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 const STALE_GUEST = 'ffffffffffffffffffffffffffffffff';
 
 type Logged = { path: string; headers: Record<string, string> };

@@ -6,8 +6,6 @@ import { isAxiosError } from 'axios';
 import { http } from '@/test/http';
 import { startMockServer } from '@/test/mockServer';
 
-jest.mock('expo-crypto', () => require('@/test/nodeCrypto'));
-
 type Analytics = typeof import('./index');
 type Transport = typeof import('./transport');
 type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown };

@@ -4,8 +4,6 @@ import * as analytics from './index';
 import type { AnalyticsFilter } from './index';
 import { analyticsHttp } from './transport';
 
-jest.mock('expo-crypto', () => require('@/test/nodeCrypto'));
-
 const URI = 'https://example.test/page';
 const FILTERS: AnalyticsFilter[] = [
   { key: 'kind', value: ['flat'] },

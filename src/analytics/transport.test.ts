@@ -5,8 +5,6 @@ import { Dimensions } from 'react-native';
 type Transport = typeof import('./transport');
 type SentryMock = { captureException: jest.Mock };
 
-jest.mock('expo-crypto', () => require('@/test/nodeCrypto'));
-
 const appConfig: { version?: string } = { version: '2.4.0' };
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: appConfig } }));
 jest.mock('expo-device', () => ({

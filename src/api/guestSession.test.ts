@@ -12,8 +12,6 @@ import {
   withGuestSession,
 } from './guestSession';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 const HEX_32 = /^[0-9a-f]{32}$/;
 const STORED = '0123456789abcdef0123456789abcdef';
 

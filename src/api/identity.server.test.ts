@@ -4,8 +4,6 @@ import { http } from '@/test/http';
 import { startMockServer } from '@/test/mockServer';
 import { useNodeHttpAdapter } from '@/test/nodeHttpAdapter';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 type App = {
   identity: typeof import('./identity');
   session: typeof import('./session');

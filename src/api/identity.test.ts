@@ -25,8 +25,6 @@ import {
 } from './identity';
 import { getAccessToken, loadSession } from './session';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 const GUEST = 'aaaaaaaaaaaaaaaabbbbbbbbbbbbbbbb';
 
 let http: MockAdapter;

@@ -10,8 +10,6 @@ import { makeSession, secureStore, storeSession } from '@/test/session';
 
 import { AUTH_STORAGE_KEY, useAuth, type AuthMode } from './auth';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 const profile: Profile = {
   id: 11,
   name: 'Шахноза',

@@ -22,7 +22,6 @@ import { useSettings } from './settings';
 import { useToastStore } from './toast';
 import { accountKeys } from './userListsApi';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
 jest.mock('@/analytics', () => jest.requireActual('@/test/favoriteEventsMock'));
 jest.mock('@/app/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },

@@ -26,7 +26,6 @@ import { useToastStore } from './toast';
 import { authKeys, bindUserDataToAuth } from './userData';
 import { accountKeys } from './userListsApi';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
 jest.mock('@/analytics', () => jest.requireActual('@/test/favoriteEventsMock'));
 
 const profile: Profile = {

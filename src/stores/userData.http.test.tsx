@@ -30,8 +30,6 @@ import { useFavoriteOfferIcons, useToggleFavoriteOffer } from './favorites';
 import { completeSignIn } from './signIn';
 import { fetchMyOffers, submitMyOffer } from './userListsApi';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 type Server = Awaited<ReturnType<typeof startMockServer>>;
 
 const CLIENTS: [AxiosInstance, string][] = [

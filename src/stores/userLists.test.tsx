@@ -22,8 +22,6 @@ import {
   useMyOffersList,
 } from './userLists';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 let facade: MockAdapter;
 let search: MockAdapter;
 let client: QueryClient;

@@ -17,8 +17,6 @@ import {
   useSimilarOffers,
 } from './hooks';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 let server: MockAdapter;
 let client: QueryClient;
 

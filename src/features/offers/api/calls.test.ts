@@ -15,8 +15,6 @@ import {
   fetchSimilarOffers,
 } from './calls';
 
-jest.mock('expo-crypto', () => jest.requireActual('@/test/expoCryptoMock'));
-
 const STORED_GUEST = '0123456789abcdef0123456789abcdef';
 const PHONE_PATH = '/api/v2/offers/7/msisdn';
 
