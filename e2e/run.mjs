@@ -7,7 +7,8 @@ import { buildWeb, startMockServer } from '../scripts/webBuild.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4011);
 const origin = `http://127.0.0.1:${port}`;
-const outputDir = 'e2e/output/web';
+// One build folder per port, so runs on different ports never overwrite each other's build.
+const outputDir = `e2e/output/web-${port}`;
 
 if (!process.env.E2E_SKIP_BUILD) await buildWeb(outputDir, origin);
 const { child: server } = await startMockServer({ port, webRoot: outputDir, stdio: 'ignore' });
