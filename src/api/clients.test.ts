@@ -106,6 +106,36 @@ describe('refused session', () => {
     expect(search.history.get.slice(10).map(tokenOf)).toEqual(Array(10).fill('access-2'));
   });
 
+  it('repeats a call refused late for a token already renewed, without a second refresh', async () => {
+    // The server rotates both tokens at a refresh, so a second refresh would retire the pair that the
+    // first one's repetitions are still using.
+    const live = new Set<string>();
+    refreshHttp.onPost(REFRESH_URL).reply(() => {
+      live.clear();
+      live.add('access-2');
+      return [200, tokenBody(renewed)];
+    });
+    let releaseLate!: () => void;
+    const lateAnswer = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    search.onGet('/early').reply((config) => (live.has(tokenOf(config)) ? [200, 'early'] : [401]));
+    search.onGet('/late').reply(async (config) => {
+      const sentWith = tokenOf(config);
+      if (sentWith === 'access-1') await lateAnswer;
+      return live.has(sentWith) ? [200, 'late'] : [401];
+    });
+    const late = searchApiClient.get('/late');
+    await expect(searchApiClient.get('/early')).resolves.toMatchObject({ data: 'early' });
+    releaseLate();
+    await expect(late).resolves.toMatchObject({ data: 'late' });
+    expect(refreshHttp.history.post).toHaveLength(1);
+    expect(search.history.get.filter((r) => r.url === '/late').map(tokenOf)).toEqual([
+      'access-1',
+      'access-2',
+    ]);
+  });
+
   it('gives the mapped second failure when the repetition is refused too, without a second refresh', async () => {
     refreshHttp.onPost(REFRESH_URL).reply(200, tokenBody(renewed));
     search.onGet('/me').reply(401, { code: 'UNAUTHORIZED' });

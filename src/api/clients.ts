@@ -75,6 +75,17 @@ async function applyRequestHeaders(config: InternalAxiosRequestConfig) {
   return config;
 }
 
+/**
+ * Whether the call went out with an access token that a refresh has replaced since: its late refusal says
+ * nothing about the new pair, and refreshing again would rotate away the pair other calls are repeating with.
+ */
+async function sentWithRetiredToken(config: InternalAxiosRequestConfig): Promise<boolean> {
+  const sent = config.headers.get('x-user-token');
+  if (typeof sent !== 'string' || sent === '') return false;
+  const current = await getAccessToken();
+  return current !== null && current !== sent;
+}
+
 /** One backend service's client: shared headers, one refresh-and-repeat, failures as `AppError`s. */
 export function createApiClient(baseURL: string, options: ApiClientOptions = {}): AxiosInstance {
   const mapError = options.mapError ?? toAppError;
@@ -92,8 +103,7 @@ export function createApiClient(baseURL: string, options: ApiClientOptions = {})
     }
     const config: RefreshableConfig = failure.config;
     if (config._retriedAfterRefresh || isHandshakePath(config.url)) throw mapError(failure);
-    const renewed = await refreshSession();
-    if (!renewed) throw mapError(failure);
+    if (!(await sentWithRetiredToken(config)) && !(await refreshSession())) throw mapError(failure);
     config._retriedAfterRefresh = true;
     return client.request(config);
   });
