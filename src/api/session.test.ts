@@ -21,6 +21,11 @@ const REFRESH_URL = `${IDENTITY_API_BASE_URL}/v1/auth/refresh`;
 let http: MockAdapter;
 const unsubscribers: (() => void)[] = [];
 
+/** Lets the refresh request go out before the test changes the session. */
+async function waitForRequest() {
+  while (http.history.post.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function listen(listener: () => void = jest.fn()) {
   unsubscribers.push(subscribeSessionExpired(listener));
   return listener;
@@ -216,6 +221,47 @@ describe('refreshSession', () => {
     await refreshSession();
     expect(kept).toHaveBeenCalledTimes(1);
     expect(removed).not.toHaveBeenCalled();
+  });
+
+  describe('when the session changes while the refresh is on its way', () => {
+    function heldRefresh(status: number, body: unknown) {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      http.onPost(REFRESH_URL).reply(async () => {
+        await released;
+        return [status, body];
+      });
+      return release;
+    }
+
+    it('does not bring back a session signed out meanwhile', async () => {
+      storeSession(makeSession());
+      const release = heldRefresh(200, tokenBody(renewed));
+      const pending = refreshSession();
+      await waitForRequest();
+      await clearSession();
+      release();
+      await expect(pending).resolves.toBeNull();
+      await expect(getAccessToken()).resolves.toBeNull();
+      expect(secureStore.size).toBe(0);
+    });
+
+    it('does not end a newer sign-in when the old pair is refused', async () => {
+      storeSession(makeSession());
+      const listener = listen();
+      const release = heldRefresh(401, { code: 'UNAUTHORIZED' });
+      const pending = refreshSession();
+      await waitForRequest();
+      const signedIn = makeSession({ accessToken: 'access-new', refreshToken: 'refresh-new' });
+      await saveSession(signedIn);
+      release();
+      await expect(pending).resolves.toEqual(signedIn);
+      expect(listener).not.toHaveBeenCalled();
+      await expect(getAccessToken()).resolves.toBe('access-new');
+      expect(secureStore.get(SESSION_STORAGE_KEYS.refreshToken)).toBe('refresh-new');
+    });
   });
 
   it('uses the new pair for the run when it cannot be stored, so waiting calls repeat', async () => {

@@ -176,11 +176,13 @@ async function runRefresh(): Promise<Session | null> {
     );
     body = response.data;
   } catch (failure) {
-    if (isAxiosError(failure) && failure.response && isRefusalStatus(failure.response.status)) {
-      return endRefusedSession();
-    }
-    return null;
+    if (!isAxiosError(failure) || !failure.response) return null;
+    if (current !== session) return current ?? null;
+    return isRefusalStatus(failure.response.status) ? endRefusedSession() : null;
   }
+  // A sign-out or a new sign-in while the answer was on its way decides: the refreshed pair belongs to a
+  // session the device no longer holds, and its refusal says nothing about the current one.
+  if (current !== session) return current ?? null;
   const renewed = sessionFromTokenResponse(body);
   if (!renewed) return endRefusedSession();
   try {
