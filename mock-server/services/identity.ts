@@ -48,6 +48,8 @@ type IdentityState = {
 };
 
 const STATE_KEY = 'identity';
+/** Sign-in clients are registered by a UUID in its canonical lowercase form. */
+const CLIENT_ID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const HANDSHAKE = { config: { ignoresUserToken: true } };
 
 function identitySettings(ctx: MockContext): IdentitySettings {
@@ -195,7 +197,9 @@ export const service: MockService = {
       const msisdn = text(body.msisdn);
       const deviceId = typeof body.device_id === 'string' ? body.device_id : '';
       if (!msisdn || !/^\d{9,15}$/.test(msisdn)) return badRequest(reply, 'msisdn must be digits');
-      if (!text(body.client_id)) return badRequest(reply, 'client_id is required');
+      if (typeof body.client_id !== 'string' || !CLIENT_ID_PATTERN.test(body.client_id)) {
+        return badRequest(reply, 'client_id must be the app client UUID');
+      }
       if (!msisdn.startsWith('998')) return forbidden(reply, 'MSISDNCountryNotAllowed');
       if (msisdn.length !== 12) return badRequest(reply, 'msisdn must be 998 and nine digits');
       if (deviceId !== '' && settings.blockedDevices.includes(deviceId)) {

@@ -60,7 +60,8 @@ export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 
 /** Sign-in client identifier and analytics service identifier of this app. */
 export const IDENTITY_CLIENT_ID =
-  (process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID ?? '').trim() || 'dorvena-android';
+  (process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID ?? '').trim() ||
+  '7c4b1a95-e8d2-4f63-a1b7-5d9e3c8f2a46';
 export const ANALYTICS_SERVICE_ID =
   (process.env.EXPO_PUBLIC_ANALYTICS_SERVICE_ID ?? '').trim() ||
   '7c4e2a91-3b5d-4f08-9a6e-1d2c3b4a5f60';

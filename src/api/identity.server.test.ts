@@ -60,7 +60,10 @@ describe('sign-in against the identity service', () => {
     const guestId = await app.guest.ensureGuestSession();
     await signIn(SEED_USERS[1].msisdn);
     const [start] = requests('/identity/api/v1/auth');
-    expect(start.body).toMatchObject({ device_id: guestId, client_id: 'dorvena-android' });
+    expect(start.body).toMatchObject({
+      device_id: guestId,
+      client_id: '7c4b1a95-e8d2-4f63-a1b7-5d9e3c8f2a46',
+    });
     const [complete] = requests('/identity/api/v1/auth/complete');
     expect(complete.headers.cookie).toBe(`_uhid=${guestId}`);
     expect(complete.headers['x-language']).toBe('ru');
@@ -73,6 +76,22 @@ describe('sign-in against the identity service', () => {
     ['a blocked user', SEED_USERS[4].msisdn, { identityKind: 'userBlocked', status: 403 }],
   ])('refuses to start for %s', async (_name, phone, expected) => {
     await expect(app.identity.initAuth(phone)).rejects.toMatchObject(expected);
+  });
+
+  it.each([
+    ['no client id', undefined],
+    ['a client name', 'dorvena-android'],
+  ])('refuses a start with %s', async (_name, clientId) => {
+    const answer = await http(`${server.origin}/identity/api/v1/auth`, {
+      method: 'POST',
+      headers: {
+        'x-language': 'uz',
+        'User-Agent': 'test',
+        'X-Client-Meta': encodeURIComponent(JSON.stringify({ platform: 'android' })),
+      },
+      body: { msisdn: '998901110000', client_id: clientId, device_id: '' },
+    });
+    expect(answer.status).toBe(400);
   });
 
   it('refuses a blocked device', async () => {

@@ -54,7 +54,11 @@ describe('sign-in handshake', () => {
     });
     const sent = http.history.post[0].data as string;
     expect(sent).toBe(
-      JSON.stringify({ msisdn: '998901234567', client_id: 'dorvena-android', device_id: GUEST }),
+      JSON.stringify({
+        msisdn: '998901234567',
+        client_id: '7c4b1a95-e8d2-4f63-a1b7-5d9e3c8f2a46',
+        device_id: GUEST,
+      }),
     );
   });
 
