@@ -11,7 +11,13 @@ const COMPLEX_NAMES = [
   'Сергели Гарден',
   'Mirobod Plaza',
 ];
+const STREETS = ['ул. Амира Темура', 'массив Юнусабад', 'ул. Бабура', 'массив Чиланзар'];
 const USD_TO_UZS = 12750;
+
+/** A complex is named the same wherever it appears: in its own record and in a flat's. */
+function complexName(id: number): string {
+  return `${createRandom(id * 7919).pick(COMPLEX_NAMES)} ${id % 100}`;
+}
 
 const range = (min: number, max: number) => ({
   USD: { min, max },
@@ -24,13 +30,13 @@ export function favoriteComplexRecord(id: number, language: Language) {
   const year = 2025 + random.int(0, 3);
   return {
     id,
-    name: `${random.pick(COMPLEX_NAMES)} ${id % 100}`,
     language,
     images: [
       { urn: `complex-${id}-1`, kind: 'photo' },
       { urn: `complex-${id}-plan`, kind: 'plan' },
     ],
     info: {
+      name: complexName(id),
       price: range(priceFrom, priceFrom + random.int(20, 90) * 1000),
       price_per_meter: range(random.int(600, 1200), random.int(1300, 2000)),
       completion_info: { date: { start: `${year}-01-01`, end: `${year}-12-31` } },
@@ -40,7 +46,7 @@ export function favoriteComplexRecord(id: number, language: Language) {
       rooms_type: rooms,
       price: range(priceFrom + index * 15000, priceFrom + index * 15000 + 9000),
     })),
-    object: { infrastructure: [] },
+    object: { address: { address: `Ташкент, ${random.pick(STREETS)}` }, infrastructure: [] },
   };
 }
 
@@ -54,12 +60,13 @@ export function favoriteFlatRecord(id: number, language: Language) {
     id,
     language,
     rooms: random.pick(['st', '1', '2', '3', '4', '5+']),
+    area,
     images: [{ urn: `flat-${id}-plan`, kind: 'plan' }],
     pricing: {
       total: { USD: area * perSquare, UZS: area * perSquare * USD_TO_UZS },
       per_square: { USD: perSquare, UZS: perSquare * USD_TO_UZS },
     },
     building: { completion_date: { start: `${year}-01-01`, end: `${year}-12-31` } },
-    complex: { id: complexId, rich_tags: [] },
+    complex: { id: complexId, name: complexName(complexId), rich_tags: [] },
   };
 }

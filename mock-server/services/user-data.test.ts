@@ -54,6 +54,26 @@ describe('favourites', () => {
     expect(await icons(asUser('1002'))).toMatchObject({ data: { '42': { is_favorite: false } } });
   });
 
+  it('list complexes and flats with the members their cards read', async () => {
+    const user = asUser('1002');
+    const complexes = (await call('GET', '/search/api/v2/favorites/complexes', user)).json() as {
+      data: Record<string, unknown>[];
+    };
+    const flats = (await call('GET', '/search/api/v2/favorites/flats', user)).json() as {
+      data: Record<string, unknown>[];
+    };
+    expect(complexes.data[0]).toMatchObject({
+      id: expect.any(Number),
+      info: { name: expect.any(String), price: { USD: { min: expect.any(Number) } } },
+      object: { address: { address: expect.any(String) } },
+    });
+    expect(flats.data[0]).toMatchObject({
+      id: expect.any(Number),
+      area: expect.any(Number),
+      complex: { id: expect.any(Number), name: expect.any(String) },
+    });
+  });
+
   it('delete by the entry id only for its owner, and list what is left in pages', async () => {
     const user = asUser('1002');
     const list = await call('GET', '/search/api/v3/favorites/offers?limit=1&offset=0', user);
