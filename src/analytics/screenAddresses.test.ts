@@ -90,6 +90,14 @@ describe('analyticsUri', () => {
     expect(build('ru')).toBe(russian);
   });
 
+  it.each(['OTHER', '', null, undefined, 'constructor'])(
+    'names the offers site for an offer of the kind %p, which has no page there',
+    (kind) => {
+      expect(analyticsUri.offer(15, kind, 'uz')).toBe(OFFERS);
+      expect(analyticsUri.offer(15, kind, 'ru')).toBe(`${OFFERS}/ru`);
+    },
+  );
+
   it('gives a Russian flat address exactly one language prefix', () => {
     expect(analyticsUri.flat(6, 'ru').match(/\/ru\//g)).toHaveLength(1);
   });

@@ -4,14 +4,13 @@ import {
   OFFERS_SITE_ORIGIN,
   PRIMARY_SITE_ORIGIN,
 } from '@/api/config';
-import type { OfferKind } from '@/features/offers';
 import {
   buildArticleShareUrl,
   buildComplexShareUrl,
   buildFlatShareUrl,
+  buildOfferShareUrl,
   FLAT_PATH_BY_LANGUAGE,
   localePathPrefix,
-  OFFER_PATH_BY_KIND,
   type ArticleLinkFields,
 } from '@/format/links';
 import type { Language } from '@/i18n/language';
@@ -19,8 +18,11 @@ import type { Language } from '@/i18n/language';
 // Events name the page they happened on by the address of the matching web page, so the
 // collector sees app and site traffic under one set of addresses.
 export const analyticsUri = {
-  offer: (offerId: number, kind: OfferKind, language: Language): string =>
-    `${OFFERS_SITE_ORIGIN}${localePathPrefix(language)}/${OFFER_PATH_BY_KIND[kind][language]}/${offerId}`,
+  // The kind comes from the server as free text; one the site has no pages for names the site itself
+  // rather than throwing inside a screen's event call.
+  offer: (offerId: number, kind: string | null | undefined, language: Language): string =>
+    buildOfferShareUrl({ id: offerId, attributes: { kind } }, language) ??
+    analyticsUri.offersSite(language),
   offersSite: (language: Language): string => `${OFFERS_SITE_ORIGIN}${localePathPrefix(language)}`,
   lkOffers: (language: Language): string => `${LK_SITE_ORIGIN}${localePathPrefix(language)}/offers`,
   lkOffer: (offerId: number, language: Language): string =>
