@@ -84,9 +84,16 @@ describe('parsePhoneInput', () => {
     expect(parsePhoneInput('+99-812-34-56', '99-812-34-56')).toBe('998123456');
   });
 
-  it('takes a pasted "+998…" over a filled field as a new number', () => {
-    expect(parsePhoneInput('+998 93 555 44 33', '90-1')).toBe('935554433');
-  });
+  it.each([
+    ['a longer number over a short one', '+998 93 555 44 33', '90-1', '935554433'],
+    ['a partial number over a full field', '+998 99 81', '90-123-45-67', '9981'],
+    ['a partial number one character longer', '+998 99 8123', '90-123-45-6', '998123'],
+  ])(
+    'takes a pasted "+998…" over a filled field as a new number: %s',
+    (_name, text, shown, expected) => {
+      expect(parsePhoneInput(text, shown)).toBe(expected);
+    },
+  );
 });
 
 describe('formatLocalPhone', () => {

@@ -18,15 +18,27 @@ function firstDifference(a: string, b: string): number {
   return index;
 }
 
+/** Whether `text` is `previous` with one character put in somewhere: a single keystroke. */
+function isOneKeystroke(text: string, previous: string): boolean {
+  if (text.length !== previous.length + 1) return false;
+  const at = firstDifference(text, previous);
+  return text.slice(0, at) + text.slice(at + 1) === previous;
+}
+
+const LEADING_PLUS = /^\D*\+/;
+
 /**
  * Local numbers may themselves begin with 998, so those digits count as the country code only when they
- * evidently are one: a whole international number (twelve digits), or a pasted text that writes "+" before
- * its first digit. Typing digit by digit never loses them.
+ * evidently are one: a whole international number (twelve digits), or a text that writes "+" before its first
+ * digit and did not get that "+" from a single keystroke (a paste, an autofill, a replaced selection). Typing
+ * digit by digit never loses them.
  */
-function startsWithCountryCode(text: string, digits: string, pasted: boolean): boolean {
+function startsWithCountryCode(text: string, digits: string, previous: string | null): boolean {
   if (!digits.startsWith(COUNTRY_DIGITS)) return false;
   if (digits.length >= FULL_NUMBER_DIGITS) return true;
-  return pasted && /^\D*\+/.test(text);
+  if (!LEADING_PLUS.test(text)) return false;
+  if (previous === null) return true;
+  return !LEADING_PLUS.test(previous) && !isOneKeystroke(text, previous);
 }
 
 /**
@@ -43,8 +55,7 @@ export function parsePhoneInput(text: string, previousText?: string): string {
     const digitsBefore = digitsOf(previous.slice(0, firstDifference(text, previous))).length;
     if (digitsBefore > 0) digits = digits.slice(0, digitsBefore - 1) + digits.slice(digitsBefore);
   }
-  const pasted = previous === null || text.length - previous.length > 1;
-  if (startsWithCountryCode(text, digits, pasted)) digits = digits.slice(COUNTRY_DIGITS.length);
+  if (startsWithCountryCode(text, digits, previous)) digits = digits.slice(COUNTRY_DIGITS.length);
   return digits.slice(0, PHONE_LOCAL_DIGITS);
 }
 
