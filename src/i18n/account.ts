@@ -138,7 +138,7 @@ const ru = {
   offerFormLandmarkLabel: 'Ориентир',
   offerFormLandmarkPlaceholder: 'Например, парк имени Бабура',
   offerFormLandmarkHint:
-    'Заметный объект на карте города, который поможет покупателям сориентировать и понять, где находится недвижимость',
+    'Заметный объект на карте города, который поможет покупателям сориентироваться и понять, где находится недвижимость',
   offerFormLandmarkTooLong: 'Не больше 70 символов',
 
   offerFormDescriptionTitle: 'Описание',
@@ -270,7 +270,7 @@ const uz: AccountStrings = {
   myOffers: 'Менинг эълонларим',
   myOffersSubtitle: 'Иккиламчи бозорда',
   favorites: 'Сараланганлар',
-  favoritesSubtitle: 'Сизга ёққанлари',
+  favoritesSubtitle: 'Сизга ёққанлар',
   gotoButton: 'Ўтиш',
   createNew: 'Эълон яратиш',
   logout: 'Чиқиш',
@@ -387,7 +387,7 @@ const uz: AccountStrings = {
   offerFormAddressMapError: 'Ушбу ҳудудда манзилни танлаш мумкин эмас',
   offerFormAddressMapZoomInLabel: 'Яқинлаштириш',
   offerFormAddressMapZoomOutLabel: 'Узоқлаштириш',
-  offerFormAddressMapExpandLabel: 'Тўлиқ экранда',
+  offerFormAddressMapExpandLabel: 'Тўлиқ экранда очиш',
   offerFormAddressMapCollapseLabel: 'Харитани ёпиш',
 
   offerFormLandmarkLabel: 'Мўлжал',
@@ -476,8 +476,8 @@ const uz: AccountStrings = {
   offerFormFloorsLabel: 'Уйдаги қаватлар сони',
   offerFormBalconyTypeLabel: 'Балконлар',
   offerFormBalconyCountLabel: 'Балконлар сони',
-  offerFormBathroomTypeLabel: 'Санузел',
-  offerFormBathroomCountLabel: 'Санузеллар сони',
+  offerFormBathroomTypeLabel: 'Ҳаммом',
+  offerFormBathroomCountLabel: 'Ҳаммомлар сони',
   offerFormHouseInfoTitle: 'Уй ҳақида маълумот',
   offerFormBuildingYearLabel: 'Қурилган йили',
   offerFormPassengerElevatorLabel: 'Йўловчи лифти',

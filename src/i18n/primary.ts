@@ -392,7 +392,7 @@ const uz: PrimaryStrings = {
   filtersDiscountLabel: 'Чегирма билан',
   filtersSectionPurchaseMethod: 'Харид усули',
   filtersNoInitialPayment: 'Бошланғич тўловсиз',
-  filtersSectionInstallmentGte: 'Муддатли тўлов муддати, камида',
+  filtersSectionInstallmentGte: 'Тўлов муддати, камида',
   filtersSectionHousingLevel: 'Турар-жой тоифаси',
   filtersSectionFinishing: 'Таъмир',
   filtersFinishingHint:

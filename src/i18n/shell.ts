@@ -89,7 +89,7 @@ const uz: ShellStrings = {
   comingSoonDescription: 'Биз бу бўлим устида ишламоқдамиз — бироз кейинроқ қайта киринг',
   profileTitle: 'Профилни юклаб бўлмади',
   homeHeroTitle: 'Орзуингиздаги уйни топинг',
-  homeHeroSubtitle: 'Бутун Ўзбекистон бўйлаб янги уйлар ва иккиламчи уй-жойлар',
+  homeHeroSubtitle: 'Бутун Ўзбекистон бўйлаб янги уйлар ва иккиламчи уй-жой',
   homeSectionNewBuildings: 'Янги уйлар',
   homeSectionSecondary: 'Иккиламчи уй-жой',
   homeSectionSell: 'Сотиш',
