@@ -19,6 +19,7 @@ import {
   type OffersApiFilters,
 } from '../../src/features/offers';
 import { http } from '../../src/test/http';
+import { encodeGeohash } from '../data/places';
 import { startMockServer } from '../../src/test/mockServer';
 
 const STALE_GUEST = 'ffffffffffffffffffffffffffffffff';
@@ -125,6 +126,23 @@ describe('offers list', () => {
         const lon = Number(o.location?.location?.lon);
         return lat <= 41.34 && lat >= 41.29 && lon >= 69.24 && lon <= 69.31;
       },
+    ],
+    [
+      'one map cluster cell',
+      { geohash: 'tx36b' },
+      (o) =>
+        encodeGeohash(
+          { lat: Number(o.location?.location?.lat), lon: Number(o.location?.location?.lon) },
+          5,
+        ) === 'tx36b',
+    ],
+    [
+      'houses of 300 m² and more in euro up to 200 000',
+      { kind: ['house'], areaFrom: 300, priceTo: 200000, ccy: 'EUR' },
+      (o) =>
+        o.attributes?.kind === 'house' &&
+        Number(o.attributes.area_total) >= 300 &&
+        Number(o.pricing?.total?.EUR) <= 200000,
     ],
   ])('answers %s with matching offers only', async (_name, filters, matches) => {
     const { offers, total } = await allPages(filters);
