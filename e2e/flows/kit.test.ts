@@ -99,6 +99,61 @@ describe('kit in the web build', () => {
     });
   });
 
+  it('exposes checked, selected, disabled and busy states of its controls', async () => {
+    await withPhonePage(browser, 'kit-control-states', async (page) => {
+      const errors = await openKit(page);
+      /** One attribute of every control of a role inside a block, in order. */
+      const states = (testId: string, role: string, name: string) =>
+        page
+          .getByTestId(testId)
+          .locator(`[role="${role}"]`)
+          .evaluateAll((nodes, attr) => nodes.map((node) => node.getAttribute(attr)), name);
+      const pressAndSee = async (
+        testId: string,
+        role: string,
+        index: number,
+        name: string,
+        expected: (string | null)[],
+      ) => {
+        await page.getByTestId(testId).locator(`[role="${role}"]`).nth(index).click();
+        for (let tries = 0; tries < 40; tries++) {
+          if (JSON.stringify(await states(testId, role, name)) === JSON.stringify(expected)) break;
+          await page.waitForTimeout(50);
+        }
+        assert.deepEqual(await states(testId, role, name), expected, `${testId} after a press`);
+      };
+
+      assert.deepEqual(await states('kit-checkboxes', 'checkbox', 'aria-checked'), [
+        'false',
+        'true',
+      ]);
+      // Only a disabled control carries the attribute at all.
+      assert.deepEqual(await states('kit-checkboxes', 'checkbox', 'aria-disabled'), [null, 'true']);
+      await pressAndSee('kit-checkboxes', 'checkbox', 0, 'aria-checked', ['true', 'true']);
+
+      // The currency switch: dollars first and selected, until sums are pressed.
+      assert.deepEqual(await states('kit-currency', 'button', 'aria-selected'), ['true', 'false']);
+      await pressAndSee('kit-currency', 'button', 1, 'aria-selected', ['false', 'true']);
+
+      assert.deepEqual(await states('kit-counter-tabs', 'button', 'aria-selected'), [
+        'true',
+        'false',
+      ]);
+      await pressAndSee('kit-counter-tabs', 'button', 1, 'aria-selected', ['false', 'true']);
+
+      const chip = page.getByTestId('kit-unread');
+      assert.equal(await chip.getAttribute('aria-selected'), 'false');
+      await chip.click();
+      await page.waitForSelector('[data-testid="kit-unread"][aria-selected="true"]');
+
+      const busy = page.getByTestId('kit-busy-button');
+      assert.equal(await busy.getAttribute('aria-busy'), 'true');
+      assert.equal(await busy.getAttribute('aria-disabled'), 'true');
+
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    });
+  });
+
   it('pages through photos with a swipe and zooms one with a double tap', async () => {
     await withPhonePage(browser, 'kit-photo-viewer', async (page) => {
       await openKit(page);
@@ -151,6 +206,18 @@ describe('kit in the web build', () => {
       await later.waitFor({ timeout: 10000 });
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SCREENSHOTS}/kit-update-prompt.png` });
+
+      // The modal focuses its close button on opening; no default focus ring is drawn around it.
+      const close = page.getByTestId('update-close');
+      assert.equal(await page.getByLabel('Кейинроқ', { exact: true }).count(), 1);
+      const ring = await close.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return {
+          focused: document.activeElement === node,
+          visible: style.outlineStyle !== 'none' && style.outlineColor !== 'rgba(0, 0, 0, 0)',
+        };
+      });
+      assert.deepEqual(ring, { focused: true, visible: false });
 
       const [request] = await manifestRequests();
       assert.match(String(request.query.t), /^\d+$/);

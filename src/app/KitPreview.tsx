@@ -17,7 +17,10 @@ import { useToastStore } from '@/stores/toast';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import {
   Button,
+  Checkbox,
   Chip,
+  CounterTabs,
+  CurrencySwitch,
   Glyph,
   Photo,
   PhotoViewer,
@@ -78,6 +81,8 @@ export function KitPreview() {
   const [tabIndex, setTabIndex] = useState(0);
   const [unread, setUnread] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const [checked, setChecked] = useState(false);
+  const [favoritesTab, setFavoritesTab] = useState('offers');
 
   const titles = useMemo<Record<Tab, string>>(
     () => ({
@@ -163,6 +168,25 @@ export function KitPreview() {
           onPress={toggleUnread}
           testID="kit-unread"
         />
+        {/* The choice controls, whose selected, checked and disabled states the web build must expose. */}
+        <View testID="kit-checkboxes" style={styles.controls}>
+          <Checkbox label={account.favoritesTabOffers} checked={checked} onChange={setChecked} />
+          <Checkbox label={account.favoritesTabFlats} checked disabled onChange={() => undefined} />
+        </View>
+        <View testID="kit-currency">
+          <CurrencySwitch />
+        </View>
+        <View testID="kit-counter-tabs">
+          <CounterTabs
+            options={[
+              { value: 'offers', label: account.favoritesTabOffers, count: 3 },
+              { value: 'flats', label: account.favoritesTabFlats, count: 0 },
+            ]}
+            value={favoritesTab}
+            onChange={setFavoritesTab}
+          />
+        </View>
+        <Button title={shell.tabProfile} loading testID="kit-busy-button" />
       </ScrollView>
       <TabBar {...tabBarProps} />
       <PhotoViewer
@@ -184,6 +208,7 @@ export function KitPreview() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: screenPadding, gap: spacing.lg },
+  controls: { gap: spacing.sm },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   photoBox: { width: 104, height: 104, borderRadius: radii.md, overflow: 'hidden' },
   thumb: { width: 48, height: 48, borderRadius: radii.sm, overflow: 'hidden' },

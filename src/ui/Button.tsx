@@ -52,6 +52,9 @@ export function Button({
       {...rest}
       disabled={inactive}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      // The web build reads only the aria form of the state.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={(state) =>
         withCallerStyle(
           state,

@@ -19,7 +19,9 @@ export function Checkbox({ checked, onChange, label, disabled = false, style }: 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      // The aria form reaches both the native accessibility state and the web build's markup.
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={[styles.row, style]}

@@ -49,6 +49,8 @@ export function Chip({
       accessibilityRole="button"
       {...rest}
       accessibilityState={{ ...accessibilityState, selected }}
+      // The web build reads only the aria form of the state.
+      aria-selected={selected}
       style={(state) =>
         withCallerStyle(
           state,

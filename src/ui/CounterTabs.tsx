@@ -28,7 +28,8 @@ export function CounterTabs({ options, value, onChange, style }: CounterTabsProp
             <Pressable
               key={option.value}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // The aria form reaches both the native accessibility state and the web build's markup.
+              aria-selected={selected}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [
                 styles.tab,

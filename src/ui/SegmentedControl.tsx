@@ -34,7 +34,8 @@ export function SegmentedControl({
             key={option.value}
             accessibilityRole="button"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            // The aria form reaches both the native accessibility state and the web build's markup.
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segment,

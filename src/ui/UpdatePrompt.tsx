@@ -179,6 +179,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
+    // The web build's modal moves focus to its first control as it opens, and the browser would ring
+    // this round button in its thick default outline although nobody reached it by keyboard.
+    outlineColor: 'transparent',
   },
   pressed: { opacity: 0.7 },
   card: {
