@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { useSettings } from '@/stores/settings';
+
 import { Text } from './Text';
 import { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
 
@@ -130,6 +132,17 @@ describe('PhotoViewer', () => {
     fireEvent.press(screen.getByTestId('photo-viewer-close'));
     screen.getByTestId('photo-viewer').props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['uz', 'Ёпиш'],
+    ['ru', 'Закрыть'],
+  ] as const)('names its close button for screen readers in %s', (language, label) => {
+    act(() => useSettings.getState().setLanguage(language));
+    const { onClose } = renderViewer();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => useSettings.getState().setLanguage('uz'));
   });
 
   it('zooms with a double tap, locks paging, and a second double tap brings it back', async () => {

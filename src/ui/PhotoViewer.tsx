@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePrimaryStrings } from '@/i18n';
 import { colors, radii, spacing, stickyBarBottomOffset } from '@/theme';
 
 import { CloseIcon } from './CloseIcon';
@@ -37,6 +38,7 @@ export function PhotoViewer({
 }: PhotoViewerProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const closeLabel = usePrimaryStrings().close;
 
   return (
     <Modal
@@ -59,6 +61,7 @@ export function PhotoViewer({
               {actions}
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={closeLabel}
                 onPress={onClose}
                 style={({ pressed }) => [styles.close, pressed && styles.pressed]}
                 testID="photo-viewer-close"
