@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import {
   injected,
@@ -301,17 +302,48 @@ describe('messages from the page', () => {
 });
 
 describe('web view', () => {
-  it('keeps the page on its own address and the provider', () => {
+  // The web view library's own gate in front of the app's policy: what it does with each address.
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  ) as {
+    createOnShouldStartLoadWithRequest: (
+      load: (start: boolean, url: string) => void,
+      origins: readonly string[],
+      decide: (request: { url: string; isTopFrame?: boolean }) => boolean,
+    ) => (event: { nativeEvent: { url: string; isTopFrame?: boolean } }) => void;
+  };
+
+  it('keeps the page on its own address and lets frames come only from the page and the provider', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     render(<MapCanvas {...props()} />);
     const webView = screen.getByTestId('map-webview');
     expect(webView.props.source).toEqual({ html: '<html></html>', baseUrl: 'https://dorvena.uz/' });
-    expect(webView.props.originWhitelist).toEqual([
-      'https://dorvena.uz',
-      'https://api-maps.yandex.ru',
-    ]);
-    const allows = (url: string) => webView.props.onShouldStartLoadWithRequest({ url });
-    expect(allows('https://dorvena.uz/')).toBe(true);
-    expect(allows('https://dorvena.uz/offers/1')).toBe(false);
-    expect(allows('https://evil.example/')).toBe(false);
+
+    const decisions: Record<string, boolean> = {};
+    const gate = createOnShouldStartLoadWithRequest(
+      (start, url) => {
+        decisions[url] = start;
+      },
+      webView.props.originWhitelist,
+      webView.props.onShouldStartLoadWithRequest,
+    );
+    const requests: [string, boolean | undefined, boolean][] = [
+      ['https://dorvena.uz/', true, true],
+      ['https://dorvena.uz/offers/1', true, false],
+      ['https://api-maps.yandex.ru/', true, false],
+      ['https://api-maps.yandex.ru/frame', false, true],
+      ['https://evil.example/', true, false],
+      ['https://evil.example/frame', false, false],
+      ['intent://scan/#Intent;scheme=zxing;end', true, false],
+      ['tel:+998901234567', true, false],
+    ];
+    for (const [url, isTopFrame] of requests) gate({ nativeEvent: { url, isTopFrame } });
+    await act(async () => undefined);
+
+    expect(decisions).toEqual(Object.fromEntries(requests.map(([url, , start]) => [url, start])));
+    // A refused address is dropped, never handed to the system to open elsewhere.
+    expect(openURL).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

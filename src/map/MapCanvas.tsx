@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
 import { MapCanvasFrame } from './MapCanvasFrame';
-import { MAP_NAVIGATION_POLICY, MAP_PAGE_URL } from './mapPageAddress';
+import { MAP_NAVIGATION_POLICY, MAP_PAGE_URL, MAP_WEB_VIEW_ORIGIN_LIST } from './mapPageAddress';
 import { allowsMapLoad } from './navigationPolicy';
 import { useMapBridge, type MapCanvasProps } from './useMapBridge';
 
@@ -31,7 +31,7 @@ export function MapCanvas(props: MapCanvasProps) {
         testID="map-webview"
         style={styles.webView}
         source={source}
-        originWhitelist={MAP_NAVIGATION_POLICY.allowedOrigins}
+        originWhitelist={MAP_WEB_VIEW_ORIGIN_LIST}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
         javaScriptEnabled
