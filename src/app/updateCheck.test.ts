@@ -66,7 +66,6 @@ describe('resolveDownloadUrl', () => {
     [CDN, '/mobile-app/a.apk', 'https://cdn.dorvena.uz/mobile-app/a.apk'],
     [CDN, 'https://cdn.dorvena.uz?file=a.apk', 'https://cdn.dorvena.uz?file=a.apk'],
     [LOCAL_CDN, '/mobile-app/a.apk', 'http://127.0.0.1:4011/cdn/mobile-app/a.apk'],
-    [LOCAL_CDN, 'http://127.0.0.1:4011/cdn/a.apk', 'http://127.0.0.1:4011/cdn/a.apk'],
   ])('on host %s accepts %s', (host, apkUrl, expected) => {
     expect(resolveDownloadUrl(apkUrl, host)).toBe(expected);
   });
@@ -84,6 +83,7 @@ describe('resolveDownloadUrl', () => {
     [CDN, 'javascript:alert(1)', 'a script address'],
     [CDN, 'file:///sdcard/a.apk', 'a local file'],
     [CDN, 'intent://cdn.dorvena.uz/a.apk', 'an intent address'],
+    [LOCAL_CDN, 'http://127.0.0.1:4011/cdn/a.apk', 'plain http even on a plain http host'],
     [LOCAL_CDN, 'https://127.0.0.1:4011/a.apk', 'https on a local http host (another origin)'],
     [LOCAL_CDN, 'http://127.0.0.1:4012/a.apk', 'another local port'],
   ])('on host %s refuses %s (%s)', (host, apkUrl) => {

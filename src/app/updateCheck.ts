@@ -42,9 +42,9 @@ function originOf(url: string): string | null {
 }
 
 /**
- * The package address the prompt may send the user to install: an absolute address on the static-file host
- * (same scheme, host and port as `cdnBaseUrl`, so https in every real build), or a path on it. Anything else,
- * including addresses on other hosts, is refused.
+ * The package address the prompt may send the user to install: an https address on the static-file host
+ * (same host and port as `cdnBaseUrl`), or a path on it. Anything else, including plain http and addresses on
+ * other hosts, is refused.
  */
 export function resolveDownloadUrl(
   apkUrl: string,
@@ -57,7 +57,7 @@ export function resolveDownloadUrl(
     // "//host/..." is another host to a browser; only a plain path is joined onto the host.
     if (apkUrl.startsWith('//')) return null;
     candidate = `${cdnBaseUrl}${apkUrl}`;
-  } else if (/^https?:\/\//i.test(apkUrl)) {
+  } else if (/^https:\/\//i.test(apkUrl)) {
     candidate = apkUrl;
   } else {
     return null;
