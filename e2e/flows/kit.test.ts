@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, mock, resetMock, withPhonePage } from '../support/browser';
+import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
 const MANIFEST_PATH = '/cdn/mobile-app/changelog.json';
@@ -30,18 +30,13 @@ async function boxOf(page: Page, testId: string) {
 }
 
 describe('kit in the web build', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
+  const browser = usePhoneBrowser();
+  before(() => {
     mkdirSync(SCREENSHOTS, { recursive: true });
   });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetMock);
 
   it('moves the tab bar highlight, shows the unread dot and cycles toasts', async () => {
-    await withPhonePage(browser, 'kit-tab-bar-and-toast', async (page) => {
+    await withPhonePage(browser(), 'kit-tab-bar-and-toast', async (page) => {
       const errors = await openKit(page);
       const bar = page.getByTestId('tab-bar');
       await bar.waitFor();
@@ -100,7 +95,7 @@ describe('kit in the web build', () => {
   });
 
   it('exposes checked, selected, disabled and busy states of its controls', async () => {
-    await withPhonePage(browser, 'kit-control-states', async (page) => {
+    await withPhonePage(browser(), 'kit-control-states', async (page) => {
       const errors = await openKit(page);
       /** One attribute of every control of a role inside a block, in order. */
       const states = (testId: string, role: string, name: string) =>
@@ -155,7 +150,7 @@ describe('kit in the web build', () => {
   });
 
   it('pages through photos with a swipe and zooms one with a double tap', async () => {
-    await withPhonePage(browser, 'kit-photo-viewer', async (page) => {
+    await withPhonePage(browser(), 'kit-photo-viewer', async (page) => {
       await openKit(page);
       await page.getByTestId('kit-photo-open').click();
       const counter = page.getByTestId('photo-counter');
@@ -200,7 +195,7 @@ describe('kit in the web build', () => {
 
   it('offers a newer build from the static-file host once a day', async () => {
     await mock('settings', { body: { updateVersionCode: 999 } });
-    await withPhonePage(browser, 'kit-update-prompt', async (page) => {
+    await withPhonePage(browser(), 'kit-update-prompt', async (page) => {
       await openKit(page);
       const later = page.getByTestId('update-later');
       await later.waitFor({ timeout: 10000 });
@@ -234,7 +229,7 @@ describe('kit in the web build', () => {
   });
 
   it('does not nag by default, and checks again after a failed fetch', async () => {
-    await withPhonePage(browser, 'kit-update-default', async (page) => {
+    await withPhonePage(browser(), 'kit-update-default', async (page) => {
       await mock('faults', { body: { path: MANIFEST_PATH, status: 503, count: 1 } });
       await openKit(page);
       await page.waitForTimeout(3000);

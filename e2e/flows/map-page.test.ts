@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { pageCall } from '../../src/map/pageCalls';
 import { scriptJson } from '../../src/map/scriptJson';
 import { withFrameChannel } from '../../src/map/webFrameBridge';
-import { BASE_URL, launchBrowser, withPhonePage } from '../support/browser';
+import { BASE_URL, usePhoneBrowser, withPhonePage } from '../support/browser';
 import {
   callPage,
   clearPosted,
@@ -78,16 +78,10 @@ async function openReadyPage(page: Page, options: Parameters<typeof mapPageHtml>
 }
 
 describe('map page on the provider stand-in', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = usePhoneBrowser({ resetBetweenFlows: false });
 
   it('starts, shows the centre pin and nearby places, and reports taps', async () => {
-    await withPhonePage(browser, 'map-page-start', async (page) => {
+    await withPhonePage(browser(), 'map-page-start', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openReadyPage(page, { interactive: false });
@@ -123,7 +117,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('reports an unreachable provider as an error and never as ready', async () => {
-    await withPhonePage(browser, 'map-page-no-provider', async (page) => {
+    await withPhonePage(browser(), 'map-page-no-provider', async (page) => {
       await openMapPage(page, mapPageHtml({}, `${BASE_URL}/maps/missing/`));
       await waitForPosted(page, 'error');
       const messages = (await postedMessages(page)).map((m) => m.message.type);
@@ -136,7 +130,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('throttles viewport reports during a move: leading, every 150 ms, trailing', async () => {
-    await withPhonePage(browser, 'map-page-throttle', async (page) => {
+    await withPhonePage(browser(), 'map-page-throttle', async (page) => {
       await openPausedMapPage(page, mapPageHtml());
 
       // Updates of one move every 10 ms from 0 to 990; the zoom tells them apart.
@@ -174,7 +168,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('reports the end of a move at once and drops the waiting trailing report', async () => {
-    await withPhonePage(browser, 'map-page-move-end', async (page) => {
+    await withPhonePage(browser(), 'map-page-move-end', async (page) => {
       await openPausedMapPage(page, mapPageHtml());
       const emit = (update: Parameters<typeof emitProviderUpdate>[1]) =>
         emitProviderUpdate(page, update);
@@ -198,7 +192,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('follows drags and wheel zoom, with the end of each gesture reported', async () => {
-    await withPhonePage(browser, 'map-page-gestures', async (page) => {
+    await withPhonePage(browser(), 'map-page-gestures', async (page) => {
       await openReadyPage(page);
       const box = await page.locator('#map').boundingBox();
       assert.ok(box);
@@ -232,7 +226,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('moves the map and the centre pin on __setLocation and leaves the press marker', async () => {
-    await withPhonePage(browser, 'map-page-location', async (page) => {
+    await withPhonePage(browser(), 'map-page-location', async (page) => {
       await openReadyPage(page);
       await callPage(page, '__setPressMarker', TASHKENT.lon + 0.01, TASHKENT.lat);
       const housePins = page.locator('path[d^="M15 32"]');
@@ -265,7 +259,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('reports the release of the dragged centre pin', async () => {
-    await withPhonePage(browser, 'map-page-drag-pin', async (page) => {
+    await withPhonePage(browser(), 'map-page-drag-pin', async (page) => {
       await openReadyPage(page, { draggableMarker: true });
       const pinBox = await page.locator('path[d^="M15 32"]').boundingBox();
       assert.ok(pinBox);
@@ -284,7 +278,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('keeps search pins in line with the list by id', async () => {
-    await withPhonePage(browser, 'map-page-pins', async (page) => {
+    await withPhonePage(browser(), 'map-page-pins', async (page) => {
       await openReadyPage(page, { showCenterMarker: false });
       assert.equal(await page.locator('path[d^="M15 32"]').count(), 0);
       const a = pin('a');
@@ -367,7 +361,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('paints the selection apart from the pins', async () => {
-    await withPhonePage(browser, 'map-page-selection', async (page) => {
+    await withPhonePage(browser(), 'map-page-selection', async (page) => {
       await openReadyPage(page, { showCenterMarker: false });
       const a = pin('a');
       const b = pin('b', { lat: TASHKENT.lat - 0.002, price: null });
@@ -408,7 +402,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('reports pin presses with the id and sets labels as text', async () => {
-    await withPhonePage(browser, 'map-page-pin-press', async (page) => {
+    await withPhonePage(browser(), 'map-page-pin-press', async (page) => {
       await openReadyPage(page, { showCenterMarker: false });
       const label = '<img src=x onerror="window.__hacked=1"></script>';
       await callPage(page, '__setSearchMarkers', [pin('offer-7', { price: label })], true);
@@ -445,7 +439,7 @@ describe('map page on the provider stand-in', () => {
   });
 
   it('reports uncaught errors of the page after ready', async () => {
-    await withPhonePage(browser, 'map-page-error', async (page) => {
+    await withPhonePage(browser(), 'map-page-error', async (page) => {
       await openReadyPage(page);
       await page.evaluate(() => {
         setTimeout(() => {
@@ -480,7 +474,7 @@ describe('map page on the provider stand-in', () => {
     const appOrigin = `http://127.0.0.1:${port}`;
     srcdoc = withFrameChannel(mapPageHtml(), appOrigin);
     try {
-      await withPhonePage(browser, 'map-page-frame', async (page) => {
+      await withPhonePage(browser(), 'map-page-frame', async (page) => {
         await page.goto(`${appOrigin}/`);
         const received = () =>
           page.evaluate(() => (window as never as { received: { text: string }[] }).received);

@@ -1,9 +1,9 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, resetMock, withPhonePage } from '../support/browser';
+import { BASE_URL, usePhoneBrowser, withPhonePage } from '../support/browser';
 
 const GUEST_BUTTON = 'Меҳмон сифатида давом этиш';
 
@@ -21,17 +21,10 @@ function collectErrors(page: Page): string[] {
 }
 
 describe('navigation shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetMock);
+  const browser = usePhoneBrowser();
 
   it('starts on Welcome and continues as a guest to the Home tab with its bar', async () => {
-    await withPhonePage(browser, 'shell-guest', async (page) => {
+    await withPhonePage(browser(), 'shell-guest', async (page) => {
       const errors = collectErrors(page);
       await continueAsGuest(page);
       await page.getByTestId('placeholder-Home').waitFor();
@@ -41,7 +34,7 @@ describe('navigation shell', () => {
   });
 
   it('keeps the guest mode over a reload', async () => {
-    await withPhonePage(browser, 'shell-reload', async (page) => {
+    await withPhonePage(browser(), 'shell-reload', async (page) => {
       await continueAsGuest(page);
       await page.reload();
       await page.getByTestId('tab-bar').waitFor({ timeout: 30000 });
@@ -50,7 +43,7 @@ describe('navigation shell', () => {
   });
 
   it('follows the screen in the address and opens a tab by its press', async () => {
-    await withPhonePage(browser, 'shell-address', async (page) => {
+    await withPhonePage(browser(), 'shell-address', async (page) => {
       await continueAsGuest(page);
       await page.getByTestId('tab-Journal').click();
       await page.getByTestId('placeholder-Feed').waitFor();
@@ -63,7 +56,7 @@ describe('navigation shell', () => {
   });
 
   it('opens a linked offer by its address, with its checked parameters', async () => {
-    await withPhonePage(browser, 'shell-link', async (page) => {
+    await withPhonePage(browser(), 'shell-link', async (page) => {
       await continueAsGuest(page);
       await page.goto(`${BASE_URL}/offer/5?title=Two%20rooms&debug=1`);
       const params = page.getByTestId('placeholder-params');
@@ -74,7 +67,7 @@ describe('navigation shell', () => {
   });
 
   it('shows the not-found state for a link with a bad id', async () => {
-    await withPhonePage(browser, 'shell-bad-link', async (page) => {
+    await withPhonePage(browser(), 'shell-bad-link', async (page) => {
       const errors = collectErrors(page);
       await page.goto(`${BASE_URL}/offer/abc`);
       await page.getByTestId('placeholder-Offer').waitFor({ timeout: 30000 });

@@ -1,21 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { BASE_URL, launchBrowser, resetMock, withPhonePage } from '../support/browser';
+import { BASE_URL, usePhoneBrowser, withPhonePage } from '../support/browser';
 
 describe('app start', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(resetMock);
+  const browser = usePhoneBrowser();
 
   it('shows its first screen', async () => {
-    await withPhonePage(browser, 'smoke-first-screen', async (page) => {
+    await withPhonePage(browser(), 'smoke-first-screen', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(BASE_URL);

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4011';
@@ -76,3 +78,22 @@ export async function mock(path: string, init: { method?: string; body?: unknown
 }
 
 export const resetMock = () => mock('reset', { body: {} });
+
+/**
+ * One browser for the flows of a describe block, with the mock server reset before each flow.
+ * Returns a getter, since the browser exists only once the suite has started.
+ */
+export function usePhoneBrowser(options: { resetBetweenFlows?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  if (options.resetBetweenFlows ?? true) beforeEach(resetMock);
+  return () => {
+    if (!browser) throw new Error('the browser starts with the suite');
+    return browser;
+  };
+}
