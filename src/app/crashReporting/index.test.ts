@@ -22,7 +22,6 @@ const profile: Profile = {
 };
 
 // Set-up runs once per run, so every case starts from freshly loaded modules.
-/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per case */
 function load(): Modules {
   jest.resetModules();
   return {
@@ -33,7 +32,6 @@ function load(): Modules {
     settings: require('@/stores/settings'),
   };
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('crash reporting set-up', () => {
   it.each(['', 'http://0123456789abcdef0123456789abcdef@reports.example.uz/81', 'not an address'])(
