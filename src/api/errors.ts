@@ -154,6 +154,11 @@ export function toOffersFacadeAppError(failure: unknown): AppError {
   return toAppError(failure);
 }
 
+/** A success answer whose body is not what the call reads: a failure, never an empty or made-up result. */
+export function malformedAnswerError(): AppError {
+  return new AppError('unknown', 'Некорректный ответ сервера');
+}
+
 export function isRetryable(error: AppError): boolean {
   return error.kind === 'offline' || error.kind === 'timeout' || error.kind === 'server';
 }

@@ -4,7 +4,15 @@ import { chatsClient, searchApiClient } from '@/api/clients';
 import { AppError, toAppError } from '@/api/errors';
 import type { Offer } from '@/features/offers/records';
 
-import { bodyData, finiteNumber, isJsonObject, isPositiveId, sortedIds, withQuery } from './json';
+import {
+  bodyData,
+  bodyList,
+  finiteNumber,
+  isJsonObject,
+  isPositiveId,
+  sortedIds,
+  withQuery,
+} from './json';
 
 export interface ChatConversation {
   id: string;
@@ -122,13 +130,14 @@ function metaOf(body: unknown): Record<string, unknown> {
   return isJsonObject(body) && isJsonObject(body.meta) ? body.meta : {};
 }
 
+// A list or messages answer without its list fails: read as empty, it would also end the polling.
 export async function fetchChatList(
   params?: Record<string, string | number>,
 ): Promise<ChatListPage> {
   const { data } = await chatsClient.get<unknown>('/chats/conversations', { params });
   const rate = finiteNumber(metaOf(data).polling_rate_ms);
   return {
-    data: readList(bodyData(data), readConversation),
+    data: readList(bodyList(data), readConversation),
     meta: rate === undefined ? {} : { polling_rate_ms: rate },
   };
 }
@@ -146,7 +155,7 @@ export async function fetchChatMessages(
   const nextSeq = wholeNumber(meta.next_seq);
   const rate = finiteNumber(meta.polling_rate_ms);
   return {
-    data: readList(bodyData(data), readChatMessage),
+    data: readList(bodyList(data), readChatMessage),
     meta: {
       ...(nextSeq === undefined ? {} : { next_seq: nextSeq }),
       ...(rate === undefined ? {} : { polling_rate_ms: rate }),

@@ -87,6 +87,10 @@ export function useToggleFavoriteOffer(
     },
     onSuccess: (icon, { offerId, currentIcon }) => {
       writeIcon(client, type, offerId, icon);
+      // Without the entry id the heart could not be removed: the look-up brings it.
+      if (icon.is_favorite && icon.bundle_id === null) {
+        void client.invalidateQueries({ queryKey: favoritesKeys.iconsRoot(type) });
+      }
       void markFavoriteListsStale(client, type);
       const action = favoriteActionOf(currentIcon);
       showFavoriteToast(action);

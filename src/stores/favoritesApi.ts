@@ -10,7 +10,7 @@ import {
   type FavoriteAction,
 } from '@/analytics';
 import { favoritesApiClient, searchApiClient } from '@/api/clients';
-import { AppError } from '@/api/errors';
+import { AppError, malformedAnswerError } from '@/api/errors';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
 import { accountStrings } from '@/i18n';
 
@@ -66,7 +66,10 @@ export function fetchFavoriteOfferIcons(
       ids.map((id) => ['entity_id', id] as const),
     );
     const { data } = await searchApiClient.get<unknown>(path, guestHeaders(guestId));
-    return readIconsMap(bodyData(data));
+    const icons = bodyData(data);
+    // Read as empty, a broken answer would show every heart as not favourite.
+    if (!isJsonObject(icons)) throw malformedAnswerError();
+    return readIconsMap(icons);
   });
 }
 

@@ -1,4 +1,5 @@
 // Small narrowing helpers for server bodies that the user-data calls read.
+import { malformedAnswerError } from '@/api/errors';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -18,6 +19,13 @@ export function isPositiveId(value: unknown): value is number {
 /** The `data` member of an answer body, or undefined. */
 export function bodyData(body: unknown): unknown {
   return isJsonObject(body) ? body.data : undefined;
+}
+
+/** The list under the `name` member of an answer body; a body without one is a failed call. */
+export function bodyList(body: unknown, name = 'data'): unknown[] {
+  const items = isJsonObject(body) ? body[name] : undefined;
+  if (!Array.isArray(items)) throw malformedAnswerError();
+  return items;
 }
 
 /** A path with its query pairs in the given order; values are percent-encoded, names are ours. */

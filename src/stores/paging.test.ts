@@ -1,3 +1,5 @@
+import { AppError } from '@/api/errors';
+
 import { nextDataPageOffset, nextResultPageOffset, readDataPage, readResultPage } from './paging';
 
 const item = (value: unknown) =>
@@ -41,9 +43,11 @@ describe('page readers', () => {
     expect(nextResultPageOffset(page)).toBeUndefined();
   });
 
-  it('read a body that is not an envelope as an empty, finished page', () => {
-    const page = readDataPage('oops', item, 40);
-    expect(page).toMatchObject({ data: [], meta: { pagination: { offset: 40, total: 40 } } });
-    expect(nextDataPageOffset(page)).toBeUndefined();
-  });
+  it.each(['oops', [], {}, { data: 'none', result: null }])(
+    'fail for a body %p without the list, rather than show an empty list',
+    (body) => {
+      expect(() => readDataPage(body, item, 40)).toThrow(AppError);
+      expect(() => readResultPage(body, item, 40)).toThrow(AppError);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { DataPage } from '@/features/offers/records';
 
-import { bodyData, finiteNumber, isJsonObject } from './json';
+import { bodyList, finiteNumber, isJsonObject } from './json';
 
 export type { DataPage } from '@/features/offers/records';
 
@@ -40,8 +40,7 @@ export function nextResultPageOffset(
   return nextOffset(page.pagination, page.received ?? page.result.length);
 }
 
-function readItems<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
+function readItems<T>(value: unknown[], readItem: (item: unknown) => T | null): T[] {
   const items: T[] = [];
   for (const entry of value) {
     const item = readItem(entry);
@@ -49,8 +48,6 @@ function readItems<T>(value: unknown, readItem: (item: unknown) => T | null): T[
   }
   return items;
 }
-
-const entryCount = (value: unknown) => (Array.isArray(value) ? value.length : 0);
 
 /** A missing offset is the one asked for; a missing total ends the list after these items. */
 function readWindow(value: unknown, requestedOffset: number, received: number): PageWindow {
@@ -65,8 +62,8 @@ export function readDataPage<T>(
   readItem: (item: unknown) => T | null,
   requestedOffset: number,
 ): DataPage<T> & PageReceipt {
-  const entries = bodyData(body);
-  const received = entryCount(entries);
+  const entries = bodyList(body);
+  const received = entries.length;
   const data = readItems(entries, readItem);
   const meta = isJsonObject(body) && isJsonObject(body.meta) ? body.meta : {};
   return {
@@ -81,8 +78,8 @@ export function readResultPage<T>(
   readItem: (item: unknown) => T | null,
   requestedOffset: number,
 ): ResultPage<T> & PageReceipt {
-  const entries = isJsonObject(body) ? body.result : undefined;
-  const received = entryCount(entries);
+  const entries = bodyList(body, 'result');
+  const received = entries.length;
   const result = readItems(entries, readItem);
   const pagination = isJsonObject(body) ? body.pagination : undefined;
   return { result, pagination: readWindow(pagination, requestedOffset, received), received };

@@ -80,9 +80,9 @@ describe('list and detail calls', () => {
     server.onGet('/api/v2/offers/similars').reply(200, { data: [{ id: 2 }] });
     server.onGet('/api/v2/offers/nearby').reply(200, { data: 'broken' });
     expect(await fetchSimilarOffers(1)).toEqual([expect.objectContaining({ id: 2 })]);
-    expect(
-      await fetchNearbyOffers({ offerId: 1, baseKind: 'house', lat: '41.31', lon: '69.28' }),
-    ).toEqual([]);
+    await expect(
+      fetchNearbyOffers({ offerId: 1, baseKind: 'house', lat: '41.31', lon: '69.28' }),
+    ).rejects.toBeInstanceOf(AppError);
     expect(server.history.get[0].params).toEqual({ offer_id: 1 });
     expect(Object.entries(server.history.get[1].params as object)).toEqual([
       ['lat', '41.31'],

@@ -1,7 +1,7 @@
 import { searchApiClient } from '@/api/clients';
-import { AppError } from '@/api/errors';
+import { AppError, malformedAnswerError } from '@/api/errors';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
-import { bodyData, isJsonObject } from '@/stores/json';
+import { bodyData, bodyList, isJsonObject } from '@/stores/json';
 import { readDataPage, type PageReceipt } from '@/stores/paging';
 
 import type {
@@ -33,8 +33,6 @@ export const ADDRESS_SUGGESTION_TYPES = [
   'streets',
 ] as const;
 
-const MALFORMED_MESSAGE = 'Некорректный ответ сервера';
-
 /** Detail and phone calls take only whole ids above 0: anything else never reaches the network. */
 export function isValidOfferId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
@@ -64,7 +62,7 @@ export async function fetchOffer(id: number): Promise<Offer> {
   requireOfferId(id);
   const { data } = await searchApiClient.get<unknown>(`/api/v2/offers/${id}`);
   const offer = readOffer(bodyData(data));
-  if (!offer) throw new AppError('unknown', MALFORMED_MESSAGE);
+  if (!offer) throw malformedAnswerError();
   return offer;
 }
 
@@ -73,7 +71,7 @@ export async function fetchSimilarOffers(offerId: number): Promise<Offer[]> {
   const { data } = await searchApiClient.get<unknown>('/api/v2/offers/similars', {
     params: { offer_id: offerId },
   });
-  return readOfferList(bodyData(data));
+  return readOfferList(bodyList(data));
 }
 
 export type NearbyOffersRequest = {
@@ -92,13 +90,17 @@ export async function fetchNearbyOffers({
   const { data } = await searchApiClient.get<unknown>('/api/v2/offers/nearby', {
     params: { lat, lon, offer_id: offerId, base_kind: baseKind },
   });
-  return readOfferList(bodyData(data));
+  return readOfferList(bodyList(data));
 }
 
 export async function fetchContents(): Promise<Contents> {
   const path = withQuery('/api/v1/contents', new Map([['expand', ['cities', 'dictionaries']]]));
   const { data } = await searchApiClient.get<unknown>(path);
-  return readContents(data);
+  const contents = readContents(data);
+  // Both lists were asked for, and the contents never go stale: an answer with neither, taken as "nothing
+  // loaded", would stay for the whole run.
+  if (!contents.cities && !contents.dictionaries) throw malformedAnswerError();
+  return contents;
 }
 
 export async function fetchAddressSuggestions(query: string): Promise<Suggestion[]> {
@@ -110,9 +112,9 @@ export async function fetchAddressSuggestions(query: string): Promise<Suggestion
     ]),
   );
   const { data } = await searchApiClient.get<unknown>(path);
-  const items = bodyData(data);
-  if (!Array.isArray(items)) return [];
-  return items.map(readSuggestion).filter((item): item is Suggestion => item !== null);
+  return bodyList(data)
+    .map(readSuggestion)
+    .filter((item): item is Suggestion => item !== null);
 }
 
 function readPhone(body: unknown): string {
@@ -121,7 +123,7 @@ function readPhone(body: unknown): string {
   if (typeof msisdn === 'number' && Number.isSafeInteger(msisdn)) return String(msisdn);
   if (typeof msisdn === 'string' && msisdn.trim() !== '') return msisdn.trim();
   // An answer without a number must not look like a revealed phone.
-  throw new AppError('unknown', MALFORMED_MESSAGE);
+  throw malformedAnswerError();
 }
 
 /**
