@@ -93,9 +93,24 @@ describe('sign-in handshake', () => {
     ]);
   });
 
-  it('reads a challenge answer without members as empty texts', async () => {
+  it('reads a refused code answer without members as empty texts', async () => {
     http.onPost('/v1/auth/verify').reply(200, null);
     await expect(verifyOtp('t', '000000')).resolves.toEqual({ token: '', challenge: '' });
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ['a start', '/v1/auth', () => initAuth('901234567'), { challenge: 'sms_otp' }],
+    ['a resend', '/v1/auth/retry', () => retryOtp('t'), null],
+    [
+      'an accepted code',
+      '/v1/auth/verify',
+      () => verifyOtp('t', '123456'),
+      { challenge: 'completed' },
+    ],
+    ['a start with a numeric token', '/v1/auth', () => initAuth('901234567'), { token: 7 }],
+  ])('fails %s whose answer hands on no token', async (_name, path, call, body) => {
+    http.onPost(path).reply(200, body);
+    await expect(call()).rejects.toMatchObject({ name: 'AppError', kind: 'unknown' });
   });
 
   it.each([

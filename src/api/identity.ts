@@ -2,7 +2,7 @@ import type { Language } from '@/i18n/language';
 
 import { identityApiClient } from './clients';
 import { IDENTITY_CLIENT_ID } from './config';
-import { AppError } from './errors';
+import { AppError, malformedAnswerError } from './errors';
 import { ensureGuestSession, refreshGuestSession } from './guestSession';
 import { clearSession, loadSession, saveSession, sessionFromTokenResponse } from './session';
 
@@ -50,12 +50,19 @@ function asRecord(body: unknown): Record<string, unknown> | null {
     : null;
 }
 
-function readChallenge(body: unknown): AuthChallenge {
+/**
+ * A challenge answer. An answer that hands on no token where the next step needs one (after a start,
+ * a resend or an accepted code) is a failure: the code screen could only ever end in "expired".
+ */
+function readChallenge(body: unknown, tokenRequired: boolean): AuthChallenge {
   const record = asRecord(body);
-  return {
+  const challenge: AuthChallenge = {
     token: typeof record?.token === 'string' ? record.token : '',
     challenge: typeof record?.challenge === 'string' ? record.challenge : '',
   };
+  const needsToken = tokenRequired || challenge.challenge === 'completed';
+  if (needsToken && challenge.token === '') throw malformedAnswerError();
+  return challenge;
 }
 
 /** The profile in an answer; members of the wrong type get safe defaults, an answer without an id fails. */
@@ -93,7 +100,7 @@ export async function initAuth(phone: string): Promise<AuthChallenge> {
     client_id: IDENTITY_CLIENT_ID,
     device_id: deviceId,
   });
-  return readChallenge(response.data);
+  return readChallenge(response.data, true);
 }
 
 export async function verifyOtp(token: string, code: string): Promise<AuthChallenge> {
@@ -102,7 +109,7 @@ export async function verifyOtp(token: string, code: string): Promise<AuthChalle
     challenge: SMS_OTP_CHALLENGE,
     challenge_data: { code },
   });
-  return readChallenge(response.data);
+  return readChallenge(response.data, false);
 }
 
 export async function retryOtp(token: string): Promise<AuthChallenge> {
@@ -110,7 +117,7 @@ export async function retryOtp(token: string): Promise<AuthChallenge> {
     token,
     challenge: SMS_OTP_CHALLENGE,
   });
-  return readChallenge(response.data);
+  return readChallenge(response.data, true);
 }
 
 /** Exchanges the accepted challenge for the token session; `isSignup` tells a new account. */
