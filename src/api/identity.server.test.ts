@@ -2,7 +2,7 @@ import type { LoggedRequest } from '../../mock-server/requestLog';
 import { SEED_USERS } from '../../mock-server/data/users';
 import { http } from '@/test/http';
 import { startMockServer } from '@/test/mockServer';
-import { useNodeHttpAdapter } from '@/test/nodeHttpAdapter';
+import { sendAxiosThroughNode } from '@/test/nodeHttpAdapter';
 
 type App = {
   identity: typeof import('./identity');
@@ -17,7 +17,7 @@ let app: App;
 beforeAll(async () => {
   server = await startMockServer();
   process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
-  useNodeHttpAdapter();
+  sendAxiosThroughNode();
   // The app's endpoints are read when its modules load, so they load only now.
   app = {
     identity: jest.requireActual<App['identity']>('./identity'),

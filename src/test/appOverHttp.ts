@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 import type { FaultRule } from '../../mock-server/faults';
 import { startMockServer } from './mockServer';
 // Not a React hook, despite its name.
-import { useNodeHttpAdapter as sendAxiosThroughNode } from './nodeHttpAdapter';
+import { sendAxiosThroughNode } from './nodeHttpAdapter';
 
 export type AppServer = Awaited<ReturnType<typeof startMockServer>>;
 

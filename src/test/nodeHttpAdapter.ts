@@ -7,7 +7,7 @@ type NodeAxios = { getAdapter: (name: 'http') => NonNullable<typeof axios.defaul
  * mock server: jest resolves axios to its browser build, whose fetch and XHR are stubs here.
  * Call it before the app's clients are created (they copy the defaults when made).
  */
-export function useNodeHttpAdapter(): void {
+export function sendAxiosThroughNode(): void {
   const nodeAxios = jest.requireActual<NodeAxios>('axios/dist/node/axios.cjs');
   axios.defaults.adapter = nodeAxios.getAdapter('http');
 }
