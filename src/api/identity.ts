@@ -3,6 +3,7 @@ import type { Language } from '@/i18n/language';
 import { identityApiClient } from './clients';
 import { IDENTITY_CLIENT_ID } from './config';
 import { AppError, malformedAnswerError } from './errors';
+import { isJsonObject } from './json';
 import { ensureGuestSession, refreshGuestSession } from './guestSession';
 import { clearSession, loadSession, saveSession, sessionFromTokenResponse } from './session';
 
@@ -44,18 +45,12 @@ export function normalizeMsisdn(text: string): string {
   return text.replace(/\D/g, '');
 }
 
-function asRecord(body: unknown): Record<string, unknown> | null {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
 /**
  * A challenge answer. An answer that hands on no token where the next step needs one (after a start,
  * a resend or an accepted code) is a failure: the code screen could only ever end in "expired".
  */
 function readChallenge(body: unknown, tokenRequired: boolean): AuthChallenge {
-  const record = asRecord(body);
+  const record = isJsonObject(body) ? body : null;
   const challenge: AuthChallenge = {
     token: typeof record?.token === 'string' ? record.token : '',
     challenge: typeof record?.challenge === 'string' ? record.challenge : '',
@@ -67,7 +62,7 @@ function readChallenge(body: unknown, tokenRequired: boolean): AuthChallenge {
 
 /** The profile in an answer; members of the wrong type get safe defaults, an answer without an id fails. */
 export function readProfile(body: unknown): Profile {
-  const record = asRecord(body);
+  const record = isJsonObject(body) ? body : null;
   const id = record?.id;
   if (!record || typeof id !== 'number' || !Number.isFinite(id)) {
     throw new AppError('server', 'Профиль без идентификатора');
@@ -160,7 +155,7 @@ export async function fetchProfile(): Promise<Profile> {
 
 export async function updateProfile(body: ProfileUpdateBody): Promise<Profile> {
   const response = await identityApiClient.put<unknown>('/v2/profile', body);
-  const data = asRecord(response.data)?.data;
+  const data = isJsonObject(response.data) ? response.data.data : undefined;
   return readProfile(data !== undefined && data !== null ? data : response.data);
 }
 

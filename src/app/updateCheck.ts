@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { CLIENT_USER_AGENT } from '@/api/clientHeaders';
 import { CDN_BASE_URL } from '@/api/config';
+import { isJsonObject } from '@/api/json';
 
 /** The newest build as the static-file host describes it, after validation. */
 export type AppUpdateManifest = {
@@ -20,12 +21,6 @@ export const UPDATE_MANIFEST_TIMEOUT_MS = 5000;
 export const UPDATE_CHECK_INTERVAL_MS = 24 * 60 * 60 * 1000;
 /** No mark this app writes lies further ahead; one that does comes from a changed clock or a damaged value. */
 const MARK_MAX_AHEAD_MS = 25 * 60 * 60 * 1000;
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function filledText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
@@ -71,7 +66,7 @@ export function parseAppUpdateManifest(
   body: unknown,
   cdnBaseUrl: string = CDN_BASE_URL,
 ): AppUpdateManifest | null {
-  if (!isObject(body)) return null;
+  if (!isJsonObject(body)) return null;
   const { versionCode, version, apkUrl, notes } = body;
   if (typeof versionCode !== 'number' || !Number.isInteger(versionCode) || versionCode <= 0) {
     return null;
@@ -80,7 +75,7 @@ export function parseAppUpdateManifest(
   if (typeof apkUrl !== 'string') return null;
   const downloadUrl = resolveDownloadUrl(apkUrl, cdnBaseUrl);
   if (downloadUrl === null) return null;
-  if (!isObject(notes) || !filledText(notes.ru) || !filledText(notes.uz)) return null;
+  if (!isJsonObject(notes) || !filledText(notes.ru) || !filledText(notes.uz)) return null;
   return { versionCode, version, apkUrl: downloadUrl, notes: { ru: notes.ru, uz: notes.uz } };
 }
 

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/api/json';
 import type { CurrencyPrices, DictionaryOption } from '@/features/offers';
 import type {
   CompletionPeriod,
@@ -44,18 +45,14 @@ export const COMPLEXES_WITH_ASSISTANCE: ReadonlySet<number> = new Set([
   202285, 202535, 202920, 202930, 202935, 203130, 203175,
 ]);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The price range in the chosen currency; null when the record has no entry for it. */
 export function pickPriceRange(
   prices: CurrencyRanges | null | undefined,
   currency: PrimaryCurrency,
 ): PriceRange | null {
-  if (!isRecord(prices)) return null;
+  if (!isJsonObject(prices)) return null;
   const entry = prices[currency];
-  if (!isRecord(entry)) return null;
+  if (!isJsonObject(entry)) return null;
   return { min: readDecimal(entry.min), max: readDecimal(entry.max) };
 }
 
@@ -64,7 +61,7 @@ export function pickFlatPrice(
   prices: CurrencyPrices | null | undefined,
   currency: PrimaryCurrency,
 ): number | null {
-  return isRecord(prices) ? readDecimal(prices[currency]) : null;
+  return isJsonObject(prices) ? readDecimal(prices[currency]) : null;
 }
 
 function textOf(value: unknown): string {
@@ -73,7 +70,7 @@ function textOf(value: unknown): string {
 
 /** "2025–2026", or the one end that is set. */
 export function completionLabel(period: CompletionPeriod | null | undefined): string | null {
-  if (!isRecord(period)) return null;
+  if (!isJsonObject(period)) return null;
   const start = textOf(period.start);
   const end = textOf(period.end);
   if (start === '' && end === '') return null;
@@ -82,7 +79,7 @@ export function completionLabel(period: CompletionPeriod | null | undefined): st
 }
 
 function tagUrl(tag: RichTag): string | null {
-  const url = isRecord(tag.data) ? tag.data.url : null;
+  const url = isJsonObject(tag.data) ? tag.data.url : null;
   return typeof url === 'string' ? url : null;
 }
 
@@ -92,7 +89,7 @@ export function primaryStatusView(
   tags: readonly RichTag[] | null | undefined,
 ): PrimaryStatusView | null {
   if (sold === true) return { view: 'sold', url: null };
-  const list = Array.isArray(tags) ? tags.filter(isRecord) : [];
+  const list = Array.isArray(tags) ? tags.filter(isJsonObject) : [];
   for (const [type, view] of [
     ['construction_frozen', 'frozen'],
     ['construction_paused', 'paused'],
@@ -147,7 +144,7 @@ export function formatFloorRange(
   range: FloorRange | null | undefined,
   t: Pick<PrimaryDisplayStrings, 'floorRangeValue'>,
 ): string | null {
-  if (!isRecord(range)) return null;
+  if (!isJsonObject(range)) return null;
   const min = readDecimal(range.min);
   const max = readDecimal(range.max);
   if (min === null && max === null) return null;
@@ -163,7 +160,7 @@ export function formatElevators(
   if (!Array.isArray(elevators)) return null;
   const parts: string[] = [];
   for (const entry of elevators) {
-    if (!isRecord(entry)) continue;
+    if (!isJsonObject(entry)) continue;
     const count = readDecimal(entry.count);
     if (count === null || count <= 0) continue;
     if (entry.type === 0) parts.push(t.elevatorPassenger(count));
@@ -176,8 +173,8 @@ export function formatElevators(
 export function dictionaryQueryParams(
   option: DictionaryOption | null | undefined,
 ): Record<string, unknown> | null {
-  const attributes: unknown = isRecord(option) ? option.attributes : null;
-  const byService = isRecord(attributes) ? attributes.service_name_to_query_params : null;
-  const params = isRecord(byService) ? byService.search_backend : null;
-  return isRecord(params) ? params : null;
+  const attributes: unknown = isJsonObject(option) ? option.attributes : null;
+  const byService = isJsonObject(attributes) ? attributes.service_name_to_query_params : null;
+  const params = isJsonObject(byService) ? byService.search_backend : null;
+  return isJsonObject(params) ? params : null;
 }

@@ -12,7 +12,7 @@ import {
   isPositiveId,
   sortedIds,
   withQuery,
-} from './json';
+} from '@/api/json';
 
 export interface ChatConversation {
   id: string;

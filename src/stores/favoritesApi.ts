@@ -15,7 +15,7 @@ import { guestHeaders, withGuestSession } from '@/api/guestSession';
 import { accountStrings } from '@/i18n';
 
 import type { FavoriteEntityType, FavoriteIcon, FavoriteIntent } from './favoriteIntent';
-import { bodyData, isJsonObject, sortedIds, withQuery } from './json';
+import { bodyData, isJsonObject, sortedIds, withQuery } from '@/api/json';
 import { useSettings } from './settings';
 import { useToastStore } from './toast';
 import { accountKeys } from './userListsApi';

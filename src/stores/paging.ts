@@ -1,6 +1,6 @@
 import type { DataPage } from '@/features/offers/records';
 
-import { bodyList, finiteNumber, isJsonObject } from './json';
+import { bodyList, finiteNumber, isJsonObject } from '@/api/json';
 
 export type { DataPage } from '@/features/offers/records';
 

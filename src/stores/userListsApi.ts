@@ -5,7 +5,7 @@ import type { ImageRef, Offer } from '@/features/offers/records';
 import type { Complex, Flat } from '@/features/primary/records';
 import type { Language } from '@/i18n/language';
 
-import { finiteNumber, isJsonObject, isPositiveId, withQuery, type JsonObject } from './json';
+import { finiteNumber, isJsonObject, isPositiveId, withQuery, type JsonObject } from '@/api/json';
 import {
   readDataPage,
   readResultPage,

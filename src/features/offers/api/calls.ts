@@ -1,7 +1,7 @@
 import { searchApiClient } from '@/api/clients';
 import { AppError, malformedAnswerError } from '@/api/errors';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
-import { bodyData, bodyList, isJsonObject } from '@/stores/json';
+import { bodyData, bodyList, isJsonObject, isPositiveId } from '@/api/json';
 import { readDataPage, type PageReceipt } from '@/stores/paging';
 
 import type {
@@ -35,7 +35,7 @@ export const ADDRESS_SUGGESTION_TYPES = [
 
 /** Detail and phone calls take only whole ids above 0: anything else never reaches the network. */
 export function isValidOfferId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+  return isPositiveId(id);
 }
 
 function requireOfferId(id: number): void {

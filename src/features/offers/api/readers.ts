@@ -1,6 +1,6 @@
 // Readers that turn search-service bodies (unknown JSON) into the records of this feature. A member of the wrong
 // type is left out, a list item that cannot stand on its own (no id, no name) is dropped; nothing here throws.
-import { isJsonObject, type JsonObject } from '@/stores/json';
+import { isJsonObject, type JsonObject } from '@/api/json';
 
 import {
   OFFER_TAG_TYPES,

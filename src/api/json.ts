@@ -1,5 +1,5 @@
-// Small narrowing helpers for server bodies that the user-data calls read.
-import { malformedAnswerError } from '@/api/errors';
+// Small narrowing helpers for server bodies: they turn unknown answers into checked values.
+import { malformedAnswerError } from './errors';
 
 export type JsonObject = Record<string, unknown>;
 
