@@ -20,24 +20,33 @@ export type PageReceipt = { received: number };
 
 /**
  * Where the next page starts, or undefined when the list is complete. A page that brings no items ends the list
- * even while its offset is below the total: asking again would fetch the same offset forever.
+ * even while its offset is below the total: asking again would fetch the same offset forever. Given the offset
+ * that was asked for, a page whose end does not move past it ends the list too: a server that ignores the offset
+ * would otherwise repeat one page forever.
  */
-export function nextOffset({ offset, total }: PageWindow, received: number): number | undefined {
+export function nextOffset(
+  { offset, total }: PageWindow,
+  received: number,
+  requestedOffset?: number,
+): number | undefined {
   if (received <= 0) return undefined;
   const next = offset + received;
+  if (requestedOffset !== undefined && next <= requestedOffset) return undefined;
   return next < total ? next : undefined;
 }
 
 export function nextDataPageOffset(
   page: DataPage<unknown> & Partial<PageReceipt>,
+  requestedOffset?: number,
 ): number | undefined {
-  return nextOffset(page.meta.pagination, page.received ?? page.data.length);
+  return nextOffset(page.meta.pagination, page.received ?? page.data.length, requestedOffset);
 }
 
 export function nextResultPageOffset(
   page: ResultPage<unknown> & Partial<PageReceipt>,
+  requestedOffset?: number,
 ): number | undefined {
-  return nextOffset(page.pagination, page.received ?? page.result.length);
+  return nextOffset(page.pagination, page.received ?? page.result.length, requestedOffset);
 }
 
 function readItems<T>(value: unknown[], readItem: (item: unknown) => T | null): T[] {

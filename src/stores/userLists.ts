@@ -36,7 +36,7 @@ export function useMyOffersList(tab: MyOffersTab) {
     queryFn: ({ pageParam }) =>
       fetchMyOffers(myOffersTabStatuses(tab), { limit: USER_LIST_PAGE_SIZE, offset: pageParam }),
     initialPageParam: 0,
-    getNextPageParam: nextResultPageOffset,
+    getNextPageParam: (lastPage) => nextResultPageOffset(lastPage),
     enabled,
   });
 }
@@ -51,7 +51,7 @@ function useFavoriteList<T>(
     queryKey: keyOf(language),
     queryFn: ({ pageParam }) => fetchPage({ limit: USER_LIST_PAGE_SIZE, offset: pageParam }),
     initialPageParam: 0,
-    getNextPageParam: nextDataPageOffset,
+    getNextPageParam: (lastPage) => nextDataPageOffset(lastPage),
     enabled,
   });
 }
