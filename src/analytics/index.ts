@@ -1,7 +1,8 @@
 // The one place screens and components import analytics from.
 export * from './events';
 export { analyticsUri } from './screenAddresses';
-export { offersFiltersToAnalytics, type AnalyticsFilter } from '@/features/offers';
+// From the module itself: the offers index also holds components that send events.
+export { offersFiltersToAnalytics, type AnalyticsFilter } from '@/features/offers/filterMappings';
 export { isShareCompleted, primaryShareChannelFromResult, shareChannelFromResult } from './share';
 export type { ShareResult } from './share';
 export { track } from './transport';

@@ -61,3 +61,4 @@ export {
   useVerifiedSellerOffers,
   type NearbyOffersInput,
 } from './hooks';
+export * from './components';

@@ -1,0 +1,8 @@
+// What the offer components give the rest of the app. The kit's Glyph is passed on here, since the kit's own
+// index is not where features take it from.
+export { Glyph, type GlyphProps } from '@/ui/Glyph';
+export { AttributeIcon, type AttributeIconProps } from './AttributeIcon';
+export { AttributeRow, type AttributeRowProps } from './AttributeRow';
+export { ATTRIBUTE_GLYPHS, type AttributeGlyphName } from './attributeGlyphs';
+export { ChipField, type ChipFieldProps, type ChipOption, type ChipValue } from './ChipField';
+export { LOGO_PILL_HEIGHT, LogoPill, type LogoPillProps, type LogoPillTone } from './LogoPill';
