@@ -158,4 +158,24 @@ describe('deep links on the web', () => {
       params: { id: 7 },
     });
   });
+
+  /** Whether any route of a state still holds the address it was read from. */
+  const keepsRawPath = (state: State | undefined): boolean =>
+    !!state?.routes.some((route) => 'path' in route || keepsRawPath(route.state as State));
+
+  it.each<[string, string, unknown]>([
+    ['//offer/5', 'Offer', { id: 5 }],
+    ['///map', 'Map', undefined],
+    ['//chat/abc?advertId=5', 'Chat', { conversationId: 'abc', advertId: 5 }],
+    ['//developer//9', 'Developer', { companyId: 9 }],
+    ['/offer/5?title=a//b', 'Offer', { id: 5, title: 'a//b' }],
+  ])('reads %j as its screen and writes back an address of this origin', (path, screen, params) => {
+    const state = resolve(path);
+    const { names, params: actual } = focused(state);
+    expect(names[names.length - 1]).toBe(screen);
+    expect(actual).toEqual(params);
+    expect(keepsRawPath(state)).toBe(false);
+    const written = webLinking.getPathFromState?.(state as never, webLinking.config) ?? '';
+    expect(written).toMatch(/^\/[^/]/);
+  });
 });

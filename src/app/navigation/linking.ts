@@ -83,13 +83,28 @@ const config = (journalFeedPath: string): LinkingConfig => ({
 type LinkState = PartialState<NavigationState>;
 type LinkRoute = LinkState['routes'][number];
 
-// Parameters of a link reach a screen only after its route's checks: unknown ones are dropped.
+/**
+ * "//offer/5" is read by the browser as the host "offer": repeated slashes of a path count as one,
+ * so no address written back can leave the app's origin.
+ */
+export function collapseSlashes(path: string): string {
+  const end = path.search(/[?#]/);
+  const route = end === -1 ? path : path.slice(0, end);
+  const rest = end === -1 ? '' : path.slice(end);
+  return route.replace(/\/{2,}/g, '/') + rest;
+}
+
+/*
+ * Parameters of a link reach a screen only after its route's checks: unknown ones are dropped.
+ * The raw path is dropped too: the web build would write it back into the address as it came.
+ */
 function sanitizeState(state: LinkState): LinkState {
   return {
     ...state,
     routes: state.routes.map((route): LinkRoute => {
-      if (route.state) return { ...route, state: sanitizeState(route.state as LinkState) };
-      const { params, ...rest } = route;
+      const { path: _raw, ...kept } = route;
+      if (kept.state) return { ...kept, state: sanitizeState(kept.state as LinkState) };
+      const { params, ...rest } = kept;
       const clean = isScreenRouteName(route.name)
         ? sanitizeRouteParams(route.name, params)
         : undefined;
@@ -137,7 +152,7 @@ export function buildLinking(isWeb: boolean): LinkingOptions<RootRouteParams> {
     config: config(isWeb ? 'journal' : ''),
     getStateFromPath: (path, options) => {
       if (isWeb && isAppStart(path)) return undefined;
-      const state = resolvePath(path, options);
+      const state = resolvePath(collapseSlashes(path), options);
       return state === undefined ? undefined : (sanitizeState(state) as typeof state);
     },
     getPathFromState: (state, options) => writePath(withoutSecrets(state), options),
