@@ -179,7 +179,7 @@ describe('refreshSession', () => {
     ['403', 403, { code: 'AUTH_FORBIDDEN' }],
     ['200 without refresh_expires_at', 200, withoutRefreshExpiry],
     ['200 with a numeric token', 200, { ...tokenBody(renewed), access_token: 42 }],
-    ['200 with a text body', 200, 'ok'],
+    ['200 with an empty object', 200, {}],
   ])('ends the session and tells listeners in order on %s', async (_name, status, body) => {
     storeSession(makeSession());
     const calls: string[] = [];
@@ -202,6 +202,12 @@ describe('refreshSession', () => {
     ['a 429', (h) => h.reply(429, {}, { 'retry-after': '30' })],
     ['a timeout', (h) => h.timeout()],
     ['no connection', (h) => h.networkError()],
+    [
+      'a 200 page of a captive portal',
+      (h) => h.reply(200, '<html><body>Wi-Fi login</body></html>'),
+    ],
+    ['a 200 text that is not JSON', (h) => h.reply(200, 'ok')],
+    ['a 200 without a body', (h) => h.reply(200)],
   ])('keeps the session and tells nobody after %s', async (_name, answer) => {
     storeSession(makeSession());
     const listener = listen();

@@ -2,6 +2,7 @@ import axios, { isAxiosError } from 'axios';
 
 import { applyClientHeaders } from './clientHeaders';
 import { IDENTITY_API_BASE_URL } from './config';
+import { AppError } from './errors';
 import { secureStorage } from './secureStorage';
 
 /** The signed-in user's token pair, kept exactly as the identity service issued it. */
@@ -50,7 +51,13 @@ export function sessionFromTokenResponse(body: unknown): Session | null {
 // undefined: storage not read yet in this run; null: no session.
 let current: Session | null | undefined;
 let pendingLoad: Promise<Session | null> | null = null;
-let refreshInFlight: Promise<Session | null> | null = null;
+/**
+ * What a refresh came to: a new session, or none together with the failure that kept the backend's
+ * answer from arriving (absent when the backend refused the session, or there was none).
+ */
+export type RefreshOutcome = { session: Session } | { session: null; failure?: unknown };
+
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
 const expiryListeners = new Set<() => void>();
 
 async function deleteStoredSession(): Promise<void> {
@@ -138,7 +145,7 @@ export function subscribeSessionExpired(listener: () => void): () => void {
   };
 }
 
-async function endRefusedSession(): Promise<null> {
+async function endRefusedSession(): Promise<RefreshOutcome> {
   await clearSession();
   for (const listener of [...expiryListeners]) {
     try {
@@ -147,7 +154,7 @@ async function endRefusedSession(): Promise<null> {
       // One broken listener must not keep the others from hearing of it.
     }
   }
-  return null;
+  return { session: null };
 }
 
 /**
@@ -158,9 +165,22 @@ function isRefusalStatus(status: number): boolean {
   return status >= 400 && status < 500 && status !== 429;
 }
 
-async function runRefresh(): Promise<Session | null> {
+/**
+ * The backend answers in JSON objects. Anything else on a success status (a captive portal's or a
+ * proxy's page, a cut-off body) came from something between us and it, and refuses nothing.
+ */
+function isBackendBody(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+const NOT_THE_BACKEND = 'Ответ на обновление сессии пришёл не от сервера';
+
+/** The session now held, as the outcome of a refresh that was overtaken by a sign-out or sign-in. */
+const currentOutcome = (): RefreshOutcome => (current ? { session: current } : { session: null });
+
+async function runRefresh(): Promise<RefreshOutcome> {
   const session = await loadSession();
-  if (!session) return null;
+  if (!session) return { session: null };
   const headers: Record<string, string> = { 'x-refresh-token': session.refreshToken };
   applyClientHeaders(headers);
   let body: unknown;
@@ -176,13 +196,18 @@ async function runRefresh(): Promise<Session | null> {
     );
     body = response.data;
   } catch (failure) {
-    if (!isAxiosError(failure) || !failure.response) return null;
-    if (current !== session) return current ?? null;
-    return isRefusalStatus(failure.response.status) ? endRefusedSession() : null;
+    if (!isAxiosError(failure) || !failure.response) return { session: null, failure };
+    if (current !== session) return currentOutcome();
+    return isRefusalStatus(failure.response.status)
+      ? endRefusedSession()
+      : { session: null, failure };
   }
   // A sign-out or a new sign-in while the answer was on its way decides: the refreshed pair belongs to a
   // session the device no longer holds, and its refusal says nothing about the current one.
-  if (current !== session) return current ?? null;
+  if (current !== session) return currentOutcome();
+  if (!isBackendBody(body)) {
+    return { session: null, failure: new AppError('offline', NOT_THE_BACKEND) };
+  }
   const renewed = sessionFromTokenResponse(body);
   if (!renewed) return endRefusedSession();
   try {
@@ -190,19 +215,27 @@ async function runRefresh(): Promise<Session | null> {
   } catch {
     // The old pair is already rotated away: the new one serves this run from memory.
   }
-  return renewed;
+  return { session: renewed };
 }
 
-/** Runs the one token refresh, or joins the one in flight; null when no new session came of it. */
-export function refreshSession(): Promise<Session | null> {
+/**
+ * Runs the one token refresh, or joins the one in flight, and tells why none came of it: the
+ * calls waiting on it fail with the refresh's own failure when it got no answer.
+ */
+export function refreshSessionOutcome(): Promise<RefreshOutcome> {
   if (refreshInFlight) return refreshInFlight;
   const pending = runRefresh()
-    .catch(() => null)
+    .catch((failure: unknown): RefreshOutcome => ({ session: null, failure }))
     .finally(() => {
       if (refreshInFlight === pending) refreshInFlight = null;
     });
   refreshInFlight = pending;
   return pending;
+}
+
+/** Runs the one token refresh, or joins the one in flight; null when no new session came of it. */
+export async function refreshSession(): Promise<Session | null> {
+  return (await refreshSessionOutcome()).session;
 }
 
 /** Test hook: forget the memory copy, as a new app run would; listeners stay registered. */
