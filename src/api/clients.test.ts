@@ -204,18 +204,38 @@ describe('refused session', () => {
     unsubscribe();
   });
 
-  it.each([500, 429])('keeps the session when the refresh answers %i', async (status) => {
-    const listener = jest.fn();
-    const unsubscribe = subscribeSessionExpired(listener);
-    refreshHttp.onPost(REFRESH_URL).reply(status);
-    search.onGet('/me').reply(401);
-    await expect(searchApiClient.get('/me')).rejects.toMatchObject({ status: 401 });
-    expect(listener).not.toHaveBeenCalled();
-    search.onGet('/after').reply(200, {});
-    await searchApiClient.get('/after');
-    expect(tokenOf(search.history.get[1])).toBe('access-1');
-    unsubscribe();
-  });
+  it.each<[string, (h: ReturnType<MockAdapter['onPost']>) => void, Partial<AppError>]>([
+    ['a 500', (h) => h.reply(500), { kind: 'server', status: 500 }],
+    ['a 429', (h) => h.reply(429), { kind: 'server', status: 429, identityKind: undefined }],
+    ['a timeout', (h) => h.timeout(), { kind: 'timeout' }],
+    ['no connection', (h) => h.networkError(), { kind: 'offline' }],
+    ['a portal page', (h) => h.reply(200, '<html>Wi-Fi</html>'), { kind: 'offline' }],
+  ])(
+    'keeps the session after %s and fails the waiting calls with it, not their 401',
+    async (_name, answer, expected) => {
+      const listener = jest.fn();
+      const unsubscribe = subscribeSessionExpired(listener);
+      const identity = new MockAdapter(identityApiClient);
+      answer(refreshHttp.onPost(REFRESH_URL));
+      search.onGet('/me').reply(401);
+      identity.onGet('/v1/profile').reply(401);
+      const results = await Promise.allSettled([
+        searchApiClient.get('/me'),
+        identityApiClient.get('/v1/profile'),
+      ]);
+      for (const result of results) {
+        expect(result).toMatchObject({ status: 'rejected', reason: expected });
+        expect(result).not.toMatchObject({ reason: { status: 401 } });
+      }
+      expect(refreshHttp.history.post).toHaveLength(1);
+      expect(listener).not.toHaveBeenCalled();
+      search.onGet('/after').reply(200, {});
+      await searchApiClient.get('/after');
+      expect(tokenOf(search.history.get[1])).toBe('access-1');
+      identity.restore();
+      unsubscribe();
+    },
+  );
 });
 
 describe('failure mapping', () => {

@@ -20,7 +20,7 @@ import {
   SEARCH_API_BASE_URL,
 } from './config';
 import { toAppError, toIdentityAppError, toOffersFacadeAppError, type AppError } from './errors';
-import { getAccessToken, refreshSession } from './session';
+import { getAccessToken, refreshSessionOutcome } from './session';
 
 export { getApiLanguage, setApiLanguage } from './apiLanguage';
 
@@ -103,7 +103,15 @@ export function createApiClient(baseURL: string, options: ApiClientOptions = {})
     }
     const config: RefreshableConfig = failure.config;
     if (config._retriedAfterRefresh || isHandshakePath(config.url)) throw mapError(failure);
-    if (!(await sentWithRetiredToken(config)) && !(await refreshSession())) throw mapError(failure);
+    if (!(await sentWithRetiredToken(config))) {
+      const refresh = await refreshSessionOutcome();
+      // A refresh that got no answer says what went wrong (no connection, server down), which the
+      // 401 does not: the identity client would read that as an expired sign-in. A refresh is
+      // no sign-in step, so its failure is read the general way.
+      if (!refresh.session) {
+        throw refresh.failure === undefined ? mapError(failure) : toAppError(refresh.failure);
+      }
+    }
     config._retriedAfterRefresh = true;
     return client.request(config);
   });

@@ -171,13 +171,17 @@ describe('session against the identity service', () => {
     unsubscribe();
   });
 
-  it('keeps the session through a refresh that meets a server failure', async () => {
+  it('keeps the session through a refresh that meets a server failure, and says so', async () => {
     await signIn(SEED_USERS[3].msisdn);
     const listener = jest.fn();
     const unsubscribe = app.session.subscribeSessionExpired(listener);
     server.ctx.sessions.expireAccessTokens();
     server.ctx.faults.add({ path: '/identity/api/v1/auth/refresh', status: 503, count: 1 });
-    await expect(app.identity.fetchProfile()).rejects.toMatchObject({ status: 401 });
+    await expect(app.identity.fetchProfile()).rejects.toMatchObject({
+      kind: 'server',
+      status: 503,
+      identityKind: undefined,
+    });
     expect(listener).not.toHaveBeenCalled();
     await expect(app.identity.fetchProfile()).resolves.toMatchObject({ name: 'Сергей Ким' });
     unsubscribe();
