@@ -241,6 +241,18 @@ describe('messages from the page', () => {
       { ...bounds, zoom: 13.5 },
     ],
     ['searchMarkerPress', { type: 'searchMarkerPress', id: 'offer-1' }, 'onMarkerPress', 'offer-1'],
+    [
+      'mapPress at the edges of the globe',
+      { type: 'mapPress', lon: -180, lat: 90 },
+      'onMapPress',
+      { lat: 90, lon: -180 },
+    ],
+    [
+      'boundsChange at the widest zoom',
+      { type: 'boundsChange', ...bounds, zoom: 0 },
+      'onBoundsChange',
+      { ...bounds, zoom: 0 },
+    ],
   ] as const)(
     'hands %s to its callback, also before "ready"',
     (_type, message, callback, value) => {
@@ -269,6 +281,29 @@ describe('messages from the page', () => {
     ['a press of an unknown pin', { type: 'searchMarkerPress', id: 'offer-2' }],
     ['a press with a number id', { type: 'searchMarkerPress', id: 1 }],
     ['an error without its text', { type: 'error' }],
+    ['a tap north of the pole', { type: 'mapPress', lon: 69.2, lat: 90.5 }],
+    ['a tap south of the pole', { type: 'mapPress', lon: 69.2, lat: -91 }],
+    ['a drag end past the antimeridian', { type: 'markerDragEnd', lon: 180.1, lat: 41 }],
+    ['a drag end west of -180', { type: 'markerDragEnd', lon: -200, lat: 41 }],
+    [
+      'bounds with a corner off the globe',
+      { type: 'boundsChange', ...bounds, topLeft: { lon: 69.1, lat: 95 }, zoom: 12 },
+    ],
+    ['bounds with a negative zoom', { type: 'boundsChange', ...bounds, zoom: -1 }],
+    ['bounds zoomed past 21', { type: 'boundsChange', ...bounds, zoom: 21.5 }],
+    [
+      'bounds whose corners are upside down',
+      { type: 'boundsChange', topLeft: bounds.bottomRight, bottomRight: bounds.topLeft, zoom: 12 },
+    ],
+    [
+      'bounds whose corners are swapped east to west',
+      {
+        type: 'boundsChange',
+        topLeft: { lon: 69.3, lat: 41.4 },
+        bottomRight: { lon: 69.1, lat: 41.2 },
+        zoom: 12,
+      },
+    ],
   ])('drops %s and keeps the map', (_case, message) => {
     const handlers = callbacks();
     render(<MapCanvas {...props({ markers: [PIN], ...handlers })} />);

@@ -14,13 +14,21 @@ export const UNREADABLE_MESSAGE = 'unreadable';
 
 type Fields = Record<string, unknown>;
 
+/** The provider's zoom levels; a page reporting others is not to be believed. */
+export const MIN_MAP_ZOOM = 0;
+export const MAX_MAP_ZOOM = 21;
+
 function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const inRange = (value: unknown, min: number, max: number): value is number =>
+  isFiniteNumber(value) && value >= min && value <= max;
+
+/** A point on the globe: a latitude within ±90 and a longitude within ±180 degrees. */
 function readPoint(fields: Fields): GeoPoint | null {
   const { lat, lon } = fields;
-  return isFiniteNumber(lat) && isFiniteNumber(lon) ? { lat, lon } : null;
+  return inRange(lat, -90, 90) && inRange(lon, -180, 180) ? { lat, lon } : null;
 }
 
 function readCorner(value: unknown): MapCorner | null {
@@ -59,7 +67,10 @@ export function readPageMessage(
     case 'boundsChange': {
       const topLeft = readCorner(parsed.topLeft);
       const bottomRight = readCorner(parsed.bottomRight);
-      if (!topLeft || !bottomRight || !isFiniteNumber(parsed.zoom)) return null;
+      if (!topLeft || !bottomRight || !inRange(parsed.zoom, MIN_MAP_ZOOM, MAX_MAP_ZOOM))
+        return null;
+      // The south-west corner lies below and left of the north-east one, or the box is not real.
+      if (bottomRight.lat >= topLeft.lat || topLeft.lon >= bottomRight.lon) return null;
       return { type: 'boundsChange', bounds: { topLeft, bottomRight, zoom: parsed.zoom } };
     }
     case 'searchMarkerPress':
