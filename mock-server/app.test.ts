@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { http } from '../src/test/http';
 import { startMockServer } from '../src/test/mockServer';
 
@@ -61,5 +65,56 @@ describe('mock-server frame', () => {
     expect(res.headers['content-type']).toBe('image/png');
     const bytes = res.body;
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 240]);
+  });
+});
+
+describe('mock-server with the web build', () => {
+  const webRoot = mkdtempSync(join(tmpdir(), 'mock-web-'));
+  mkdirSync(join(webRoot, 'static'));
+  writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+  writeFileSync(join(webRoot, 'static', 'app.js'), 'run()');
+  let server: Awaited<ReturnType<typeof startMockServer>>;
+  beforeAll(async () => {
+    server = await startMockServer({ webRoot });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+  beforeEach(() => server.reset());
+
+  const PAGE = { accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8' };
+
+  it.each([
+    '/search',
+    '/search?q=flat',
+    '/journal',
+    '/chats',
+    '/chat/abc?advertId=5',
+    '/offer/5',
+    '/map',
+    '/identity/api',
+    '/chats/api/v1/nowhere',
+    '/img',
+    '/cdn/nowhere',
+    '/site/ru',
+  ])('gives a page load of %s the app', async (path) => {
+    const res = await http(`${server.origin}${path}`, { headers: PAGE });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.text()).toBe('<html>app</html>');
+    expect(server.ctx.log.list({})).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, number, RegExp]>([
+    ['/search', { accept: 'application/json, text/plain, */*' }, 400, /BAD_REQUEST/],
+    ['/search/nowhere', { ...clientHeaders, accept: 'application/json' }, 404, /NOT_FOUND/],
+    ['/img/urn-1/32x24/photo.png', PAGE, 200, /PNG/],
+    ['/static/app.js', {}, 200, /run\(\)/],
+    ['/__mock/nowhere', PAGE, 404, /NOT_FOUND/],
+  ])('answers %s as before to %j', async (path, headers, status, body) => {
+    const res = await http(`${server.origin}${path}`, { headers });
+    expect(res.status).toBe(status);
+    expect(res.text()).toMatch(body);
   });
 });

@@ -62,6 +62,38 @@ function underPrefix(path: string, prefixes: readonly string[]): boolean {
   return prefixes.some((p) => path === p || path.startsWith(`${p}/`) || path.startsWith(`${p}?`));
 }
 
+/** A request's path, decoded; a malformed escape stays as it came. */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** A browser loading a page, as against the app's own calls, which never ask for HTML. */
+function isPageNavigation(request: FastifyRequest): boolean {
+  const accept = request.headers.accept;
+  return (
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    typeof accept === 'string' &&
+    accept.toLowerCase().includes('text/html')
+  );
+}
+
+/** A file of the web build, or its index.html for the app's own addresses; null without a build. */
+function sendWebFile(reply: FastifyReply, webRoot: string, path: string): FastifyReply | null {
+  const candidate = normalize(join(webRoot, path));
+  const inside = candidate === webRoot || candidate.startsWith(webRoot + sep);
+  const file =
+    inside && existsSync(candidate) && statSync(candidate).isFile()
+      ? candidate
+      : join(webRoot, 'index.html');
+  if (!existsSync(file)) return null;
+  return reply.type(MIME[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+}
+
 async function loadServices(): Promise<MockService[]> {
   const dir = join(__dirname, 'services');
   const files = readdirSync(dir)
@@ -86,6 +118,7 @@ export async function buildMockServer(options: MockServerOptions = {}) {
   const settings: MockSettings = defaultSettings();
   const log = new RequestLog();
   const faults = new FaultRules();
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   const sessions = new Sessions(() => ({
     access: settings.accessTtlSeconds,
     refresh: settings.refreshTtlSeconds,
@@ -159,6 +192,11 @@ export async function buildMockServer(options: MockServerOptions = {}) {
       return reply;
     }
     if (path.startsWith('/__mock')) return;
+    // The app's own addresses ("/search", "/chat/…") share prefixes with the services: a page
+    // load that no route answers gets the app, however its address begins.
+    if (webRoot && request.is404 && isPageNavigation(request)) {
+      return sendWebFile(reply, webRoot, decodedPath(request.url)) ?? reply.code(404).send();
+    }
 
     if (underPrefix(path, LOGGED_PREFIXES)) {
       (request as FastifyRequest & { logEntry: LoggedRequest | null }).logEntry = log.add({
@@ -268,22 +306,12 @@ export async function buildMockServer(options: MockServerOptions = {}) {
   }
   resetAll();
 
-  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    const path = decodeURIComponent(request.url.split('?')[0]);
+    const path = decodedPath(request.url);
     const isBackend = underPrefix(path, [...API_PREFIXES, ...Object.values(HOST_PREFIXES)]);
     if (webRoot && request.method === 'GET' && !isBackend && !path.startsWith('/__mock')) {
-      const candidate = normalize(join(webRoot, path));
-      const inside = candidate === webRoot || candidate.startsWith(webRoot + sep);
-      const file =
-        inside && existsSync(candidate) && statSync(candidate).isFile()
-          ? candidate
-          : join(webRoot, 'index.html');
-      if (existsSync(file)) {
-        return reply
-          .type(MIME[extname(file)] ?? 'application/octet-stream')
-          .send(readFileSync(file));
-      }
+      const sent = sendWebFile(reply, webRoot, path);
+      if (sent) return sent;
     }
     return reply.code(404).send({ code: 'NOT_FOUND', message: 'Not found' });
   });
