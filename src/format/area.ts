@@ -44,6 +44,11 @@ export function formatLandArea(amount: unknown, language: Language): string | nu
   return withUnit(oneDecimalNumber(amount, language), LAND_UNIT[language]);
 }
 
+/** The unit word of land areas, without a number: "сот.", "сотих". */
+export function landAreaUnit(language: Language): string {
+  return LAND_UNIT[language].trim();
+}
+
 /** Metres. */
 export function formatCeilingHeight(amount: unknown, language: Language): string | null {
   return withUnit(oneDecimalNumber(amount, language), HEIGHT_UNIT[language]);

@@ -5,5 +5,6 @@ export * from './money';
 export * from './names';
 export * from './number';
 export * from './offerDisplay';
+export * from './offerPrices';
 export * from './phone';
 export * from './primaryDisplay';

@@ -1,0 +1,394 @@
+import { memo, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { analyticsUri as screenAddress, type CtaPosition } from '@/analytics';
+import {
+  buildOfferTitle,
+  completedVideo,
+  formatOfferDate,
+  formatOfferTotalPrice,
+  formatOfferUnitPrice,
+  imageRefUrl,
+} from '@/format';
+import { useOffersStrings } from '@/i18n';
+import { useToggleFavoriteOffer, type FavoriteIcon } from '@/stores/favorites';
+import { useOffersDisplay } from '@/stores/offersDisplay';
+import { useSettings } from '@/stores/settings';
+import { colors, radii, spacing } from '@/theme';
+import { Glyph, Photo, Text } from '@/ui';
+import { pageIndexFromOffset } from '@/ui/zoom';
+
+import type { Offer, OfferTag } from '../records';
+import { handleShare } from './handleShare';
+import { isKnownOfferTag, OfferTagBadge } from './OfferTagBadge';
+import { PhoneButton } from './PhoneButton';
+import { usePageSettle } from './usePageSettle';
+
+export type OfferCardProps = {
+  offer: Offer;
+  onPress: () => void;
+  favoriteIcon?: FavoriteIcon;
+  onReport?: () => void;
+  onWrite?: () => void;
+  onBeforeAuthRedirect?: () => void;
+  showPostedAt?: boolean;
+  analyticsCtaPosition?: CtaPosition;
+  analyticsUri?: string;
+};
+
+/** Every card photo is asked for at this one size, whatever the screen. */
+const CARD_IMAGE = { width: 536, height: 532, mode: 'fill', quality: 80, trim: 100 } as const;
+const PHOTO_AREA_HEIGHT = 240;
+
+const ICONS = {
+  heart: require('../../../../assets/icons/offers/heart.png'),
+  share: require('../../../../assets/icons/offers/share.png'),
+  complaint: require('../../../../assets/icons/offers/complaint.png'),
+  camera: require('../../../../assets/icons/offers/camera.png'),
+  metro: require('../../../../assets/icons/offers/metro.png'),
+  location: require('../../../../assets/icons/offers/location.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+function sortedTags(tags: Offer['tags']): OfferTag[] {
+  if (!Array.isArray(tags)) return [];
+  return tags.filter((tag) => isKnownOfferTag(tag?.type)).sort((a, b) => a.order - b.order);
+}
+
+type PhotoButtonProps = {
+  icon: ImageSourcePropType;
+  tint: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+function PhotoButton({ icon, tint, label, onPress, testID }: PhotoButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.photoButton, pressed && styles.pressedButton]}
+      testID={testID}
+    >
+      <Glyph source={icon} size={16} color={tint} />
+    </Pressable>
+  );
+}
+
+/** One secondary-market offer in a list: its photos with their own buttons, then its facts and a call button. */
+function OfferCardView({
+  offer,
+  onPress,
+  favoriteIcon,
+  onReport,
+  onWrite,
+  onBeforeAuthRedirect,
+  showPostedAt = true,
+  analyticsCtaPosition = 'list-item',
+  analyticsUri,
+}: OfferCardProps) {
+  const t = useOffersStrings();
+  const language = useSettings((state) => state.language);
+  const currency = useOffersDisplay((state) => state.currency);
+  const uri = analyticsUri ?? screenAddress.offersSite(language);
+  const placement = useMemo(
+    () => ({ ctaPosition: analyticsCtaPosition, uri }),
+    [analyticsCtaPosition, uri],
+  );
+  const favorite = useToggleFavoriteOffer('offer', {
+    onBeforeAuthRedirect,
+    analytics: placement,
+  });
+
+  const [galleryWidth, setGalleryWidth] = useState(0);
+  const [pageIndex, setPageIndex] = useState(0);
+
+  const images = useMemo(() => (Array.isArray(offer.images) ? offer.images : []), [offer.images]);
+  const photoUris = useMemo(() => images.map((image) => imageRefUrl(image, CARD_IMAGE)), [images]);
+  const tags = useMemo(() => sortedTags(offer.tags), [offer.tags]);
+  const settle = usePageSettle((offsetX) => {
+    if (galleryWidth > 0) setPageIndex(pageIndexFromOffset(offsetX, galleryWidth, images.length));
+  });
+
+  const unavailable = offer.status?.is_sold === true || offer.status?.is_unavailable === true;
+  const isFavorite = favoriteIcon?.is_favorite === true;
+  const hasVideo = completedVideo(offer.videos) !== null;
+  const title = buildOfferTitle(offer.attributes, t, language);
+  const totalPrice = formatOfferTotalPrice(offer.pricing, currency, language);
+  const unitPrice = formatOfferUnitPrice(offer.pricing, currency, language, t.pricePerSquare);
+  const address = offer.location?.short_address;
+  const subway = offer.attributes?.subways?.[0];
+  const landmark = offer.attributes?.landmarks?.[0];
+  const postedDate = formatOfferDate(offer.created_at, language);
+
+  const onPhotoAreaLayout = (event: LayoutChangeEvent) =>
+    setGalleryWidth(Math.round(event.nativeEvent.layout.width));
+
+  const share = () => {
+    void handleShare({ offer, language, ctaPosition: analyticsCtaPosition, uri });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressedCard]}
+      testID={`offer-card-${offer.id}`}
+    >
+      {images.length > 0 ? (
+        <View style={styles.photoArea} onLayout={onPhotoAreaLayout} testID="offer-card-photos">
+          {galleryWidth === 0 ? (
+            <Photo uri={photoUris[0]} noPhotoLabel={t.noPhoto} />
+          ) : (
+            <ScrollView
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              {...settle}
+              testID="offer-card-pager"
+            >
+              {photoUris.map((photoUri, position) => (
+                <Pressable
+                  key={`${position}:${photoUri ?? ''}`}
+                  accessibilityRole="button"
+                  onPress={onPress}
+                  style={{ width: galleryWidth, height: PHOTO_AREA_HEIGHT }}
+                  testID={`offer-card-photo-${position}`}
+                >
+                  <Photo uri={photoUri} noPhotoLabel={t.noPhoto} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+          {unavailable ? (
+            <View style={styles.overlay} pointerEvents="none" testID="offer-card-unavailable">
+              <Text variant="bodySemibold" color="inverse" style={styles.centred}>
+                {offer.status?.is_sold ? t.offerSoldTitle : t.offerUnavailableTitle}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.photoButtons}>
+            <PhotoButton
+              icon={ICONS.heart}
+              tint={isFavorite ? colors.danger : colors.textInverse}
+              label={t.favoriteLabel}
+              onPress={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
+              testID="offer-card-favorite"
+            />
+            <PhotoButton
+              icon={ICONS.share}
+              tint={colors.textInverse}
+              label={t.shareLabel}
+              onPress={share}
+              testID="offer-card-share"
+            />
+            {onReport ? (
+              <PhotoButton
+                icon={ICONS.complaint}
+                tint={colors.textInverse}
+                label={t.complaintButton}
+                onPress={onReport}
+                testID="offer-card-report"
+              />
+            ) : null}
+          </View>
+          {images.length > 1 ? (
+            <View style={styles.counter} pointerEvents="none" testID="offer-card-counter">
+              <Text variant="captionSemibold" color="inverse">
+                {t.photoCounter(pageIndex + 1, images.length)}
+              </Text>
+            </View>
+          ) : null}
+          {hasVideo ? (
+            <View style={styles.videoBadge} pointerEvents="none" testID="offer-card-video-badge">
+              <Glyph source={ICONS.camera} size={16} color={colors.textInverse} />
+              <Text variant="captionSemibold" color="inverse">
+                {t.videoBadge}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {tags.map((tag) => (
+            <OfferTagBadge key={tag.type} type={tag.type} />
+          ))}
+        </View>
+      ) : null}
+
+      <View style={styles.texts}>
+        {title ? <Text variant="h4">{title}</Text> : null}
+        {totalPrice || unitPrice ? (
+          <View style={styles.prices}>
+            {totalPrice ? <Text variant="bodyLargeSemibold">{totalPrice}</Text> : null}
+            {unitPrice ? (
+              <Text variant="body" color="secondary">
+                {unitPrice}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+
+      {address || subway || landmark ? (
+        <View style={styles.place}>
+          {address ? (
+            <Text variant="body" numberOfLines={2}>
+              {address}
+            </Text>
+          ) : null}
+          {subway?.name ? (
+            <View style={styles.subway}>
+              <Glyph
+                source={ICONS.metro}
+                size={24}
+                color={subway.line_color ?? colors.textPrimary}
+              />
+              <Text variant="body" style={styles.shrink}>
+                {subway.name}
+              </Text>
+            </View>
+          ) : null}
+          {landmark ? (
+            <View style={styles.landmark}>
+              <Glyph source={ICONS.location} size={16} color={colors.tagComplexMortgageText} />
+              <Text variant="bodyCompact" style={styles.shrink}>
+                {`${t.nearPlacePrefix}${landmark}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+
+      <View style={styles.contacts}>
+        <PhoneButton
+          offerId={offer.id}
+          compact
+          analyticsCtaPosition={analyticsCtaPosition}
+          analyticsUri={uri}
+        />
+        {onWrite ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onWrite}
+            style={({ pressed }) => [styles.writeButton, pressed && styles.pressedButton]}
+            testID="offer-card-write"
+          >
+            <Text variant="bodySemibold">{t.writeButton}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {showPostedAt && postedDate ? (
+        <Text variant="caption" color="secondary">
+          {t.postedAt(postedDate)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Memoised: a list re-renders only the cards whose offer or favourite icon changed. */
+export const OfferCard = memo(OfferCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.sm,
+    paddingBottom: spacing.lg,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
+  },
+  pressedCard: { opacity: 0.85 },
+  pressedButton: { opacity: 0.7 },
+  photoArea: {
+    height: PHOTO_AREA_HEIGHT,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    backgroundColor: colors.surfaceMuted,
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.overlay,
+  },
+  centred: { textAlign: 'center' },
+  photoButtons: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  photoButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  counter: {
+    position: 'absolute',
+    bottom: spacing.sm,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.full,
+    backgroundColor: colors.overlay,
+  },
+  videoBadge: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.full,
+    backgroundColor: colors.badgeDark,
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.sm },
+  texts: { gap: spacing.xs, paddingHorizontal: spacing.sm },
+  prices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: spacing.sm,
+  },
+  place: { gap: spacing.xs, paddingHorizontal: spacing.sm },
+  subway: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  landmark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
+    backgroundColor: colors.nearPlaceBackground,
+  },
+  shrink: { flexShrink: 1 },
+  contacts: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.sm },
+  writeButton: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+});

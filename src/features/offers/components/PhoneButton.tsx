@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { analyticsUri as screenAddress, trackOfferCall, type CtaPosition } from '@/analytics';
+import { phoneDialUrl } from '@/format';
+import { errorMessage, useOffersStrings } from '@/i18n';
+import { useSettings } from '@/stores/settings';
+import { spacing } from '@/theme';
+import { Button, Text, type ButtonVariant } from '@/ui';
+
+import { useOfferPhone } from '../hooks';
+
+export type PhoneButtonProps = {
+  offerId: number;
+  compact?: boolean;
+  variant?: ButtonVariant;
+  analyticsCtaPosition?: CtaPosition;
+  analyticsUri?: string;
+};
+
+type Revealed = { offerId: number; number: string };
+
+function openDialler(number: string): void {
+  Linking.openURL(phoneDialUrl(number)).catch(() => undefined);
+}
+
+/**
+ * The call button. The seller's number is asked for on the first press and kept by this button for its
+ * offer only, never shown, and handed to the dialler on every press.
+ */
+export function PhoneButton({
+  offerId,
+  compact = false,
+  variant = 'primary',
+  analyticsCtaPosition = 'list-item',
+  analyticsUri,
+}: PhoneButtonProps) {
+  const t = useOffersStrings();
+  const language = useSettings((state) => state.language);
+  const reveal = useOfferPhone();
+  const [revealed, setRevealed] = useState<Revealed | null>(null);
+  // Set before the first await, so two presses in one frame start one reveal.
+  const revealingFor = useRef<number | null>(null);
+  const currentOfferId = useRef(offerId);
+  useEffect(() => {
+    currentOfferId.current = offerId;
+  }, [offerId]);
+
+  const [failedFor, setFailedFor] = useState<number | null>(null);
+  const number = revealed?.offerId === offerId ? revealed.number : null;
+  const failed = reveal.isError && failedFor === offerId;
+  const pending = reveal.isPending && reveal.variables === offerId;
+
+  const call = (dialled: string) => {
+    trackOfferCall({
+      offerId,
+      ctaPosition: analyticsCtaPosition,
+      uri: analyticsUri ?? screenAddress.offersSite(language),
+    });
+    openDialler(dialled);
+  };
+
+  const press = async () => {
+    if (number !== null) {
+      call(number);
+      return;
+    }
+    if (revealingFor.current === offerId) return;
+    const askedFor = offerId;
+    revealingFor.current = askedFor;
+    try {
+      const answer = await reveal.mutateAsync(askedFor);
+      // A button that now stands for another offer must not dial the earlier seller.
+      if (currentOfferId.current !== askedFor) return;
+      setRevealed({ offerId: askedFor, number: answer });
+      call(answer);
+    } catch {
+      setFailedFor(askedFor);
+    } finally {
+      if (revealingFor.current === askedFor) revealingFor.current = null;
+    }
+  };
+
+  return (
+    <View style={[styles.column, compact && styles.compactColumn]}>
+      <Button
+        title={t.callButton}
+        variant={variant}
+        loading={pending}
+        titleVariant={variant === 'secondary' ? 'body' : 'bodySemibold'}
+        style={compact ? styles.compactButton : undefined}
+        onPress={() => void press()}
+        testID="phone-button"
+      />
+      {failed ? (
+        <Text variant="caption" color="danger" style={styles.error} testID="phone-error">
+          {`${t.phoneErrorTitle}: ${errorMessage(reveal.error, t)}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xxs },
+  compactColumn: { flex: 1 },
+  compactButton: { height: 40, minHeight: 40, paddingVertical: 0 },
+  error: { textAlign: 'center' },
+});
