@@ -60,11 +60,16 @@ describe('mock-server frame', () => {
     await expect(get('/search/b')).rejects.toThrow();
   });
 
-  it('draws images at the size asked', async () => {
-    const res = await http(`${server.origin}/img/urn-1/320x240/photo.png`);
+  it.each([
+    ['a plain size step', '/img/urn-1/320x240/photo.png', [320, 240]],
+    ["the app's resize step", '/img/resize:fill:536:532/q:80/trim:100/offer-1.webp', [536, 532]],
+    ['a fitted resize with a rotation', '/img/resize:fit:960:640/q:80/rot:90/a-b.webp', [960, 640]],
+    ['no size at all', '/img/urn-1.webp', [640, 480]],
+  ])('draws images at the size asked: %s', async (_case, path, size) => {
+    const res = await http(`${server.origin}${path}`);
     expect(res.headers['content-type']).toBe('image/png');
     const bytes = res.body;
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([320, 240]);
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(size);
   });
 });
 

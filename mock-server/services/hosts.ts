@@ -2,18 +2,25 @@ import { renderPlaceholderPng, hashText } from '../data/png';
 import { HOST_PREFIXES } from '../app';
 import type { MockService } from '../types';
 
+/** The size a resizer path asks for: the app's "resize:{mode}:{w}:{h}" step, else a "WxH" step. */
+export function requestedImageSize(path: string): { width: number; height: number } {
+  const resize = /\/resize:(?:fill|fit):(\d{1,4}):(\d{1,4})(?:\/|$)/.exec(path);
+  const plain = resize ?? /(\d{2,4})x(\d{2,4})/.exec(path);
+  const width = plain ? Number(plain[1]) : 640;
+  const height = plain ? Number(plain[2]) : 480;
+  return { width: width > 0 ? width : 640, height: height > 0 ? height : 480 };
+}
+
 /**
- * The image resizer: any path gives a generated photo. A "WxH" step in the path sets its size;
- * the image's object name picks its colours, so one listing's photos stay the same.
+ * The image resizer: any path gives a generated photo, of the size its path asks for; the image's object
+ * name picks its colours, so one listing's photos stay the same.
  */
 export const service: MockService = {
   prefix: HOST_PREFIXES.image,
   register(app) {
     app.get('/*', async (request, reply) => {
       const path = request.url.split('?')[0];
-      const size = /(\d{2,4})x(\d{2,4})/.exec(path);
-      const width = size ? Number(size[1]) : 640;
-      const height = size ? Number(size[2]) : 480;
+      const { width, height } = requestedImageSize(path);
       const png = renderPlaceholderPng(
         Math.min(width, 1280),
         Math.min(height, 1280),

@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitPreview, isKitPreviewPath } from '@/app/KitPreview';
+import { OffersPreview, isOffersPreviewPath } from '@/app/OffersPreview';
 import { RootNavigator } from '@/app/navigation';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';
@@ -32,7 +33,13 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider onLayout={hideSplash}>
         <QueryClientProvider client={queryClient}>
-          {isKitPreviewPath() ? <KitPreview /> : <RootNavigator />}
+          {isKitPreviewPath() ? (
+            <KitPreview />
+          ) : isOffersPreviewPath() ? (
+            <OffersPreview />
+          ) : (
+            <RootNavigator />
+          )}
           <ToastHost />
           <UpdatePrompt />
           <EnvBadge />

@@ -1,0 +1,39 @@
+import { mock } from './browser';
+
+export type LoggedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+/** What reached the mock server under a path, in order. */
+export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  return (await mock(`requests?${query.toString()}`)) as LoggedRequest[];
+}
+
+/** The event types the analytics collector received, in order. */
+export async function collectedEvents(): Promise<string[]> {
+  const posts = await requestsTo('/analytics/api/v1/events/collect', 'POST');
+  return posts.map((post) => String((post.body as { event_type?: unknown })?.event_type));
+}
+
+/** Polls until `check` holds; fails with the last value seen. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  what: string,
+  timeoutMs = 5000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (!check(value)) {
+    if (Date.now() > until) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}

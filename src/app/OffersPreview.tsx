@@ -1,0 +1,152 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { analyticsUri } from '@/analytics';
+import {
+  AttributeRow,
+  CollapsibleText,
+  LogoPill,
+  OfferActionsBar,
+  OfferCard,
+  useOffer,
+} from '@/features/offers';
+import { useOffersStrings } from '@/i18n';
+import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';
+import { useSettings } from '@/stores/settings';
+import { colors, screenPadding, spacing } from '@/theme';
+import { CurrencySwitch, LanguageSwitch, Skeleton, Text } from '@/ui';
+
+// A page of the web build that shows the offer components working against the mock server, for development
+// and browser tests. It is reached only at this path of the web build.
+const OFFERS_PREVIEW_PATH = '/__offers';
+
+export function isOffersPreviewPath(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location.pathname.replace(/\/+$/, '') === OFFERS_PREVIEW_PATH
+  );
+}
+
+/** Seeded offers of the mock server: photos and a video, sold, a land plot, no photos. */
+export const PREVIEW_OFFER_IDS = {
+  withVideo: 10119,
+  sold: 10034,
+  land: 10320,
+  noPhotos: 10136,
+} as const;
+
+const CARD_IDS = Object.values(PREVIEW_OFFER_IDS);
+
+const LONG_TEXT = Array.from(
+  { length: 12 },
+  (_, i) => `Строка ${i + 1}: светлая квартира с ремонтом, рядом школа, парк и остановка.`,
+).join('\n');
+
+function Section({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text variant="captionSemibold" color="secondary">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function PreviewCard({ id, favorite }: { id: number; favorite?: FavoriteIcon }) {
+  const offer = useOffer(id);
+  const [opened, setOpened] = useState(0);
+  if (!offer.data) return <Skeleton height={420} radius={24} />;
+  return (
+    <View testID={`preview-card-${id}`}>
+      <OfferCard
+        offer={offer.data}
+        favoriteIcon={favorite}
+        onPress={() => setOpened((n) => n + 1)}
+      />
+      {opened > 0 ? <Text testID={`preview-card-opened-${id}`}>{`opened ${opened}`}</Text> : null}
+    </View>
+  );
+}
+
+export function OffersPreview() {
+  const t = useOffersStrings();
+  const language = useSettings((state) => state.language);
+  const icons = useFavoriteOfferIcons(CARD_IDS);
+  const [writes, setWrites] = useState(0);
+
+  return (
+    <View style={styles.screen} testID="offers-preview">
+      <ScrollView contentContainerStyle={styles.content}>
+        <LanguageSwitch />
+        <CurrencySwitch />
+        <Section title="LogoPill" testID="preview-logo-pills">
+          <View style={styles.pills}>
+            <LogoPill />
+            <LogoPill tone="brand" />
+          </View>
+        </Section>
+        <Section title="OfferCard" testID="preview-cards">
+          {CARD_IDS.map((id) => (
+            <PreviewCard key={id} id={id} favorite={icons.data?.[id]} />
+          ))}
+        </Section>
+        <Section title="AttributeRow" testID="preview-attributes">
+          <View style={styles.block}>
+            <AttributeRow glyph="area-total" label={t.attrs.areaTotal} value="65 м²" />
+            <AttributeRow
+              glyph="floor"
+              label={t.attrs.floor}
+              value={t.floorOf(3, 9)}
+              tone="secondary"
+            />
+            <AttributeRow glyph="gas" label={t.attrs.gas} value={t.yes} tone="accent" />
+          </View>
+        </Section>
+        <Section title="CollapsibleText" testID="preview-collapsible">
+          <View style={styles.block}>
+            <CollapsibleText title={t.description} text={LONG_TEXT} />
+          </View>
+        </Section>
+        <Section title="OfferActionsBar" testID="preview-actions-bar">
+          <View style={styles.barBox}>
+            <OfferActionsBar
+              offerId={PREVIEW_OFFER_IDS.withVideo}
+              onWrite={() => setWrites((n) => n + 1)}
+              analyticsUri={analyticsUri.offer(PREVIEW_OFFER_IDS.withVideo, 'flat', language)}
+            />
+          </View>
+          {writes > 0 ? <Text testID="preview-writes">{`writes ${writes}`}</Text> : null}
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { padding: screenPadding, gap: spacing.xxl, paddingBottom: 120 },
+  section: { gap: spacing.sm },
+  pills: {
+    flexDirection: 'row',
+    gap: spacing.lg,
+    padding: spacing.md,
+    backgroundColor: colors.surfaceMuted,
+  },
+  block: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: 24,
+  },
+  barBox: { height: 120 },
+});
