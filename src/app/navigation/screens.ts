@@ -4,6 +4,7 @@
 import { placeholderScreen } from './PlaceholderScreen';
 
 export { WelcomeScreen } from '@/features/account';
+export { AddressSearchScreen, FiltersScreen } from '@/features/offers';
 
 // Sign-in, on the root stack.
 export const PhoneScreen = placeholderScreen('Phone');
@@ -15,8 +16,6 @@ export const AuthSuccessScreen = placeholderScreen('Success');
 export const HomeScreen = placeholderScreen('Home');
 export const ComingSoonScreen = placeholderScreen('ComingSoon');
 export const OffersFeedScreen = placeholderScreen('OffersFeed');
-export const FiltersScreen = placeholderScreen('OffersFilters');
-export const AddressSearchScreen = placeholderScreen('OffersAddressSearch');
 export const OfferScreen = placeholderScreen('Offer');
 export const PrimaryFeedScreen = placeholderScreen('PrimaryFeed');
 export const PrimarySearchScreen = placeholderScreen('PrimarySearch');

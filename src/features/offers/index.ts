@@ -62,3 +62,4 @@ export {
   type NearbyOffersInput,
 } from './hooks';
 export * from './components';
+export { AddressSearchScreen, FiltersScreen } from './screens';

@@ -1,0 +1,2 @@
+export { AddressSearchScreen } from './AddressSearchScreen';
+export { FiltersScreen } from './FiltersScreen';

@@ -1,0 +1,34 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createQueryClient } from '@/api/queryClient';
+
+/** The app's query cache without retries, so a failure shows at once. */
+export function createTestQueryClient(): QueryClient {
+  const client = createQueryClient();
+  const queries = client.getDefaultOptions().queries;
+  client.setDefaultOptions({ queries: { ...queries, retry: false } });
+  return client;
+}
+
+/** Renders a screen or component inside the given query cache. */
+export function renderWithClient(ui: ReactElement, client: QueryClient) {
+  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+}
+
+/**
+ * A stand-in for the navigation object; a test file hands it to `useNavigation` with
+ *   jest.mock('@react-navigation/native', () => ({
+ *     ...jest.requireActual('@react-navigation/native'),
+ *     useNavigation: () => mockNavigation,
+ *   }));
+ */
+export function createMockNavigation() {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+  };
+}
