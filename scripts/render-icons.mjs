@@ -21,6 +21,8 @@
 //   assets/icons/offers/camera.png
 //   assets/icons/offers/ceiling.png
 //   assets/icons/offers/check-circle-filled.png
+//   assets/icons/offers/chevron-down.png
+//   assets/icons/offers/compass.png
 //   assets/icons/offers/complaint.png
 //   assets/icons/offers/condition.png
 //   assets/icons/offers/door.png
@@ -28,6 +30,8 @@
 //   assets/icons/offers/elevator-arrows.png
 //   assets/icons/offers/elevator.png
 //   assets/icons/offers/expand.png
+//   assets/icons/offers/eye.png
+//   assets/icons/offers/filter.png
 //   assets/icons/offers/finishing.png
 //   assets/icons/offers/floor.png
 //   assets/icons/offers/gas.png
@@ -36,7 +40,11 @@
 //   assets/icons/offers/housing-level.png
 //   assets/icons/offers/image.png
 //   assets/icons/offers/land.png
+//   assets/icons/offers/location-filled.png
 //   assets/icons/offers/location.png
+//   assets/icons/offers/map-bg.png
+//   assets/icons/offers/map-pin-home.png
+//   assets/icons/offers/map-pin.png
 //   assets/icons/offers/metro.png
 //   assets/icons/offers/parking.png
 //   assets/icons/offers/play.png
@@ -52,6 +60,7 @@
 //   assets/icons/offers/sewerage.png
 //   assets/icons/offers/share.png
 //   assets/icons/offers/shield-success-filled.png
+//   assets/icons/offers/sorting.png
 //   assets/icons/offers/storeys.png
 //   assets/icons/offers/video-preview.png
 //   assets/icons/offers/wall.png
