@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppError } from '@/api/errors';
 import { useSettings } from '@/stores/settings';
-import {
-  createMockNavigation,
-  createTestQueryClient,
-  renderWithClient,
-} from '@/test/screenHarness';
+import { renderWithProviders } from '@/test/render';
+import { createMockNavigation, createTestQueryClient } from '@/test/screenHarness';
 
 import { fetchAddressSuggestions } from '../api/calls';
 import { useOffersFilters } from '../filtersStore';
@@ -57,7 +54,7 @@ describe('addressSearchState', () => {
 
 describe('AddressSearchScreen', () => {
   it('takes the typed text on submit without waiting for the suggestions', () => {
-    renderWithClient(<AddressSearchScreen />, client);
+    renderWithProviders(<AddressSearchScreen />, { client });
     type('  Юнусабад 4 ');
     fireEvent(screen.getByTestId('address-search-input'), 'submitEditing');
     expect(useOffersFilters.getState().address).toBe('Юнусабад 4');
@@ -66,7 +63,7 @@ describe('AddressSearchScreen', () => {
   });
 
   it('does nothing on a submit of blanks', () => {
-    renderWithClient(<AddressSearchScreen />, client);
+    renderWithProviders(<AddressSearchScreen />, { client });
     type('   ');
     fireEvent(screen.getByTestId('address-search-input'), 'submitEditing');
     expect(useOffersFilters.getState().address).toBeNull();
@@ -78,7 +75,7 @@ describe('AddressSearchScreen', () => {
       { type: 'districts', name: 'Юнусабадский район' },
       { type: 'streets', name: 'Юнус Ражабий' },
     ]);
-    renderWithClient(<AddressSearchScreen />, client);
+    renderWithProviders(<AddressSearchScreen />, { client });
     expect(screen.getByText('Поиск по адресу')).toBeTruthy();
     type('Ю');
     type('Юн');
@@ -102,7 +99,7 @@ describe('AddressSearchScreen', () => {
 
   it('names the text that found nothing', async () => {
     jest.mocked(fetchAddressSuggestions).mockResolvedValue([]);
-    renderWithClient(<AddressSearchScreen />, client);
+    renderWithProviders(<AddressSearchScreen />, { client });
     type(' xyz ');
     settle();
     expect(await screen.findByText('По запросу «xyz» ничего не нашлось')).toBeTruthy();
@@ -113,7 +110,7 @@ describe('AddressSearchScreen', () => {
       .mocked(fetchAddressSuggestions)
       .mockRejectedValueOnce(new AppError('offline', 'no network'))
       .mockResolvedValueOnce([{ type: 'cities', name: 'Ташкент' }]);
-    renderWithClient(<AddressSearchScreen />, client);
+    renderWithProviders(<AddressSearchScreen />, { client });
     type('Таш');
     settle();
     expect(await screen.findByText('Нет соединения с интернетом')).toBeTruthy();
@@ -123,7 +120,7 @@ describe('AddressSearchScreen', () => {
   });
 
   it('empties the typed text by the clear button', () => {
-    renderWithClient(<AddressSearchScreen />, client);
+    renderWithProviders(<AddressSearchScreen />, { client });
     type('Таш');
     fireEvent.press(screen.getByLabelText('Сбросить'));
     expect(screen.getByTestId('address-search-input').props.value).toBe('');

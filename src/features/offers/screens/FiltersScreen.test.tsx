@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSettings } from '@/stores/settings';
-import {
-  createMockNavigation,
-  createTestQueryClient,
-  renderWithClient,
-} from '@/test/screenHarness';
+import { renderWithProviders } from '@/test/render';
+import { createMockNavigation, createTestQueryClient } from '@/test/screenHarness';
 
 import { fetchContents } from '../api/calls';
 import { DEFAULT_OFFERS_FILTERS, useOffersFilters } from '../filtersStore';
@@ -46,7 +43,7 @@ const filters = () => {
 };
 
 async function open() {
-  renderWithClient(<FiltersScreen />, client);
+  renderWithProviders(<FiltersScreen />, { client });
   await screen.findByText('Ташкент');
 }
 
@@ -127,7 +124,7 @@ describe('FiltersScreen', () => {
 
   it('shows no city section while the contents fail', async () => {
     jest.mocked(fetchContents).mockRejectedValue(new Error('down'));
-    renderWithClient(<FiltersScreen />, client);
+    renderWithProviders(<FiltersScreen />, { client });
     await waitFor(() => expect(fetchContents).toHaveBeenCalled());
     expect(screen.queryByText('Город')).toBeNull();
     expect(screen.getByText('Сортировка')).toBeTruthy();

@@ -1,6 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { createQueryClient } from '@/api/queryClient';
 
@@ -10,11 +8,6 @@ export function createTestQueryClient(): QueryClient {
   const queries = client.getDefaultOptions().queries;
   client.setDefaultOptions({ queries: { ...queries, retry: false } });
   return client;
-}
-
-/** Renders a screen or component inside the given query cache. */
-export function renderWithClient(ui: ReactElement, client: QueryClient) {
-  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 
 /**
