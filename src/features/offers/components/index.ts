@@ -12,3 +12,4 @@ export { OfferActionsBar, type OfferActionsBarProps } from './OfferActionsBar';
 export { OfferCard, type OfferCardProps } from './OfferCard';
 export { OfferTagBadge, type OfferTagBadgeProps } from './OfferTagBadge';
 export { PhoneButton, type PhoneButtonProps } from './PhoneButton';
+export { OfferGallery, type OfferGalleryProps } from './OfferGallery';
