@@ -120,6 +120,7 @@ export function offerFilter(query: RawQuery): (offer: MockOffer) => boolean {
     ) {
       return false;
     }
+    if ((bbox || geohash !== undefined) && !offer.locatable) return false;
     if (
       bbox &&
       (offer.point.lat < bbox.minLat ||

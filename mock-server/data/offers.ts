@@ -18,6 +18,7 @@ import {
   type Point,
 } from './places';
 import { SEED, createRandom, type Random } from './random';
+import { SEED_USERS } from './users';
 
 export type OfferKind = 'flat' | 'house' | 'land';
 export const OFFER_KINDS: readonly OfferKind[] = ['flat', 'house', 'land'];
@@ -56,6 +57,8 @@ export type MockOffer = {
   street: Localized;
   houseNumber: string;
   point: Point;
+  /** False for a listing whose owner gave no map point: it is sent without coordinates and never found by place. */
+  locatable: boolean;
   /** The kind's numeric, yes/no and dictionary attributes, as sent. */
   attributes: Record<string, unknown>;
   /** Square metres, or hundredths of a hectare for land: what the area filters and sorting compare. */
@@ -137,7 +140,42 @@ function makeSellers(random: Random): MockSeller[] {
 /** The sellers of the sample offers, the same on every start. */
 export const SELLERS: readonly MockSeller[] = makeSellers(createRandom(SEED + 7));
 
-const SELLERS_BY_ID = new Map(SELLERS.map((seller) => [seller.id, seller]));
+/**
+ * The first seeded account sells a few listings too, so that its own offers can be opened signed in; it is
+ * kept out of the generated sellers so that every other offer keeps its seller.
+ */
+const ACCOUNT_SELLER: MockSeller = (() => {
+  const user = SEED_USERS[0];
+  return {
+    id: user.id,
+    name: user.name,
+    kind: user.mode === 'agent' ? 'agent' : 'owner',
+    verified: user.verified,
+    msisdn: user.msisdn,
+  };
+})();
+
+const SELLERS_BY_ID = new Map(
+  [...SELLERS, ACCOUNT_SELLER].map((seller) => [seller.id, seller] as const),
+);
+
+/** Listed offers of the first seeded account. */
+export const ACCOUNT_OFFER_IDS: readonly number[] = [10012, 10058, 10103];
+/** A listed offer with photos but without a map point. */
+export const UNLOCATED_OFFER_ID = 10031;
+
+/** Hands the account its offers and takes the map point off one listing, after the seeded draw. */
+function withSeededSpecials(offers: MockOffer[]): MockOffer[] {
+  for (const offer of offers) {
+    if (ACCOUNT_OFFER_IDS.includes(offer.id)) {
+      Object.assign(offer, { sellerId: ACCOUNT_SELLER.id, isSold: false, isUnavailable: false });
+    }
+    if (offer.id === UNLOCATED_OFFER_ID) {
+      Object.assign(offer, { locatable: false, isSold: false, isUnavailable: false, poi: [] });
+    }
+  }
+  return offers;
+}
 
 const REPAIRS = [
   l('Свежий евроремонт', 'Янги евротаъмир'),
@@ -447,6 +485,7 @@ export function generateOffers(seed = SEED, count = OFFER_COUNT): MockOffer[] {
       street: random.pick(city.streets),
       houseNumber: `${random.int(1, 120)}${random.chance(0.15) ? 'А' : ''}`,
       point,
+      locatable: true,
       attributes,
       area,
       rooms,
@@ -464,7 +503,7 @@ export function generateOffers(seed = SEED, count = OFFER_COUNT): MockOffer[] {
       score: random.next() + (seller.verified ? 0.3 : 0) + (imageCount > 0 ? 0.2 : 0),
     });
   }
-  return offers;
+  return withSeededSpecials(offers);
 }
 
 export function sellerOf(offer: MockOffer): MockSeller {
@@ -556,7 +595,9 @@ export function toWireOffer(offer: MockOffer, language: Language) {
     location: {
       short_address: address.short,
       full_address: address.full,
-      location: { lat: offer.point.lat.toFixed(6), lon: offer.point.lon.toFixed(6) },
+      location: offer.locatable
+        ? { lat: offer.point.lat.toFixed(6), lon: offer.point.lon.toFixed(6) }
+        : null,
     },
     attributes: {
       kind: offer.kind,

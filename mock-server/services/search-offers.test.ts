@@ -19,7 +19,9 @@ import {
   type OffersApiFilters,
 } from '../../src/features/offers';
 import { http } from '../../src/test/http';
+import { ACCOUNT_OFFER_IDS, UNLOCATED_OFFER_ID } from '../data/offers';
 import { encodeGeohash } from '../data/places';
+import { SEED_USERS } from '../data/users';
 import { startMockServer } from '../../src/test/mockServer';
 
 const STALE_GUEST = 'ffffffffffffffffffffffffffffffff';
@@ -194,6 +196,22 @@ describe('one offer, similar and nearby', () => {
       expect(list.map((offer) => offer.id)).not.toContain(base.id);
       expect(list.every((offer) => offer.attributes?.kind === 'flat')).toBe(true);
     }
+  });
+
+  it('has listed offers of the first seeded account and one listing without a map point', async () => {
+    for (const id of ACCOUNT_OFFER_IDS) {
+      const offer = await fetchOffer(id);
+      expect(offer.seller?.id).toBe(SEED_USERS[0].id);
+      expect(offer.status).toEqual({ is_sold: false, is_unavailable: false });
+    }
+    const unlocated = await fetchOffer(UNLOCATED_OFFER_ID);
+    expect(unlocated.location?.location ?? null).toBeNull();
+    expect(unlocated.location?.short_address).toBeTruthy();
+    const ids = async (filters: OffersApiFilters) =>
+      (await allPages(filters)).offers.map((offer) => offer.id);
+    expect(await ids({})).toContain(UNLOCATED_OFFER_ID);
+    // The whole country in one viewport: a listing without a point is never found by place.
+    expect(await ids({ bbox: '(46;55)(37;74)' })).not.toContain(UNLOCATED_OFFER_ID);
   });
 });
 

@@ -138,7 +138,7 @@ export const service: MockService = {
       const baseKind = OFFER_KINDS.find((kind) => kind === single(query, 'base_kind'));
       const language = languageOf(request);
       const near = offersOf(ctx)
-        .filter((offer) => offer.id !== excluded && isListed(offer))
+        .filter((offer) => offer.id !== excluded && isListed(offer) && offer.locatable)
         .filter((offer) => baseKind === undefined || offer.kind === baseKind)
         .map((offer) => ({ offer, distance: distanceMetres(point, offer.point) }))
         .filter((entry) => entry.distance <= NEARBY_RADIUS_METRES)
