@@ -1,0 +1,140 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { AppError } from '@/api/errors';
+import { useSettings } from '@/stores/settings';
+import { nextResultPageOffset } from '@/stores/paging';
+
+import {
+  fetchArticle,
+  fetchArticleComments,
+  fetchArticles,
+  fetchCategories,
+  fetchComplexReviewArticle,
+  fetchComplexReviewArticles,
+  fetchPopularArticles,
+  isValidArticleId,
+  postArticleComment,
+  searchArticles,
+} from './api/calls';
+import { blogKeys } from './api/keys';
+import { PAGE_SIZE, type ArticleCommentBody } from './api/records';
+
+const useLanguage = () => useSettings((state) => state.language);
+
+/** An id that may not be asked for still needs a key; the query stays idle under it. */
+const queryableId = (id: unknown): number => (isValidArticleId(id) ? id : 0);
+
+/** The feed of the chosen category (all when none), 20 per page. */
+export function useArticles() {
+  const lang = useLanguage();
+  const categoryId = useSettings((state) => state.categoryId);
+  return useInfiniteQuery({
+    queryKey: blogKeys.articles(lang, categoryId),
+    queryFn: ({ pageParam }) => fetchArticles({ limit: PAGE_SIZE, offset: pageParam, categoryId }),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, _pages, lastPageParam) =>
+      nextResultPageOffset(lastPage, lastPageParam),
+  });
+}
+
+export function useArticle(id: unknown) {
+  const lang = useLanguage();
+  const articleId = queryableId(id);
+  return useQuery({
+    queryKey: blogKeys.article(lang, articleId),
+    queryFn: () => fetchArticle(articleId),
+    enabled: isValidArticleId(id),
+  });
+}
+
+/** Two articles in a shuffled order, the one being read left out. */
+export function usePopularArticles(articleId: unknown) {
+  const lang = useLanguage();
+  const id = queryableId(articleId);
+  return useQuery({
+    queryKey: blogKeys.popular(lang, id),
+    queryFn: () => fetchPopularArticles(id, 2),
+    enabled: isValidArticleId(articleId),
+  });
+}
+
+export function useComplexReviewArticle(complexId: unknown) {
+  const lang = useLanguage();
+  const id = queryableId(complexId);
+  return useQuery({
+    queryKey: blogKeys.complexReview(lang, id),
+    queryFn: () => fetchComplexReviewArticle(id),
+    enabled: isValidArticleId(complexId),
+  });
+}
+
+export function useComplexReviewArticles(complexId: unknown) {
+  const lang = useLanguage();
+  const id = queryableId(complexId);
+  return useQuery({
+    queryKey: blogKeys.complexReviewArticles(lang, id),
+    queryFn: () => fetchComplexReviewArticles(id),
+    enabled: isValidArticleId(complexId),
+  });
+}
+
+/** Comments 20 per page; the query runs for any id it is given. */
+export function useArticleComments(articleId: number) {
+  const lang = useLanguage();
+  return useInfiniteQuery({
+    queryKey: blogKeys.comments(lang, articleId),
+    queryFn: ({ pageParam }) => fetchArticleComments(articleId, { limit: 20, offset: pageParam }),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, _pages, lastPageParam) =>
+      nextResultPageOffset(lastPage, lastPageParam),
+  });
+}
+
+export function useCategories() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: blogKeys.categories(lang),
+    queryFn: fetchCategories,
+    staleTime: Infinity,
+  });
+}
+
+/** Articles whose titles match the trimmed text; blanks alone ask nothing. */
+export function useSearchArticles(text: string) {
+  const lang = useLanguage();
+  const query = text.trim();
+  return useQuery({
+    queryKey: blogKeys.search(lang, query),
+    queryFn: () => searchArticles(query, 24),
+    enabled: query !== '',
+  });
+}
+
+/** The home screen's stories: the four newest articles of all categories. */
+export function useHomeJournalStories() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: blogKeys.homeStories(lang),
+    queryFn: () => fetchArticles({ limit: 4 }),
+  });
+}
+
+/** The home screen's two popular articles; id 0 excludes nothing. */
+export function useHomeJournalGrid() {
+  const lang = useLanguage();
+  return useQuery({
+    queryKey: blogKeys.homeGrid(lang),
+    queryFn: async () => (await fetchPopularArticles(0, 2)).slice(0, 2),
+  });
+}
+
+/** Posts a comment; on success the article's loaded comment pages are fetched again. */
+export function useSubmitComment(articleId: number) {
+  const client = useQueryClient();
+  // The observer takes each render's options, so the success handler sees the language of the last render.
+  const lang = useLanguage();
+  return useMutation<void, AppError, ArticleCommentBody>({
+    mutationFn: (body) => postArticleComment(articleId, body),
+    onSuccess: () => client.invalidateQueries({ queryKey: blogKeys.comments(lang, articleId) }),
+  });
+}
