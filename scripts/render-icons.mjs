@@ -5,6 +5,10 @@
 //
 // Images made (each at 1x, @2x and @3x):
 //   assets/icons/auth/check.png
+//   assets/icons/blog/card-corner.png
+//   assets/icons/blog/comment-thanks.png
+//   assets/icons/blog/comments-empty.png
+//   assets/icons/blog/journal-header.png
 //   assets/icons/common/arrow-left.png
 //   assets/icons/flags/russia.png
 //   assets/icons/flags/uzbekistan.png

@@ -46,3 +46,9 @@ export {
 export { InlineText, type InlineTextProps } from './markup/InlineText';
 export { openLink } from './markup/openLink';
 export { ARTICLE_LINK_SCHEMES, COMMENT_LINK_SCHEMES } from './markup/linkSchemes';
+export {
+  ArticleCard,
+  ArticleTailCard,
+  type ArticleCardProps,
+  type ArticleTailCardProps,
+} from './components';
