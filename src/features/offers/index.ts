@@ -28,6 +28,7 @@ export {
   readContents,
   readDictionary,
   readDictionaryOption,
+  readImageRef,
   readOffer,
   readOfferList,
   readPoiPlace,

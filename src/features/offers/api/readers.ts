@@ -1,10 +1,20 @@
 // Readers that turn search-service bodies (unknown JSON) into the records of this feature. A member of the wrong
 // type is left out, a list item that cannot stand on its own (no id, no name) is dropped; nothing here throws.
+import {
+  amount,
+  bool,
+  defined,
+  finiteOrNull as finiteNumber,
+  list,
+  nonEmptyText,
+  object,
+  readPositiveId,
+  text,
+} from '@/api/bodyReaders';
 import { isJsonObject, type JsonObject } from '@/api/json';
 
 import {
   OFFER_TAG_TYPES,
-  type Amount,
   type City,
   type Contents,
   type CurrencyPrices,
@@ -26,27 +36,6 @@ import {
   type TextGeoPoint,
 } from '../records';
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-function finiteNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function bool(value: unknown): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
-/** Numbers and numeric texts pass as they came; the display builders read them. */
-function amount(value: unknown): Amount | null {
-  return finiteNumber(value) ?? text(value);
-}
-
 /** A decimal coordinate, kept as the text the service writes. */
 function coordinate(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
@@ -55,43 +44,8 @@ function coordinate(value: unknown): string | null {
     : null;
 }
 
-/** A whole number above 0, given as a number or as its decimal text. */
-export function readPositiveId(value: unknown): number | null {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(number) && number > 0 ? number : null;
-}
-
 function optionId(value: unknown): DictionaryOptionId | null {
   return finiteNumber(value) ?? nonEmptyText(value);
-}
-
-function list<T>(value: unknown, readItem: (item: unknown) => T | null): T[] | null {
-  if (!Array.isArray(value)) return null;
-  const items: T[] = [];
-  for (const item of value) {
-    const read = readItem(item);
-    if (read !== null) items.push(read);
-  }
-  return items;
-}
-
-function object<T>(value: unknown, read: (raw: JsonObject) => T): T | null {
-  return isJsonObject(value) ? read(value) : null;
-}
-
-/** Copies the members that have a value, so a record holds only what the server really sent. */
-function defined<T extends object>(members: { [K in keyof T]: T[K] | null }): T {
-  const result: Partial<T> = {};
-  for (const key of Object.keys(members) as (keyof T)[]) {
-    const value = members[key];
-    if (value !== null && value !== undefined) result[key] = value;
-  }
-  return result as T;
 }
 
 const idList = (value: unknown) => list(value, optionId);
