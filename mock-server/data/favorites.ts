@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { MockContext } from '../types';
 import { perOwner, sampleOffersFor, serviceState } from './owners';
+import { primaryOf } from './primary';
 
 export type FavoriteType = 'offer' | 'complex' | 'flat';
 
@@ -45,7 +46,10 @@ function seedFavorites(ctx: MockContext, owner: string): FavoriteEntry[] {
     entry('offer', offer.advertId, i),
   );
   const seed = Number(owner.replace(/\D/g, '')) || 1;
-  return [...offers, entry('complex', 1 + (seed % 40), 2), entry('flat', 5000 + (seed % 500), 3)];
+  const primary = primaryOf(ctx);
+  const complex = primary.complexes[seed % primary.complexes.length];
+  const flat = primary.flats[seed % primary.flats.length];
+  return [...offers, entry('complex', complex.id, 2), entry('flat', flat.id, 3)];
 }
 
 /** An owner's favourites, most recent first. */

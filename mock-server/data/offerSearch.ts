@@ -56,6 +56,33 @@ export function parseBbox(text: string) {
   };
 }
 
+export type Bbox = ReturnType<typeof parseBbox>;
+
+export function inBbox(point: { lat: number; lon: number }, bbox: Bbox): boolean {
+  return (
+    point.lat >= bbox.minLat &&
+    point.lat <= bbox.maxLat &&
+    point.lon >= bbox.minLon &&
+    point.lon <= bbox.maxLon
+  );
+}
+
+/** The `limit` and `offset` of a list call; the limit is capped, bad values are refused. */
+export function pageParams(query: RawQuery, defaultLimit = 20, maxLimit = 100) {
+  const limit = numberParam(query, 'limit') ?? defaultLimit;
+  const offset = numberParam(query, 'offset') ?? 0;
+  if (!Number.isInteger(limit) || limit < 1) throw new SearchQueryError('limit must be 1 or more');
+  if (!Number.isInteger(offset) || offset < 0)
+    throw new SearchQueryError('offset must be 0 or more');
+  return { limit: Math.min(limit, maxLimit), offset };
+}
+
+/** The `:id` route parameter as a whole number, or null. */
+export function pathId(request: { params: unknown }): number | null {
+  const { id } = request.params as { id: string };
+  return /^\d{1,15}$/.test(id) ? Number(id) : null;
+}
+
 const TAG_OF_FLAG = {
   mortgage_is_available: 'mortgage',
   user_is_verified: 'verified',
@@ -121,15 +148,7 @@ export function offerFilter(query: RawQuery): (offer: MockOffer) => boolean {
       return false;
     }
     if ((bbox || geohash !== undefined) && !offer.locatable) return false;
-    if (
-      bbox &&
-      (offer.point.lat < bbox.minLat ||
-        offer.point.lat > bbox.maxLat ||
-        offer.point.lon < bbox.minLon ||
-        offer.point.lon > bbox.maxLon)
-    ) {
-      return false;
-    }
+    if (bbox && !inBbox(offer.point, bbox)) return false;
     if (geohash !== undefined && encodeGeohash(offer.point, geohash.length) !== geohash)
       return false;
     return true;

@@ -1,13 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { favoriteComplexRecord, favoriteFlatRecord } from '../data/favorite-records';
 import { favoritesOf, isFavoriteType, refusedGuest, type FavoriteType } from '../data/favorites';
 import { findOffer, toWireOffer } from '../data/offers';
 import type { Language } from '../data/places';
+import { primaryOf, toWireComplex, toWireFlat } from '../data/primary';
 import type { MockContext, MockService } from '../types';
 
 const MAX_LIMIT = 100;
 const MAX_IDS = 100;
+// A long feed asks for the icons of every card it has loaded.
+const MAX_ICON_IDS = 1000;
 
 const languageOf = (request: FastifyRequest): Language =>
   request.headers['x-language'] === 'ru' ? 'ru' : 'uz';
@@ -32,8 +34,15 @@ function pageParams(request: FastifyRequest): { limit: number; offset: number } 
 }
 
 function recordOf(ctx: MockContext, type: FavoriteType, id: number, language: Language) {
-  if (type === 'complex') return favoriteComplexRecord(id, language);
-  if (type === 'flat') return favoriteFlatRecord(id, language);
+  const primary = primaryOf(ctx);
+  if (type === 'complex') {
+    const complex = primary.complexById.get(id);
+    return complex ? toWireComplex(primary, complex, language) : null;
+  }
+  if (type === 'flat') {
+    const flat = primary.flats.find((candidate) => candidate.id === id);
+    return flat ? toWireFlat(primary, flat, language) : null;
+  }
   const offer = findOffer(ctx, id);
   return offer ? toWireOffer(offer, language) : null;
 }
@@ -71,7 +80,8 @@ export const service: MockService = {
         return reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Unknown guest' });
       }
       const ids = idParams(request, 'entity_id');
-      if (!ids || ids.length > MAX_IDS) return badRequest(reply, 'entity_id must be whole numbers');
+      if (!ids || ids.length > MAX_ICON_IDS)
+        return badRequest(reply, 'entity_id must be whole numbers');
       const entries = favoritesOf(ctx, ctx.ownerOf(request)).filter((entry) => entry.type === type);
       const data: Record<string, { is_favorite: boolean; bundle_id: number | null }> = {};
       for (const id of ids) {

@@ -4,6 +4,8 @@ import { contentsBody } from '../data/contents';
 import {
   SearchQueryError,
   numberParam,
+  pageParams,
+  pathId,
   searchOffers,
   single,
   values,
@@ -49,20 +51,6 @@ const notFound = (reply: FastifyReply) =>
 const unauthorized = (reply: FastifyReply) =>
   reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Unauthorized' });
 
-function pathId(request: FastifyRequest): number | null {
-  const { id } = request.params as { id: string };
-  return /^\d{1,15}$/.test(id) ? Number(id) : null;
-}
-
-function pageParams(query: RawQuery) {
-  const limit = numberParam(query, 'limit') ?? DEFAULT_LIMIT;
-  const offset = numberParam(query, 'offset') ?? 0;
-  if (!Number.isInteger(limit) || limit < 1) throw new SearchQueryError('limit must be 1 or more');
-  if (!Number.isInteger(offset) || offset < 0)
-    throw new SearchQueryError('offset must be 0 or more');
-  return { limit: Math.min(limit, MAX_LIMIT), offset };
-}
-
 function staleGuestIds(ctx: MockContext): string[] {
   const list = ctx.settings.staleGuestIds;
   return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
@@ -98,7 +86,7 @@ export const service: MockService = {
     app.get('/api/v2/offers', async (request, reply) => {
       const query = request.query as RawQuery;
       try {
-        const { limit, offset } = pageParams(query);
+        const { limit, offset } = pageParams(query, DEFAULT_LIMIT, MAX_LIMIT);
         const found = searchOffers(offersOf(ctx), query);
         const language = languageOf(request);
         return {
