@@ -4,7 +4,20 @@
 // <name>@3x.png. The SVG's width and height are the image's size in layout units (the 1x size).
 //
 // Images made (each at 1x, @2x and @3x):
+//   assets/icons/account/archive.png
+//   assets/icons/account/chevron-right.png
+//   assets/icons/account/ellipsis.png
+//   assets/icons/account/info.png
+//   assets/icons/account/pencil.png
+//   assets/icons/account/plus.png
+//   assets/icons/account/settings.png
+//   assets/icons/account/trash.png
+//   assets/icons/account/triangle-alert.png
+//   assets/icons/account/user.png
+//   assets/icons/auth/app-mark.png
 //   assets/icons/auth/check.png
+//   assets/icons/auth/success-check.png
+//   assets/icons/auth/welcome-hero.png
 //   assets/icons/blog/card-corner.png
 //   assets/icons/blog/comment-thanks.png
 //   assets/icons/blog/comments-empty.png

@@ -20,7 +20,7 @@ const ru = {
   favorites: 'Избранное',
   favoritesSubtitle: 'То, что вам понравилось',
   gotoButton: 'Перейти',
-  createNew: 'Создать объявление',
+  createNew: 'Создать новое',
   logout: 'Выйти',
 
   languageCardTitle: 'Язык',
@@ -272,7 +272,7 @@ const uz: AccountStrings = {
   favorites: 'Сараланганлар',
   favoritesSubtitle: 'Сизга ёққанлар',
   gotoButton: 'Ўтиш',
-  createNew: 'Эълон яратиш',
+  createNew: 'Янги эълон бериш',
   logout: 'Чиқиш',
 
   languageCardTitle: 'Тил',

@@ -241,9 +241,11 @@ describe('sign-in wait', () => {
   const { ru, uz } = shellStrings;
   const ruText = (wait: string) => `Слишком много попыток входа. Повторите через ${wait}`;
   const uzText = (wait: string) => `Уринишлар жуда кўп. ${wait} кейин қайта уриниб кўринг.`;
+  const ruLater = 'Слишком много попыток входа. Повторите попытку позже.';
+  const uzLater = 'Уринишлар жуда кўп. Кейинроқ қайта уриниб кўринг.';
 
   expectCases([
-    ['0 s ru', ru.authErrorTooManyAttempts(0), ruText('0 сек.')],
+    ['0 s ru: no wait to show', ru.authErrorTooManyAttempts(0), ruLater],
     ['59 s ru', ru.authErrorTooManyAttempts(59), ruText('59 сек.')],
     ['60 s ru', ru.authErrorTooManyAttempts(60), ruText('1 мин.')],
     ['61 s ru: a started minute counts', ru.authErrorTooManyAttempts(61), ruText('2 мин.')],
@@ -253,12 +255,9 @@ describe('sign-in wait', () => {
     ['60 s uz', uz.authErrorTooManyAttempts(60), uzText('1 дақиқадан')],
     ['61 s uz', uz.authErrorTooManyAttempts(61), uzText('2 дақиқадан')],
     ['120 s uz', uz.authErrorTooManyAttempts(120), uzText('2 дақиқадан')],
-    ['negative reads as no wait', ru.authErrorTooManyAttempts(-5), ruText('0 сек.')],
-    [
-      'not a number reads as no wait',
-      uz.authErrorTooManyAttempts(Number.NaN),
-      uzText('0 сониядан'),
-    ],
+    ['0.2 s ru: a started second counts', ru.authErrorTooManyAttempts(0.2), ruText('1 сек.')],
+    ['negative reads as no wait', ru.authErrorTooManyAttempts(-5), ruLater],
+    ['not a number reads as no wait', uz.authErrorTooManyAttempts(Number.NaN), uzLater],
   ]);
 });
 

@@ -1,8 +1,11 @@
 import { makeStringsHook, type Namespace, type Strings } from '@/i18n/makeStringsHook';
 
-// A wait of a minute or more reads in minutes, a started minute counting as a whole one.
-function waitParts(seconds: number): { unit: 'seconds' | 'minutes'; value: number } {
-  const whole = Number.isFinite(seconds) ? Math.max(0, Math.ceil(seconds)) : 0;
+// A wait of a minute or more reads in minutes, a started minute counting as a whole one. Without a usable
+// wait (none given, 0 or unreadable) there is no number worth showing: "try again in 0 seconds" would invite
+// an attempt that the service refuses.
+function waitParts(seconds: number): { unit: 'seconds' | 'minutes'; value: number } | null {
+  if (!Number.isFinite(seconds) || seconds <= 0) return null;
+  const whole = Math.ceil(seconds);
   return whole >= 60
     ? { unit: 'minutes', value: Math.ceil(whole / 60) }
     : { unit: 'seconds', value: whole };
@@ -15,8 +18,8 @@ const ru = {
   tabChats: 'Чаты',
   tabProfile: 'Профиль',
   comingSoonTitle: 'Раздел скоро появится',
-  comingSoonDescription: 'Мы уже работаем над этим разделом — загляните чуть позже',
-  profileTitle: 'Не удалось загрузить профиль',
+  comingSoonDescription: 'Мы уже готовим его. Загляните позже.',
+  profileTitle: 'Профиль',
   homeHeroTitle: 'Найдите дом своей мечты',
   homeHeroSubtitle: 'Новостройки и вторичное жильё по всему Узбекистану',
   homeSectionNewBuildings: 'Новостройки',
@@ -34,7 +37,7 @@ const ru = {
   homeSocialTitle: 'Мы в соцсетях',
   homeSocialSubtitle: 'Подписывайтесь, чтобы не пропустить новые объявления и статьи',
   authWelcomeAppName: 'Dorvena',
-  authWelcomeSubtitle: 'Вся недвижимость Узбекистана в одном приложении',
+  authWelcomeSubtitle: 'Найдите жильё вашей мечты',
   authWelcomeLoginButton: 'Войти',
   authWelcomeGuestButton: 'Продолжить как гость',
   authAgreementBefore: 'Продолжая, вы соглашаетесь с ',
@@ -42,19 +45,20 @@ const ru = {
   authAgreementMiddle: ' и ',
   authAgreementPolicyLabel: 'политикой обработки персональных данных',
   authAgreementAfter: '.',
-  authPhoneTitle: 'Введите номер телефона',
-  authPhoneSubtitle: 'Мы отправим СМС с кодом для входа',
+  authPhoneTitle: 'Войти или зарегистрироваться',
+  authPhoneSubtitle: 'Укажите номер телефона — отправим СМС с кодом для входа',
   authPhonePlaceholder: '00-000-00-00',
   authPhoneSubmitButton: 'Получить код',
   authPhoneBackButton: 'Назад',
   authOtpTitle: 'Введите код из СМС',
   authOtpSubtitle: (phone: string) => `Код отправлен на ${phone}`,
   authOtpResendCountdown: (n: number) => `Повторная отправка доступна через ${n} сек.`,
-  authOtpResendButton: 'Отправить код ещё раз',
+  authOtpResendButton: 'Отправить код повторно',
   authErrorInvalidCode: 'Неверный код. Попробуйте ещё раз.',
   authErrorAttemptsExceeded: 'Попытки исчерпаны. Запросите код заново.',
   authErrorTooManyAttempts: (s: number) => {
     const wait = waitParts(s);
+    if (!wait) return 'Слишком много попыток входа. Повторите попытку позже.';
     return `Слишком много попыток входа. Повторите через ${wait.value} ${wait.unit === 'minutes' ? 'мин.' : 'сек.'}`;
   },
   authErrorCountryNotAllowed: 'Вход доступен только по номерам Узбекистана.',
@@ -62,15 +66,15 @@ const ru = {
   authErrorDeviceBlocked: 'Это устройство заблокировано. Обратитесь в поддержку.',
   authErrorChallengeExpired: 'Сессия входа истекла. Начните заново.',
   authErrorGeneric: 'Что-то пошло не так. Попробуйте ещё раз.',
-  authSettingsTitle: 'Настройте приложение под себя',
+  authSettingsTitle: 'Пара базовых настроек',
   authSettingsLanguageQuestion: 'На каком языке вам удобнее читать?',
   authSettingsCurrencyQuestion: 'В какой валюте удобнее считать?',
   authSettingsLanguageUz: 'Ўзбек тили',
   authSettingsLanguageRu: 'Русский',
   authSettingsCurrencyUsd: 'Доллары',
   authSettingsCurrencyUzs: 'Сумы',
-  authSettingsNextButton: 'Продолжить',
-  authSuccessTitle: 'Вы успешно вошли',
+  authSettingsNextButton: 'Далее',
+  authSuccessTitle: 'Теперь всё готово — начинаем',
   updateNavTitle: 'Обновление приложения',
   updateTitle: 'Пора обновиться',
   updateConfirm: 'Обновить приложение',
@@ -86,8 +90,8 @@ const uz: ShellStrings = {
   tabChats: 'Чатлар',
   tabProfile: 'Профиль',
   comingSoonTitle: 'Бўлим тез орада ишга тушади',
-  comingSoonDescription: 'Биз бу бўлим устида ишламоқдамиз — бироз кейинроқ қайта киринг',
-  profileTitle: 'Профилни юклаб бўлмади',
+  comingSoonDescription: 'Биз уни тайёрлаяпмиз. Кейинроқ киринг.',
+  profileTitle: 'Профиль',
   homeHeroTitle: 'Орзуингиздаги уйни топинг',
   homeHeroSubtitle: 'Бутун Ўзбекистон бўйлаб янги уйлар ва иккиламчи уй-жой',
   homeSectionNewBuildings: 'Янги уйлар',
@@ -105,7 +109,7 @@ const uz: ShellStrings = {
   homeSocialTitle: 'Биз ижтимоий тармоқларда',
   homeSocialSubtitle: 'Янги эълонлар ва мақолаларни ўтказиб юбормаслик учун обуна бўлинг',
   authWelcomeAppName: 'Dorvena',
-  authWelcomeSubtitle: 'Ўзбекистондаги барча кўчмас мулк битта иловада',
+  authWelcomeSubtitle: 'Орзуингиздаги уй-жойни топинг',
   authWelcomeLoginButton: 'Кириш',
   authWelcomeGuestButton: 'Меҳмон сифатида давом этиш',
   authAgreementBefore: 'Давом этиш орқали сиз ',
@@ -113,8 +117,8 @@ const uz: ShellStrings = {
   authAgreementMiddle: ' ва ',
   authAgreementPolicyLabel: 'шахсий маълумотларни қайта ишлаш сиёсати',
   authAgreementAfter: ' билан танишган ва розилик билдирган ҳисобланасиз.',
-  authPhoneTitle: 'Телефон рақамингизни киритинг',
-  authPhoneSubtitle: 'Кириш учун кодни SMS орқали юборамиз',
+  authPhoneTitle: 'Кириш ёки рўйхатдан ўтиш',
+  authPhoneSubtitle: 'Телефон рақамингизни киритинг — кириш учун кодни SMS орқали юборамиз',
   authPhonePlaceholder: '00-000-00-00',
   authPhoneSubmitButton: 'Код олиш',
   authPhoneBackButton: 'Орқага',
@@ -126,6 +130,7 @@ const uz: ShellStrings = {
   authErrorAttemptsExceeded: 'Уринишлар тугади. Кодни қайтадан сўранг.',
   authErrorTooManyAttempts: (s) => {
     const wait = waitParts(s);
+    if (!wait) return 'Уринишлар жуда кўп. Кейинроқ қайта уриниб кўринг.';
     return `Уринишлар жуда кўп. ${wait.value} ${wait.unit === 'minutes' ? 'дақиқадан' : 'сониядан'} кейин қайта уриниб кўринг.`;
   },
   authErrorCountryNotAllowed: 'Кириш фақат Ўзбекистон рақамлари учун мавжуд.',
@@ -133,15 +138,15 @@ const uz: ShellStrings = {
   authErrorDeviceBlocked: 'Бу қурилма блокланган. Қўллаб-қувватлаш хизматига мурожаат қилинг.',
   authErrorChallengeExpired: 'Кириш сеанси муддати тугади. Қайтадан бошланг.',
   authErrorGeneric: 'Нимадир хато кетди. Қайта уриниб кўринг.',
-  authSettingsTitle: 'Иловани ўзингизга мослаштиринг',
+  authSettingsTitle: 'Бир нечта асосий созламалар',
   authSettingsLanguageQuestion: 'Сизга қайси тилда ўқиш қулай?',
   authSettingsCurrencyQuestion: 'Қайси валютада ҳисоблаш қулай?',
   authSettingsLanguageUz: 'Ўзбек тили',
   authSettingsLanguageRu: 'Русский',
   authSettingsCurrencyUsd: 'Доллар',
   authSettingsCurrencyUzs: 'Сўм',
-  authSettingsNextButton: 'Давом этиш',
-  authSuccessTitle: 'Сиз муваффақиятли кирдингиз',
+  authSettingsNextButton: 'Кейинги',
+  authSuccessTitle: 'Ҳаммаси тайёр — бошлаймиз',
   updateNavTitle: 'Илова янгиланиши',
   updateTitle: 'Янгиланиш вақти келди',
   updateConfirm: 'Иловани янгилаш',

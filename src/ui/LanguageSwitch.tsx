@@ -3,7 +3,11 @@ import { useShellStrings } from '@/i18n';
 import { isLanguage } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 
-import { SegmentedControl, type SegmentOption } from './SegmentedControl';
+import {
+  SegmentedControl,
+  type SegmentedControlProps,
+  type SegmentOption,
+} from './SegmentedControl';
 
 const UZBEK_FLAG = require('../../assets/icons/flags/uzbekistan.png');
 const RUSSIAN_FLAG = require('../../assets/icons/flags/russia.png');
@@ -11,10 +15,12 @@ const RUSSIAN_FLAG = require('../../assets/icons/flags/russia.png');
 export type LanguageSwitchProps = {
   /** Also tells the identity service, in the background, which language the user chose. */
   syncLocale?: boolean;
+  /** "hug" keeps the switch as wide as its labels, centred (the welcome screen's). */
+  layout?: SegmentedControlProps['layout'];
 };
 
 /** The app's language, "uz" first and "ru" second whatever the current language. */
-export function LanguageSwitch({ syncLocale = false }: LanguageSwitchProps) {
+export function LanguageSwitch({ syncLocale = false, layout }: LanguageSwitchProps) {
   const t = useShellStrings();
   const language = useSettings((state) => state.language);
   const setLanguage = useSettings((state) => state.setLanguage);
@@ -30,5 +36,5 @@ export function LanguageSwitch({ syncLocale = false }: LanguageSwitchProps) {
       updateLocale(value).catch(() => undefined);
     }
   };
-  return <SegmentedControl options={options} value={language} onChange={choose} />;
+  return <SegmentedControl options={options} value={language} onChange={choose} layout={layout} />;
 }

@@ -3,18 +3,19 @@
 //   export { OfferScreen } from '@/features/offers';
 import { placeholderScreen } from './PlaceholderScreen';
 
-export { WelcomeScreen } from '@/features/account';
+// Sign-in, on the root stack; ComingSoonScreen serves the Home stack and the Search tab.
+export {
+  WelcomeScreen,
+  PhoneScreen,
+  OtpScreen,
+  AuthSettingsScreen,
+  AuthSuccessScreen,
+  ComingSoonScreen,
+} from '@/features/account';
 export { AddressSearchScreen, FiltersScreen } from '@/features/offers';
 
-// Sign-in, on the root stack.
-export const PhoneScreen = placeholderScreen('Phone');
-export const OtpScreen = placeholderScreen('Otp');
-export const AuthSettingsScreen = placeholderScreen('Settings');
-export const AuthSuccessScreen = placeholderScreen('Success');
-
-// Home stack; ComingSoonScreen is also the Search tab's content.
+// Home stack.
 export const HomeScreen = placeholderScreen('Home');
-export const ComingSoonScreen = placeholderScreen('ComingSoon');
 export const OffersFeedScreen = placeholderScreen('OffersFeed');
 export const OfferScreen = placeholderScreen('Offer');
 export const PrimaryFeedScreen = placeholderScreen('PrimaryFeed');

@@ -1,11 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useShellStrings } from '@/i18n';
 import { useAuth } from '@/stores/auth';
-import { colors, screenPadding, spacing } from '@/theme';
-import { Button, Text } from '@/ui';
+import { colors, radii, screenPadding, spacing } from '@/theme';
+import { Button, LanguageSwitch, Text } from '@/ui';
+
+import { AgreementLine } from '../components/AgreementLine';
+
+const HERO = require('../../../../assets/icons/auth/welcome-hero.png');
 
 /** The first screen while no choice has been made: sign in, or look around as a guest. */
 export function WelcomeScreen() {
@@ -20,24 +24,49 @@ export function WelcomeScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} testID="welcome-screen">
-      <View style={styles.brand}>
-        <Text variant="h3">{t.authWelcomeAppName}</Text>
-        <Text variant="bodyLarge" color="secondary" style={styles.subtitle}>
+    <View style={styles.screen} testID="welcome-screen">
+      <Image source={HERO} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <SafeAreaView edges={['top']} style={styles.top}>
+        <Text variant="h3" style={styles.centred}>
+          {t.authWelcomeAppName}
+        </Text>
+        <Text variant="bodyLarge" color="secondary" style={styles.centred}>
           {t.authWelcomeSubtitle}
         </Text>
-      </View>
-      <View style={styles.actions}>
+        <View style={styles.switch}>
+          <LanguageSwitch layout="hug" />
+        </View>
+      </SafeAreaView>
+      <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <Button title={t.authWelcomeLoginButton} onPress={() => navigation.navigate('Phone')} />
         <Button title={t.authWelcomeGuestButton} variant="secondary" onPress={onGuest} />
-      </View>
-    </SafeAreaView>
+        <AgreementLine />
+      </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen, padding: screenPadding },
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  subtitle: { textAlign: 'center' },
-  actions: { gap: spacing.sm, paddingBottom: spacing.xl },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  top: {
+    alignItems: 'center',
+    paddingHorizontal: screenPadding,
+    paddingTop: spacing.xxl,
+    gap: spacing.sm,
+  },
+  centred: { textAlign: 'center' },
+  switch: { marginTop: spacing.lg },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    paddingHorizontal: screenPadding,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.lg,
+    gap: spacing.md,
+  },
 });

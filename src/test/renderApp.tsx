@@ -1,0 +1,28 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import type { AuthMode } from '@/stores/auth';
+import { useAuth } from '@/stores/auth';
+
+/** The whole screen tree over the given cache, started in `mode`; resolves once navigation is ready. */
+export async function renderApp(client: QueryClient, mode: AuthMode): Promise<void> {
+  useAuth.setState({ mode, hydrated: true });
+  render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={client}>
+        <RootNavigator />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+/** The route names of the root stack, bottom first. */
+export function rootRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
