@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LogoPill } from '@/features/offers';
 import { useShellStrings } from '@/i18n';
 import { useAuth } from '@/stores/auth';
 import { colors, radii, screenPadding, spacing } from '@/theme';
@@ -27,7 +28,8 @@ export function WelcomeScreen() {
     <View style={styles.screen} testID="welcome-screen">
       <Image source={HERO} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <SafeAreaView edges={['top']} style={styles.top}>
-        <Text variant="h3" style={styles.centred}>
+        <LogoPill tone="brand" />
+        <Text variant="h3" style={[styles.centred, styles.name]}>
           {t.authWelcomeAppName}
         </Text>
         <Text variant="bodyLarge" color="secondary" style={styles.centred}>
@@ -55,6 +57,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   centred: { textAlign: 'center' },
+  name: { marginTop: spacing.lg },
   switch: { marginTop: spacing.lg },
   sheet: {
     position: 'absolute',
