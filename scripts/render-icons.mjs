@@ -7,9 +7,16 @@
 //   assets/icons/account/archive.png
 //   assets/icons/account/chevron-right.png
 //   assets/icons/account/ellipsis.png
+//   assets/icons/account/guest-avatar.png
+//   assets/icons/account/guest-hero.png
 //   assets/icons/account/info.png
+//   assets/icons/account/myid-done.png
+//   assets/icons/account/myid-warning.png
+//   assets/icons/account/offers-empty.png
 //   assets/icons/account/pencil.png
 //   assets/icons/account/plus.png
+//   assets/icons/account/section-favorites.png
+//   assets/icons/account/section-offers.png
 //   assets/icons/account/settings.png
 //   assets/icons/account/trash.png
 //   assets/icons/account/triangle-alert.png

@@ -195,8 +195,19 @@ describe('profile', () => {
       msisdn: '',
       mode: 'user',
       roles: ['a'],
-      verified: false,
+      verified: null,
     });
+  });
+
+  it.each<[unknown, boolean | null]>([
+    [true, true],
+    [false, false],
+    [null, null],
+    ['true', null],
+    [undefined, null],
+  ])('reads verified %p as %p', async (verified, read) => {
+    http.onGet('/v1/profile').reply(200, { id: 3, verified });
+    await expect(fetchProfile()).resolves.toMatchObject({ verified: read });
   });
 
   it.each([null, 'text', { name: 'x' }, { id: '7' }])('fails for an answer %p', async (body) => {

@@ -30,7 +30,8 @@ export type Profile = {
   msisdn: string;
   mode: ProfileMode;
   roles: string[];
-  verified: boolean;
+  /** Whether MyID identification is passed; null when the answer does not say. */
+  verified: boolean | null;
 };
 
 export type ProfileUpdateBody = {
@@ -75,7 +76,7 @@ export function readProfile(body: unknown): Profile {
     roles: Array.isArray(record.roles)
       ? record.roles.filter((role): role is string => typeof role === 'string')
       : [],
-    verified: record.verified === true,
+    verified: typeof record.verified === 'boolean' ? record.verified : null,
   };
 }
 

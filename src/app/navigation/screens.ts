@@ -35,9 +35,7 @@ export const ChatListScreen = placeholderScreen('ChatList');
 export const ChatScreen = placeholderScreen('Chat');
 
 // Profile stack.
-export const ProfileScreen = placeholderScreen('Profile');
-export const ProfileEditScreen = placeholderScreen('ProfileEdit');
-export const SettingsScreen = placeholderScreen('ProfileSettings');
+export { ProfileScreen, ProfileEditScreen, SettingsScreen } from '@/features/account';
 export const FavoritesScreen = placeholderScreen('Favorites');
 export const MyOffersScreen = placeholderScreen('MyOffers');
 export const OfferFormScreen = placeholderScreen('OfferForm');

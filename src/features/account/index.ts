@@ -6,3 +6,8 @@ export { AuthSuccessScreen } from './screens/AuthSuccessScreen';
 export { ComingSoonScreen } from './screens/ComingSoonScreen';
 export { identityErrorMessage } from './identityErrorMessage';
 export { computeGradientPoints, type GradientPoint } from './gradient';
+export { ProfileScreen } from './screens/ProfileScreen';
+export { GuestProfileScreen } from './screens/GuestProfileScreen';
+export { SettingsScreen } from './screens/SettingsScreen';
+export { ProfileEditScreen } from './screens/ProfileEditScreen';
+export { AccountNavbar, type AccountNavbarProps } from './components/AccountNavbar';

@@ -11,16 +11,10 @@ import { useFavoriteIntent } from '@/stores/favoriteIntent';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
 import { currentRouteName, renderApp, rootRouteNames } from '@/test/renderApp';
+import { makeProfile } from '@/test/profile';
 import { makeSession, storeSession, tokenBody } from '@/test/session';
 
-const PROFILE = {
-  id: 7,
-  name: 'Анна',
-  msisdn: '998901234567',
-  mode: 'user',
-  roles: [],
-  verified: false,
-};
+const PROFILE = makeProfile({ id: 7, msisdn: '998901234567' });
 
 let identity: MockAdapter;
 let client: QueryClient;

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProfileMode } from '@/api/identity';
+import { useAccountStrings } from '@/i18n';
+import { colors, radii, spacing } from '@/theme';
+import { Text } from '@/ui';
+
+export type SellerTypeFieldProps = {
+  value: ProfileMode;
+  onChange: (value: ProfileMode) => void;
+};
+
+/** Owner or agent, as two radio options in a row. */
+export function SellerTypeField({ value, onChange }: SellerTypeFieldProps) {
+  const t = useAccountStrings();
+  const options: { value: ProfileMode; label: string }[] = [
+    { value: 'user', label: t.roleOwner },
+    { value: 'agent', label: t.roleAgent },
+  ];
+  return (
+    <View style={styles.field}>
+      <Text variant="bodyCompactSemibold">{t.sellerType}</Text>
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {options.map((option) => {
+          const selected = option.value === value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              accessibilityLabel={option.label}
+              onPress={() => onChange(option.value)}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            >
+              <View style={[styles.ring, selected && styles.ringSelected]}>
+                {selected ? <View style={styles.dot} /> : null}
+              </View>
+              <Text variant="body">{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.xxl },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
+  pressed: { opacity: 0.7 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: radii.full,
+    borderWidth: 2,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringSelected: { borderColor: colors.brand },
+  dot: { width: 10, height: 10, borderRadius: radii.full, backgroundColor: colors.brand },
+});

@@ -1,0 +1,21 @@
+// The account screens' pictures, in one place so every screen asks for the same module.
+export const ACCOUNT_ICONS = {
+  user: require('../../../assets/icons/account/user.png'),
+  pencil: require('../../../assets/icons/account/pencil.png'),
+  settings: require('../../../assets/icons/account/settings.png'),
+  warning: require('../../../assets/icons/account/triangle-alert.png'),
+  chevronRight: require('../../../assets/icons/account/chevron-right.png'),
+  plus: require('../../../assets/icons/account/plus.png'),
+  info: require('../../../assets/icons/account/info.png'),
+  archive: require('../../../assets/icons/account/archive.png'),
+  trash: require('../../../assets/icons/account/trash.png'),
+  more: require('../../../assets/icons/account/ellipsis.png'),
+  back: require('../../../assets/icons/common/arrow-left.png'),
+  guestAvatar: require('../../../assets/icons/account/guest-avatar.png'),
+  guestHero: require('../../../assets/icons/account/guest-hero.png'),
+  sectionOffers: require('../../../assets/icons/account/section-offers.png'),
+  sectionFavorites: require('../../../assets/icons/account/section-favorites.png'),
+  myIdDone: require('../../../assets/icons/account/myid-done.png'),
+  myIdWarning: require('../../../assets/icons/account/myid-warning.png'),
+  offersEmpty: require('../../../assets/icons/account/offers-empty.png'),
+} as const;
