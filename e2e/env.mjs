@@ -9,6 +9,7 @@ export function mockBuildEnv(origin) {
     EXPO_PUBLIC_BLOG_SITE_ORIGIN: `${origin}/site/journal`,
     EXPO_PUBLIC_LK_SITE_ORIGIN: `${origin}/site/account`,
     EXPO_PUBLIC_YANDEX_MAPS_SCRIPT_URL: `${origin}/maps/v3/`,
+    EXPO_PUBLIC_MAPS_WEB_ORIGIN: `${origin}/site/maps-web`,
     EXPO_PUBLIC_YANDEX_MAPS_API_KEY: '11111111-2222-4333-8444-555555555555',
     EXPO_PUBLIC_SENTRY_DSN: '',
   };

@@ -56,6 +56,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 function underPrefix(path: string, prefixes: readonly string[]): boolean {
@@ -238,7 +239,10 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     const config = (request.routeOptions.config ?? {}) as {
       languageOptional?: boolean;
       ignoresUserToken?: boolean;
+      /** Media that players fetch by their address alone, without the app's headers. */
+      plainMedia?: boolean;
     };
+    if (config.plainMedia) return;
     const problem = checkClientHeaders(request.headers, {
       languageOptional: config.languageOptional,
     });

@@ -55,6 +55,9 @@ export const YANDEX_MAPS_SCRIPT_URL = origin(
   'https://api-maps.yandex.ru/v3/',
 );
 
+/** The map provider's web site, whose "/maps/" page plans a route to a listing. */
+export const MAPS_WEB_ORIGIN = origin(process.env.EXPO_PUBLIC_MAPS_WEB_ORIGIN, 'https://yandex.uz');
+
 /** Crash reporting stays off when no address is compiled in (tests, the demo). */
 export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 

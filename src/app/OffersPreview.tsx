@@ -8,8 +8,15 @@ import {
   LogoPill,
   OfferActionsBar,
   OfferCard,
+  OfferMapSection,
+  OfferNavbar,
+  OffersNavbar,
+  OffersQuickFilters,
+  OfferVideoSection,
   useOffer,
+  type Offer,
 } from '@/features/offers';
+import { completedVideo, readDecimal } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
@@ -37,6 +44,46 @@ export const PREVIEW_OFFER_IDS = {
 } as const;
 
 const CARD_IDS = Object.values(PREVIEW_OFFER_IDS);
+
+/** A seeded house with nearby places of many kinds. */
+export const PREVIEW_MAP_OFFER_ID = 10050;
+
+function offerPoint(offer: Offer | undefined) {
+  const lat = readDecimal(offer?.location?.location?.lat);
+  const lon = readDecimal(offer?.location?.location?.lon);
+  return lat === null || lon === null ? null : { lat, lon };
+}
+
+function PreviewMaps() {
+  const offer = useOffer(PREVIEW_MAP_OFFER_ID);
+  const point = offerPoint(offer.data);
+  if (!offer.data || !point) return <Skeleton height={420} radius={24} />;
+  return (
+    <>
+      <View testID="preview-map-offer">
+        <OfferMapSection coords={point} poi={offer.data.attributes?.poi} />
+      </View>
+      <View testID="preview-map-complex">
+        <OfferMapSection
+          coords={point}
+          poi={offer.data.attributes?.poi}
+          locationInfo={{
+            address: offer.data.location?.full_address,
+            metro: { name: 'Алишер Навои', color: '#1E88E5', time: 12, movingWay: 'on_foot' },
+            landmark: offer.data.attributes?.landmarks?.[0],
+          }}
+        />
+      </View>
+    </>
+  );
+}
+
+function PreviewVideo() {
+  const offer = useOffer(PREVIEW_OFFER_IDS.withVideo);
+  const urn = completedVideo(offer.data?.videos)?.urn;
+  if (!urn) return <Skeleton height={300} radius={24} />;
+  return <OfferVideoSection urn={urn} />;
+}
 
 const LONG_TEXT = Array.from(
   { length: 12 },
@@ -83,6 +130,8 @@ export function OffersPreview() {
   const language = useSettings((state) => state.language);
   const icons = useFavoriteOfferIcons(CARD_IDS);
   const [writes, setWrites] = useState(0);
+  const [backs, setBacks] = useState(0);
+  const [favorite, setFavorite] = useState(false);
 
   return (
     <View style={styles.screen} testID="offers-preview">
@@ -116,6 +165,28 @@ export function OffersPreview() {
           <View style={styles.block}>
             <CollapsibleText title={t.description} text={LONG_TEXT} />
           </View>
+        </Section>
+        <Section title="OffersNavbar" testID="preview-offers-navbar">
+          <OffersNavbar onBack={() => setBacks((n) => n + 1)} />
+        </Section>
+        <Section title="OfferNavbar" testID="preview-offer-navbar">
+          <OfferNavbar
+            title={t.offersTitle}
+            isFavorite={favorite}
+            onBack={() => setBacks((n) => n + 1)}
+            onToggleFavorite={() => setFavorite((value) => !value)}
+            onShare={() => undefined}
+          />
+          {backs > 0 ? <Text testID="preview-backs">{`backs ${backs}`}</Text> : null}
+        </Section>
+        <Section title="OffersQuickFilters" testID="preview-quick-filters">
+          <OffersQuickFilters />
+        </Section>
+        <Section title="OfferMapSection" testID="preview-maps">
+          <PreviewMaps />
+        </Section>
+        <Section title="OfferVideoSection" testID="preview-video">
+          <PreviewVideo />
         </Section>
         <Section title="OfferActionsBar" testID="preview-actions-bar">
           <View style={styles.barBox}>

@@ -13,3 +13,13 @@ export { OfferCard, type OfferCardProps } from './OfferCard';
 export { OfferTagBadge, type OfferTagBadgeProps } from './OfferTagBadge';
 export { PhoneButton, type PhoneButtonProps } from './PhoneButton';
 export { OfferGallery, type OfferGalleryProps } from './OfferGallery';
+export {
+  OfferMapSection,
+  type OfferLocationInfo,
+  type OfferMapSectionProps,
+} from './OfferMapSection';
+export { OfferNavbar, type OfferNavbarProps } from './OfferNavbar';
+export { OffersNavbar, type OffersNavbarProps } from './OffersNavbar';
+export { OffersQuickFilters, type OffersQuickFiltersProps } from './OffersQuickFilters';
+export { OfferSection, type OfferSectionProps } from './OfferSection';
+export { OfferVideoSection, type OfferVideoSectionProps } from './OfferVideoSection';

@@ -1,0 +1,91 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LatLon, PoiChip, PoiKind } from '@/format';
+import { useOffersStrings } from '@/i18n';
+import { YandexMapView, type GeoPoint } from '@/map';
+import { colors, screenPadding, shadows, spacing } from '@/theme';
+import { CloseIcon } from '@/ui';
+
+import { PoiChipsRow } from './PoiChipsRow';
+
+export type MapFullscreenModalProps = {
+  coords: GeoPoint;
+  chips: readonly PoiChip[];
+  chipSize: 'md' | 'lg';
+  markers: readonly LatLon[];
+  selectedKind: PoiKind | null;
+  onSelectKind: (kind: PoiKind) => void;
+  onClose: () => void;
+};
+
+/** The zoom the full-screen map opens at, whatever the small map shows. */
+const FULLSCREEN_ZOOM = 16;
+
+/** The map over the whole screen, to pan and pinch; mounted only while open. */
+export function MapFullscreenModal({
+  coords,
+  chips,
+  chipSize,
+  markers,
+  selectedKind,
+  onSelectKind,
+  onClose,
+}: MapFullscreenModalProps) {
+  const t = useOffersStrings();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.screen} testID="map-fullscreen">
+        <YandexMapView
+          center={coords}
+          zoom={FULLSCREEN_ZOOM}
+          interactive
+          poi={markers}
+          poiKind={selectedKind}
+          style={StyleSheet.absoluteFill}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.mapCloseLabel}
+          onPress={onClose}
+          style={({ pressed }) => [
+            styles.close,
+            { top: insets.top + spacing.md },
+            pressed && styles.pressed,
+          ]}
+          testID="map-fullscreen-close"
+        >
+          <CloseIcon size={16} color={colors.textPrimary} />
+        </Pressable>
+        {chips.length > 0 ? (
+          <View style={[styles.chips, { bottom: insets.bottom + spacing.md }]}>
+            <PoiChipsRow
+              chips={chips}
+              selectedKind={selectedKind}
+              onSelect={onSelectKind}
+              size={chipSize}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  close: {
+    position: 'absolute',
+    left: spacing.lg,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    ...shadows.xs,
+  },
+  pressed: { opacity: 0.7 },
+  chips: { position: 'absolute', left: screenPadding, right: screenPadding },
+});

@@ -1,0 +1,137 @@
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useOffersStrings } from '@/i18n';
+import { colors, radii, shadows, spacing } from '@/theme';
+import { Glyph, Text } from '@/ui';
+
+import { LOGO_PILL_HEIGHT } from './LogoPill';
+
+export type OfferNavbarProps = {
+  title: string;
+  isFavorite: boolean;
+  onBack: () => void;
+  onToggleFavorite: () => void;
+  onShare: () => void;
+};
+
+const ICONS = {
+  back: require('../../../../assets/icons/common/arrow-left.png'),
+  heart: require('../../../../assets/icons/offers/heart.png'),
+  share: require('../../../../assets/icons/offers/share.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+/** Width of the centred title box of the offers navbars. */
+export const NAVBAR_TITLE_WIDTH = 191;
+
+type RoundButtonProps = {
+  icon: ImageSourcePropType;
+  tint: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  background?: string;
+};
+
+export function NavbarRoundButton({
+  icon,
+  tint,
+  label,
+  onPress,
+  testID,
+  background = colors.screen,
+}: RoundButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        navbarStyles.round,
+        { backgroundColor: background },
+        pressed && navbarStyles.pressed,
+      ]}
+      testID={testID}
+    >
+      <Glyph source={icon} size={16} color={tint} />
+    </Pressable>
+  );
+}
+
+/** The offer page's top bar; the page draws the logo pill over its top inset. */
+export function OfferNavbar({
+  title,
+  isFavorite,
+  onBack,
+  onToggleFavorite,
+  onShare,
+}: OfferNavbarProps) {
+  const t = useOffersStrings();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + LOGO_PILL_HEIGHT }]} testID="offer-navbar">
+      <View style={styles.row}>
+        <NavbarRoundButton
+          icon={ICONS.back}
+          tint={colors.textPrimary}
+          label={t.back}
+          onPress={onBack}
+          testID="offer-navbar-back"
+        />
+        <Text
+          variant="bodyCompactSemibold"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={navbarStyles.title}
+        >
+          {title}
+        </Text>
+        <View style={styles.actions}>
+          <NavbarRoundButton
+            icon={ICONS.heart}
+            tint={isFavorite ? colors.danger : colors.textPrimary}
+            label={t.favoriteLabel}
+            onPress={onToggleFavorite}
+            testID="offer-navbar-favorite"
+          />
+          <NavbarRoundButton
+            icon={ICONS.share}
+            tint={colors.textPrimary}
+            label={t.shareLabel}
+            onPress={onShare}
+            testID="offer-navbar-share"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const navbarStyles = StyleSheet.create({
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  title: { width: NAVBAR_TITLE_WIDTH, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    ...shadows.xs,
+  },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+});
