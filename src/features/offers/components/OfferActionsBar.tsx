@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOffersStrings } from '@/i18n';
-import { screenPadding, stickyBarBottomOffset } from '@/theme';
+import { screenPadding, spacing, stickyBarBottomOffset } from '@/theme';
 import { Button, StickyBarCard } from '@/ui';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 
@@ -61,6 +61,7 @@ export function OfferActionsBar({
             title={t.writeButton}
             disabled={writeDisabled}
             onPress={onWrite}
+            style={styles.writeButton}
             testID="offer-write-button"
           />
         </View>
@@ -80,4 +81,5 @@ export function OfferActionsBar({
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: screenPadding, right: screenPadding },
   half: { flex: 1, minWidth: 0 },
+  writeButton: { paddingHorizontal: spacing.sm },
 });

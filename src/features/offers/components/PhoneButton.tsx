@@ -88,7 +88,7 @@ export function PhoneButton({
         variant={variant}
         loading={pending}
         titleVariant={variant === 'secondary' ? 'body' : 'bodySemibold'}
-        style={compact ? styles.compactButton : undefined}
+        style={[styles.button, compact && styles.compactButton]}
         onPress={() => void press()}
         testID="phone-button"
       />
@@ -104,6 +104,8 @@ export function PhoneButton({
 const styles = StyleSheet.create({
   column: { gap: spacing.xxs },
   compactColumn: { flex: 1 },
+  // Half-width bars leave little room: the title keeps most of it.
+  button: { paddingHorizontal: spacing.sm },
   compactButton: { height: 40, minHeight: 40, paddingVertical: 0 },
   error: { textAlign: 'center' },
 });
