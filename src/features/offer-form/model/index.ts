@@ -1,0 +1,5 @@
+export * from './draft';
+export * from './formState';
+export * from './kindFields';
+export * from './media';
+export * from './writeBody';
