@@ -64,6 +64,13 @@ function stateOf(ctx: MockContext): IdentityState {
   return ctx.state.get(STATE_KEY) as IdentityState;
 }
 
+/** The phone number of a signed-in user (the id the sessions hand out), or null for an unknown one. */
+export function msisdnOfUser(ctx: MockContext, userId: string): string | null {
+  const state = stateOf(ctx);
+  const user = /^\d+$/.test(userId) ? state?.users.get(Number(userId)) : undefined;
+  return user?.msisdn ?? null;
+}
+
 function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body: unknown = request.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body)

@@ -1,14 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { geocode, reverseGeocode } from '../data/geocoding';
+import { applyListingBody, checkListingBody, storedListingBody } from '../data/listing-body';
 import {
+  addMyOffer,
   findMyOffer,
+  myOfferListItem,
   myOffersOf,
   MY_OFFER_STATUSES,
   PUBLICATION_DAYS,
   removeMyOffer,
+  takeMyOfferId,
   type MyOfferRecord,
   type MyOfferStatus,
 } from '../data/my-offers';
+import type { Language } from '../data/places';
+import { msisdnOfUser } from './identity';
 import type { MockContext, MockService } from '../types';
 
 /** How many listings may be published or waiting for moderation at once; `offersPublishLimit` changes it. */
@@ -49,7 +56,8 @@ const touch = (offer: MyOfferRecord, now: number, status: MyOfferStatus) => {
 
 const TRANSITIONS: Record<'submit' | 'unpublish' | 'archive' | 'prolong', Transition> = {
   submit: {
-    from: ['draft', 'moderation_rejected', 'unpublished', 'archived'],
+    // Saving changes to a live listing submits it again, back to moderation.
+    from: ['draft', 'moderation_rejected', 'unpublished', 'archived', 'published', 'moderation'],
     apply(offer, now) {
       touch(offer, now, 'moderation');
       offer.show_expired_message = false;
@@ -82,6 +90,29 @@ const TRANSITIONS: Record<'submit' | 'unpublish' | 'archive' | 'prolong', Transi
 
 const ACTIVE: readonly MyOfferStatus[] = ['published', 'moderation'];
 
+const GUEST_ID = /^[0-9a-f]{32}$/;
+
+function staleGuestIds(ctx: MockContext): string[] {
+  const list = ctx.settings.staleGuestIds;
+  return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+}
+
+const languageOf = (request: FastifyRequest): Language =>
+  request.headers['x-language'] === 'ru' ? 'ru' : 'uz';
+
+const notFound = (reply: FastifyReply) =>
+  reply.code(404).send({ code: 'NOT_FOUND', message: 'Offer not found' });
+
+const invalidBody = (reply: FastifyReply, details: string[]) =>
+  reply.code(400).send({ code: 'VALIDATION_ERROR', message: 'Invalid listing', details });
+
+function bodyObject(request: FastifyRequest): Record<string, unknown> {
+  const body: unknown = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
 function offerIdOf(request: FastifyRequest): number | null {
   const { id } = request.params as { id: string };
   return /^\d+$/.test(id) ? Number(id) : null;
@@ -108,7 +139,7 @@ export const service: MockService = {
         .filter((offer) => statuses.length === 0 || statuses.includes(offer.status))
         .sort((a, b) => b.updated_at.localeCompare(a.updated_at));
       return {
-        result: matching.slice(offset, offset + limit),
+        result: matching.slice(offset, offset + limit).map(myOfferListItem),
         pagination: { offset, limit, total: matching.length },
       };
     });
@@ -141,6 +172,106 @@ export const service: MockService = {
         return reply.code(204).send();
       });
     }
+
+    app.get('/api/v1/offers/:id', async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const id = offerIdOf(request);
+      const offer = id === null ? undefined : findMyOffer(ctx, user, id);
+      return offer ? storedListingBody(offer) : notFound(reply);
+    });
+
+    app.post('/api/v1/offers', async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const body = bodyObject(request);
+      const problems = checkListingBody(request.body, {
+        create: true,
+        msisdn: msisdnOfUser(ctx, user) ?? '',
+      });
+      if (problems.length > 0) return invalidBody(reply, problems);
+      const now = new Date().toISOString();
+      const location = body.location as { lat: number; lon: number };
+      const record: MyOfferRecord = {
+        id: takeMyOfferId(ctx),
+        status: 'draft',
+        kind: 'flat',
+        location,
+        landmarks: null,
+        descriptions: null,
+        price_info: { value: null, currency: null },
+        sale_info: { bargain_availability: null, mortgage_availability: null },
+        seller_info: { kind: 'owner', name: null },
+        address: { address: reverseGeocode(location, languageOf(request))?.address ?? '' },
+        images: [],
+        videos: null,
+        expires_at: null,
+        show_expired_message: false,
+        updated_at: now,
+      };
+      applyListingBody(record, body);
+      addMyOffer(ctx, user, record);
+      return reply.code(201).send({ result: { id: record.id } });
+    });
+
+    app.put('/api/v1/offers/:id', async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const id = offerIdOf(request);
+      const offer = id === null ? undefined : findMyOffer(ctx, user, id);
+      if (!offer) return notFound(reply);
+      const problems = checkListingBody(request.body, { create: false });
+      if (problems.length > 0) return invalidBody(reply, problems);
+      applyListingBody(offer, bodyObject(request));
+      offer.updated_at = new Date().toISOString();
+      return { result: { id: offer.id } };
+    });
+
+    // Geocoding is keyed by the device's guest identifier, for guests and signed-in users alike.
+    const geocodingRoute =
+      (
+        find: (
+          body: Record<string, unknown>,
+          language: Language,
+        ) => ReturnType<typeof geocode> | undefined,
+      ) =>
+      async (request: FastifyRequest, reply: FastifyReply) => {
+        const guest = ctx.guestOf(request);
+        if (guest === null || !GUEST_ID.test(guest)) {
+          return reply.code(400).send({ code: 'BAD_REQUEST', message: 'x-user-hid is required' });
+        }
+        if (staleGuestIds(ctx).includes(guest)) {
+          return reply.code(401).send({ code: 'UNAUTHORIZED', message: 'Unknown guest' });
+        }
+        const found = find(bodyObject(request), languageOf(request));
+        if (found === undefined)
+          return reply.code(400).send({ code: 'BAD_REQUEST', message: 'bad body' });
+        return found ?? {};
+      };
+
+    app.post(
+      '/api/v2/addresses/geocode',
+      geocodingRoute((body, language) =>
+        typeof body.address === 'string' ? geocode(body.address, language) : undefined,
+      ),
+    );
+    app.post(
+      '/api/v2/addresses/geocode/reverse',
+      geocodingRoute((body, language) => {
+        const location = body.location as Record<string, unknown> | undefined;
+        const lat = location?.lat;
+        const lon = location?.lon;
+        if (
+          typeof lat !== 'number' ||
+          typeof lon !== 'number' ||
+          !Number.isFinite(lat) ||
+          !Number.isFinite(lon)
+        ) {
+          return undefined;
+        }
+        return reverseGeocode({ lat, lon }, language);
+      }),
+    );
 
     app.delete('/api/v1/offers/:id', async (request, reply) => {
       const user = ctx.requireUser(request, reply);

@@ -5,6 +5,7 @@ import { useAuth } from './auth';
 import { chatsKeys } from './chatsApi';
 import { favoritesKeys } from './favoritesApi';
 import { accountKeyRoots } from './userListsApi';
+import { offerFormKeys } from '@/features/offer-form/api/keys';
 
 /** The signed-in user's profile; the key holds no language. */
 export const authKeys = {
@@ -12,7 +13,15 @@ export const authKeys = {
 };
 
 function userDataRoots(): readonly QueryKey[] {
-  return [favoritesKeys.allIconsRoot(), ...accountKeyRoots(), authKeys.profile(), chatsKeys.root()];
+  return [
+    favoritesKeys.allIconsRoot(),
+    ...accountKeyRoots(),
+    authKeys.profile(),
+    chatsKeys.root(),
+    // A stored listing read for editing, and the address texts typed on the listing form.
+    offerFormKeys.draftRoot(),
+    offerFormKeys.suggestionsRoot(),
+  ];
 }
 
 /**

@@ -1,1 +1,5 @@
 export * from './model';
+export * from './api/calls';
+export { offerFormKeys } from './api/keys';
+export type { GeoSuggestions, GeocodeAnswer } from './api/readers';
+export * from './hooks';

@@ -108,7 +108,10 @@ export function readOfferDraft(body: unknown): OfferDraft {
       content: text(item.content),
     })),
     price_info: price
-      ? { value: finite(price.value), currency: oneOf(price.currency, ['UZS', 'USD'] as const) }
+      ? {
+          value: readDecimal(price.value),
+          currency: oneOf(price.currency, ['UZS', 'USD'] as const),
+        }
       : null,
     sale_info: sale
       ? {

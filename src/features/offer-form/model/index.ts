@@ -3,3 +3,4 @@ export * from './formState';
 export * from './kindFields';
 export * from './media';
 export * from './writeBody';
+export * from './address';

@@ -265,7 +265,7 @@ describe('the stored listing', () => {
   it('reads members of the wrong type as absent', () => {
     const draft = readOfferDraft({
       status: 5,
-      price_info: { value: '1000', currency: 'EUR' },
+      price_info: { value: 'тысяча', currency: 'EUR' },
       seller_info: { kind: 'bot', name: 7 },
       landmarks: ['Парк', 3],
       flat_info: [],

@@ -1,0 +1,7 @@
+/** The listing form's own data belongs to the user, not to a language: no key here holds one. */
+export const offerFormKeys = {
+  suggestionsRoot: () => ['offer-form-suggestions'] as const,
+  suggestions: (text: string) => ['offer-form-suggestions', text] as const,
+  draftRoot: () => ['offer-form-draft'] as const,
+  draft: (id: number) => ['offer-form-draft', id] as const,
+};

@@ -1,0 +1,53 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import type { GeoPoint } from '@/map/types';
+
+import {
+  createOfferDraft,
+  fetchGeoSuggestions,
+  fetchOfferDraft,
+  geocodeAddress,
+  reverseGeocodeAddress,
+  updateOfferDraft,
+} from '../api/calls';
+import { offerFormKeys } from '../api/keys';
+import type { OfferWriteBody } from '../model';
+import { useLatestRunMutation } from './useLatestRun';
+
+/** Blanks around the text share one entry with the text without them; blank text asks for nothing. */
+export function useGeoSuggestions(text: string) {
+  const trimmed = text.trim();
+  return useQuery({
+    queryKey: offerFormKeys.suggestions(trimmed),
+    queryFn: () => fetchGeoSuggestions(trimmed),
+    enabled: trimmed !== '',
+  });
+}
+
+export function useGeocodeAddress() {
+  return useLatestRunMutation((address: string) => geocodeAddress(address));
+}
+
+export function useReverseGeocodeAddress() {
+  return useLatestRunMutation((point: GeoPoint) => reverseGeocodeAddress(point));
+}
+
+/** Any given id is read, 0 included: the form edits whatever listing it was opened for. */
+export function useOfferDraft(id?: number) {
+  const hasId = id !== undefined && id !== null;
+  return useQuery({
+    queryKey: offerFormKeys.draft(hasId ? id : -1),
+    queryFn: () => fetchOfferDraft(id as number),
+    enabled: hasId,
+  });
+}
+
+export function useCreateOffer() {
+  return useMutation({ mutationFn: (body: OfferWriteBody) => createOfferDraft(body) });
+}
+
+export function useUpdateOffer() {
+  return useMutation({
+    mutationFn: ({ id, body }: { id: number; body: OfferWriteBody }) => updateOfferDraft(id, body),
+  });
+}

@@ -1,0 +1,3 @@
+export * from './formData';
+export * from './lifecycle';
+export { useLatestRunMutation, type RunHandlers } from './useLatestRun';
