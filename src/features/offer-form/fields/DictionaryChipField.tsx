@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { DictionaryOption, DictionaryOptionId } from '@/features/offers';
+import { colors, spacing } from '@/theme';
+import { Chip, Text } from '@/ui';
+
+import { nextDictionaryChoice } from './dictionaryChoice';
+import { FieldLabel } from './FieldLabel';
+
+export type DictionaryChipFieldProps = {
+  label: string;
+  required?: boolean;
+  options: readonly DictionaryOption[] | null | undefined;
+  loading: boolean;
+  loadError: boolean;
+  /** Shown in place of the chips when there is nothing to choose from. */
+  errorText: string;
+  value: readonly DictionaryOptionId[];
+  onChange: (value: DictionaryOptionId[]) => void;
+  multiple?: boolean;
+  /** With `multiple`: the slug of the option that can only be chosen alone. */
+  exclusiveSlug?: string;
+  error?: string;
+};
+
+export const DictionaryChipField = memo(function DictionaryChipField({
+  label,
+  required = false,
+  options,
+  loading,
+  loadError,
+  errorText,
+  value,
+  onChange,
+  multiple = false,
+  exclusiveSlug,
+  error,
+}: DictionaryChipFieldProps) {
+  const unavailable = loadError || !options || options.length === 0;
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} required={required} />
+      {loading ? (
+        <ActivityIndicator
+          color={colors.brand}
+          style={styles.spinner}
+          testID="dictionary-loading"
+        />
+      ) : unavailable ? (
+        <Text variant="caption" color="secondary">
+          {errorText}
+        </Text>
+      ) : (
+        <View style={styles.chips}>
+          {options.map((option) => (
+            <Chip
+              key={`${typeof option.id}:${option.id}`}
+              label={option.title ?? ''}
+              background="surface"
+              selected={value.includes(option.id)}
+              onPress={() =>
+                onChange(nextDictionaryChoice(value, option.id, options, multiple, exclusiveSlug))
+              }
+            />
+          ))}
+        </View>
+      )}
+      {error ? (
+        <Text variant="caption" color="danger">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  spinner: { alignSelf: 'flex-start' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});

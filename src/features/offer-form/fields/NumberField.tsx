@@ -1,0 +1,114 @@
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, radii, spacing, typography } from '@/theme';
+import { Text } from '@/ui';
+
+import { sanitizeDecimalText, sanitizeIntegerText } from '../model';
+import { FieldLabel } from './FieldLabel';
+
+export type NumberFieldProps = {
+  label?: string;
+  required?: boolean;
+  value: string;
+  /** Gets the cleaned text of every change: digits only, or in decimal mode digits and one point. */
+  onChangeText: (text: string) => void;
+  decimal?: boolean;
+  /** A unit after the text, inside the box. */
+  suffix?: string;
+  maxLength?: number;
+  error?: string;
+  /** Show the error before the field has lost focus (after a save or publish attempt). */
+  showErrors?: boolean;
+  /** Drawn right of the box, in a cell as wide as the box. */
+  accessory?: ReactNode;
+  /** A prefix inside the box, before the text. */
+  inlineLabel?: string;
+  placeholder?: string;
+  testID?: string;
+};
+
+export const NumberField = memo(function NumberField({
+  label,
+  required = false,
+  value,
+  onChangeText,
+  decimal = false,
+  suffix,
+  maxLength,
+  error,
+  showErrors = false,
+  accessory,
+  inlineLabel,
+  placeholder,
+  testID,
+}: NumberFieldProps) {
+  // Once left, the field keeps showing its errors: a user who has visited it should see what is wrong at once.
+  const [visited, setVisited] = useState(false);
+  const errorVisible = !!error && (visited || showErrors);
+  const clean = decimal ? sanitizeDecimalText : sanitizeIntegerText;
+
+  return (
+    <View style={styles.field}>
+      {label ? <FieldLabel label={label} required={required} /> : null}
+      <View style={styles.row}>
+        <View style={[styles.box, errorVisible && styles.boxError]}>
+          {inlineLabel ? (
+            <Text variant="bodyLarge" color="secondary">
+              {inlineLabel}
+            </Text>
+          ) : null}
+          <TextInput
+            testID={testID}
+            accessibilityLabel={label}
+            value={value}
+            onChangeText={(text) => onChangeText(clean(text))}
+            onBlur={() => setVisited(true)}
+            keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+            inputMode={decimal ? 'decimal' : 'numeric'}
+            maxLength={maxLength}
+            placeholder={placeholder}
+            placeholderTextColor={colors.textPlaceholder}
+            style={[typography.bodyLarge, styles.input]}
+          />
+          {suffix ? (
+            <Text variant="bodyLarge" color="secondary">
+              {suffix}
+            </Text>
+          ) : null}
+        </View>
+        {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
+      </View>
+      {errorVisible ? (
+        <Text variant="caption" color="danger">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.lg },
+  box: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  boxError: { borderColor: colors.danger },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 0,
+    color: colors.textPrimary,
+  },
+  accessory: { flex: 1, justifyContent: 'center' },
+});
