@@ -45,6 +45,7 @@
 //   assets/icons/offers/camera.png
 //   assets/icons/offers/ceiling.png
 //   assets/icons/offers/check-circle-filled.png
+//   assets/icons/offers/check-circle.png
 //   assets/icons/offers/chevron-down.png
 //   assets/icons/offers/compass.png
 //   assets/icons/offers/complaint.png
@@ -92,6 +93,8 @@
 //   assets/icons/offers/zoom-minus.png
 //   assets/icons/offers/zoom-plus.png
 //   assets/icons/primary/car-filled.png
+//   assets/icons/primary/discount.png
+//   assets/icons/primary/information-filled.png
 //   assets/icons/primary/walk.png
 //   assets/icons/tabbar/v2/chats.png
 //   assets/icons/tabbar/v2/home.png

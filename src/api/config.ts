@@ -61,6 +61,12 @@ export const MAPS_WEB_ORIGIN = origin(process.env.EXPO_PUBLIC_MAPS_WEB_ORIGIN, '
 /** Crash reporting stays off when no address is compiled in (tests, the demo). */
 export const SENTRY_DSN = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim();
 
+/** The primary-market sales manager's messenger chat, opened by the write button of every flat card. */
+export const PRIMARY_SALES_CHAT_URL = origin(
+  process.env.EXPO_PUBLIC_PRIMARY_SALES_CHAT_URL,
+  'https://t.me/dorvena_primary_sales',
+);
+
 /** Sign-in client identifier and analytics service identifier of this app. */
 export const IDENTITY_CLIENT_ID =
   (process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID ?? '').trim() ||

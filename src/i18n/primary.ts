@@ -205,6 +205,9 @@ const ru = {
   searchEmpty: (query: string) => `По запросу «${query}» ничего не нашлось`,
   searchErrorTitle: 'Не удалось загрузить подсказки',
   back: 'Назад',
+  noPhoto: 'Нет фото',
+  shareLabel: 'Поделиться',
+  favoriteLabel: 'В избранное',
   errors: errorTexts.ru,
   postedAt: (date: string) => `Размещено ${date}`,
 };
@@ -407,6 +410,9 @@ const uz: PrimaryStrings = {
   searchEmpty: (query) => `«${query}» бўйича ҳеч нарса топилмади`,
   searchErrorTitle: 'Таклифларни юклаб бўлмади',
   back: 'Орқага',
+  noPhoto: 'Расм йўқ',
+  shareLabel: 'Улашиш',
+  favoriteLabel: 'Сараланганларга',
   errors: errorTexts.uz,
   postedAt: (date) => `${date} да жойлаштирилган`,
 };

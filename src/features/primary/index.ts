@@ -66,7 +66,6 @@ export {
   PRIMARY_TAG_TYPES,
   addressLine,
   hasPromoRibbon,
-  isPrimaryTagType,
   landmarkOf,
   metroOf,
   pageStatus,
@@ -77,3 +76,4 @@ export {
   type MetroEntry,
   type PrimaryTagType,
 } from './readings';
+export * from './components';

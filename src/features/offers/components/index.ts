@@ -23,3 +23,4 @@ export { OffersNavbar, type OffersNavbarProps } from './OffersNavbar';
 export { OffersQuickFilters, type OffersQuickFiltersProps } from './OffersQuickFilters';
 export { OfferSection, type OfferSectionProps } from './OfferSection';
 export { OfferVideoSection, type OfferVideoSectionProps } from './OfferVideoSection';
+export { usePageSettle } from './usePageSettle';

@@ -1,0 +1,224 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { trackComplexCall, type AnalyticsPlacement } from '@/analytics';
+import { completionLabel, formatMoney, imageRefUrl, roomsLabel } from '@/format';
+import { usePrimaryStrings } from '@/i18n';
+import type { FavoriteIcon } from '@/stores/favorites';
+import { useSettings } from '@/stores/settings';
+import { colors, radii, spacing } from '@/theme';
+import { Glyph, Text } from '@/ui';
+
+import { usePrimaryFilters } from '../filtersStore';
+import {
+  addressLine,
+  hasPromoRibbon,
+  landmarkOf,
+  metroOf,
+  phoneContact,
+  primaryBadges,
+  shownRangePrice,
+} from '../readings';
+import type { Complex, FlatGroup, PrimaryImageRef } from '../records';
+import { dialPhone, shareComplex } from './cardActions';
+import { CardContactRow } from './CardContactRow';
+import { CardFooter } from './CardFooter';
+import { CardGallery } from './CardGallery';
+import { CardLocation } from './CardLocation';
+import { CHECK_CIRCLE_ICON } from './cardIcons';
+import { PrimaryTagBadge } from './PrimaryTagBadge';
+
+export type ComplexCardProps = {
+  complex: Complex;
+  onPress: () => void;
+  favoriteIcon?: FavoriteIcon;
+  onToggleFavorite?: () => void;
+  onReport?: () => void;
+  onOpenDeveloper?: (developerId: number) => void;
+  analytics?: AnalyticsPlacement;
+};
+
+const POSTER = { width: 768, height: 512, quality: 80, trim: null } as const;
+
+/** Plans are fitted into the picture; photos fill it. */
+export function complexPosterUri(image: PrimaryImageRef): string | null {
+  return imageRefUrl(image, { ...POSTER, mode: image.kind === 'plan' ? 'fit' : 'fill' });
+}
+
+export const ROOM_TYPE_ORDER = ['st', '1', '2', '3', '4', '5+'];
+
+/** Groups in room order; a type outside the order comes first. */
+export function byRoomsOrder(groups: readonly FlatGroup[]): FlatGroup[] {
+  return [...groups].sort(
+    (a, b) =>
+      ROOM_TYPE_ORDER.indexOf(a.rooms_type ?? '') - ROOM_TYPE_ORDER.indexOf(b.rooms_type ?? ''),
+  );
+}
+
+function ComplexCardView({
+  complex,
+  onPress,
+  favoriteIcon,
+  onToggleFavorite,
+  onReport,
+  onOpenDeveloper,
+  analytics,
+}: ComplexCardProps) {
+  const t = usePrimaryStrings();
+  const language = useSettings((state) => state.language);
+  const ccy = usePrimaryFilters((state) => state.ccy);
+  const info = complex.info;
+  const tags = info?.rich_tags;
+
+  const price = shownRangePrice(info?.price, ccy);
+  const perMeter = shownRangePrice(info?.price_per_meter, ccy);
+  const priceText = price === null ? null : formatMoney(price, ccy, language);
+  const perMeterText = perMeter === null ? null : formatMoney(perMeter, ccy, language);
+  const completion = completionLabel(info?.completion_info?.date);
+  const partiallyFinished = info?.completion_info?.status_slug === 'partially_finished';
+  const badges = primaryBadges(tags);
+  const rooms = byRoomsOrder(complex.flat_groups ?? []).flatMap((group) => {
+    const value = shownRangePrice(group.price, ccy);
+    const label = roomsLabel(group.rooms_type, t.roomsGridLabel);
+    const formatted = value === null ? null : formatMoney(value, ccy, language);
+    return formatted && label ? [{ key: group.rooms_type ?? '', label, price: formatted }] : [];
+  });
+  const phone = phoneContact(complex.sale_department?.contacts);
+  const developerId = complex.developer?.id;
+
+  const share = useCallback(() => {
+    void shareComplex(complex.id, language, analytics);
+  }, [complex.id, language, analytics]);
+
+  const call = phone
+    ? () => {
+        if (analytics) {
+          trackComplexCall({
+            complexId: complex.id,
+            ctaPosition: analytics.ctaPosition,
+            companyId: analytics.companyId,
+            uri: analytics.uri,
+          });
+        }
+        dialPhone(phone.value);
+      }
+    : undefined;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`complex-card-${complex.id}`}
+    >
+      <CardGallery
+        images={complex.images}
+        buildPosterUri={complexPosterUri}
+        resizeMode="cover"
+        onPress={onPress}
+        onShare={share}
+        onReport={onReport}
+        isFavorite={favoriteIcon?.is_favorite === true}
+        onToggleFavorite={onToggleFavorite}
+        hasPromo={hasPromoRibbon(tags)}
+        t={t}
+      />
+      <View style={styles.body}>
+        {badges.length > 0 ? (
+          <View style={styles.badges}>
+            {badges.map((type) => (
+              <PrimaryTagBadge key={type} type={type} t={t} />
+            ))}
+          </View>
+        ) : null}
+        {priceText || perMeterText ? (
+          <View style={styles.prices}>
+            {priceText ? <Text variant="h4">{priceText}</Text> : null}
+            {perMeterText ? (
+              <Text variant="body" color="secondary">
+                {perMeterText}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {info?.name ? <Text variant="bodyLargeSemibold">{info.name}</Text> : null}
+        {completion ? (
+          <View style={styles.completion} testID="complex-card-completion">
+            <Text variant="body" color="secondary">
+              {`${t.completionPrefix}${completion}`}
+            </Text>
+            {partiallyFinished ? (
+              <View style={styles.finished} testID="complex-card-partially-finished">
+                <Glyph source={CHECK_CIRCLE_ICON} size={16} color={colors.textPrimary} />
+                <Text variant="body">{t.partiallyFinished}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <CardLocation
+          address={addressLine(complex.object?.address)}
+          metro={metroOf(complex.object?.traffic_info)}
+          landmark={landmarkOf(complex.object?.landmarks_localized)}
+          t={t}
+        />
+        {rooms.length > 0 ? (
+          <View style={styles.rooms} testID="complex-card-rooms">
+            {rooms.map((room) => (
+              <View key={room.key} style={styles.room}>
+                <Text variant="bodySemibold">{room.label}</Text>
+                <Text variant="body" color="secondary">
+                  {t.priceFromLabel(room.price)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <CardContactRow onCall={call} t={t} />
+        <CardFooter
+          developerName={complex.developer?.name}
+          onOpenDeveloper={
+            developerId !== undefined && onOpenDeveloper
+              ? () => onOpenDeveloper(developerId)
+              : undefined
+          }
+          t={t}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Memoised: a list redraws only the cards whose record or favourite icon changed. */
+export const ComplexCard = memo(ComplexCardView);
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    padding: spacing.sm,
+    paddingBottom: spacing.lg,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.85 },
+  body: { gap: spacing.md, paddingHorizontal: spacing.sm },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  completion: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+  },
+  finished: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  rooms: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.sm,
+  },
+  room: { width: '44%' },
+});

@@ -1,0 +1,194 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { trackFlatCall, trackFlatTelegram } from '@/analytics';
+import { completionLabel, formatArea, formatMoney, imageRefUrl, roomsLabel } from '@/format';
+import { usePrimaryStrings } from '@/i18n';
+import type { FavoriteIcon } from '@/stores/favorites';
+import { useSettings } from '@/stores/settings';
+import { colors, spacing } from '@/theme';
+import { Glyph, Text } from '@/ui';
+
+import { usePrimaryFilters } from '../filtersStore';
+import {
+  addressLine,
+  hasPromoRibbon,
+  landmarkOf,
+  metroOf,
+  phoneContact,
+  primaryBadges,
+  shownFlatPrice,
+} from '../readings';
+import type { Flat, PrimaryImageRef } from '../records';
+import { dialPhone, openSalesChat, shareFlat } from './cardActions';
+import { CardContactRow } from './CardContactRow';
+import { CardFooter } from './CardFooter';
+import { CardGallery } from './CardGallery';
+import { CardLocation } from './CardLocation';
+import { CHECK_CIRCLE_ICON } from './cardIcons';
+import { cardStyles } from './ComplexCard';
+import { FlatPlanOverlay } from './FlatPlanOverlay';
+import { PrimaryTagBadge } from './PrimaryTagBadge';
+
+export type FlatCardProps = {
+  flat: Flat;
+  onPress: () => void;
+  onOpenComplex?: () => void;
+  favoriteIcon?: FavoriteIcon;
+  onToggleFavorite?: () => void;
+  onReport?: () => void;
+  onOpenDeveloper?: (developerId: number) => void;
+  /** The screen address of the card's events; a flat card always counts as a list item. */
+  analytics?: { uri: string };
+};
+
+/** Every flat image is a plan: fitted whole into the picture. */
+export function flatPosterUri(image: PrimaryImageRef): string | null {
+  return imageRefUrl(image, { width: 768, height: 512, mode: 'fit', quality: 80, trim: null });
+}
+
+const PLAN_OVERLAY = <FlatPlanOverlay />;
+
+function FlatCardView({
+  flat,
+  onPress,
+  onOpenComplex,
+  favoriteIcon,
+  onToggleFavorite,
+  onReport,
+  onOpenDeveloper,
+  analytics,
+}: FlatCardProps) {
+  const t = usePrimaryStrings();
+  const language = useSettings((state) => state.language);
+  const ccy = usePrimaryFilters((state) => state.ccy);
+  const complex = flat.complex;
+  const tags = complex?.rich_tags;
+
+  const roomsText = roomsLabel(flat.rooms, t.flatTitleRoomsLabel);
+  const areaText = formatArea(flat.area, language);
+  const title = roomsText && areaText ? t.flatTitle(roomsText, areaText) : (roomsText ?? areaText);
+  const price = shownFlatPrice(flat.pricing?.total, ccy);
+  const perSquare = shownFlatPrice(flat.pricing?.per_square, ccy);
+  const priceText = price === null ? null : formatMoney(price, ccy, language);
+  const perSquareText = perSquare === null ? null : formatMoney(perSquare, ccy, language);
+  const completion = completionLabel(flat.building?.completion_date);
+  const partiallyFinished = flat.building?.completion_status === 'partially_finished';
+  const badges = primaryBadges(tags);
+  const phone = phoneContact(complex?.sale_department?.contacts);
+  const developerId = complex?.developer?.id;
+
+  const share = useCallback(() => {
+    void shareFlat(flat.id, language, analytics);
+  }, [flat.id, language, analytics]);
+
+  const call = phone
+    ? () => {
+        if (analytics) {
+          trackFlatCall({ apartmentId: flat.id, ctaPosition: 'list-item', uri: analytics.uri });
+        }
+        dialPhone(phone.value);
+      }
+    : undefined;
+
+  const write = () => {
+    if (analytics) trackFlatTelegram({ apartmentId: flat.id, uri: analytics.uri });
+    openSalesChat();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+      testID={`flat-card-${flat.id}`}
+    >
+      <CardGallery
+        images={flat.images}
+        buildPosterUri={flatPosterUri}
+        resizeMode="contain"
+        overlay={PLAN_OVERLAY}
+        onPress={onPress}
+        onShare={share}
+        onReport={onReport}
+        isFavorite={favoriteIcon?.is_favorite === true}
+        onToggleFavorite={onToggleFavorite}
+        hasPromo={hasPromoRibbon(tags)}
+        t={t}
+      />
+      <View style={cardStyles.body}>
+        {badges.length > 0 ? (
+          <View style={cardStyles.badges}>
+            {badges.map((type) => (
+              <PrimaryTagBadge key={type} type={type} t={t} />
+            ))}
+          </View>
+        ) : null}
+        {title ? <Text variant="h4">{title}</Text> : null}
+        {priceText || perSquareText ? (
+          <View style={cardStyles.prices}>
+            {priceText ? <Text variant="bodyLargeSemibold">{priceText}</Text> : null}
+            {perSquareText ? (
+              <Text variant="body" color="secondary">
+                {perSquareText}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.complexRow}>
+          <Text
+            variant="bodySemibold"
+            color="link"
+            accessibilityRole="link"
+            onPress={onOpenComplex}
+            testID="flat-card-complex"
+          >
+            {complex?.name ?? ''}
+          </Text>
+          {completion ? (
+            <Text variant="body" color="secondary">
+              {`${t.completionPrefix}${completion}`}
+            </Text>
+          ) : null}
+          {partiallyFinished ? (
+            <View style={styles.finished} testID="flat-card-partially-finished">
+              <Glyph source={CHECK_CIRCLE_ICON} size={16} color={colors.textSecondary} />
+              <Text variant="body" color="secondary">
+                {t.partiallyFinished}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <CardLocation
+          address={addressLine(flat.location)}
+          metro={metroOf(flat.location?.traffic_info)}
+          landmark={landmarkOf(flat.location?.landmarks_localized)}
+          t={t}
+        />
+        <CardContactRow onCall={call} onWrite={write} t={t} />
+        <CardFooter
+          developerName={complex?.developer?.name}
+          onOpenDeveloper={
+            developerId !== undefined && onOpenDeveloper
+              ? () => onOpenDeveloper(developerId)
+              : undefined
+          }
+          t={t}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Memoised: a list redraws only the cards whose record or favourite icon changed. */
+export const FlatCard = memo(FlatCardView);
+
+const styles = StyleSheet.create({
+  complexRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+  },
+  finished: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
