@@ -46,7 +46,7 @@ describe('navigation shell', () => {
     await withPhonePage(browser(), 'shell-address', async (page) => {
       await continueAsGuest(page);
       await page.getByTestId('tab-Journal').click();
-      await page.getByTestId('placeholder-Feed').waitFor();
+      await page.getByTestId('journal-feed').waitFor();
       await page.waitForURL(`${BASE_URL}/journal`);
       await page.getByTestId('tab-Search').click();
       await page.getByTestId('placeholder-Map').waitFor();

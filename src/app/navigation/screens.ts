@@ -26,9 +26,7 @@ export const DeveloperScreen = placeholderScreen('Developer');
 export const MapScreen = placeholderScreen('Map');
 
 // Journal stack (ArticleScreen and ComplexScreen serve the Home stack too).
-export const FeedScreen = placeholderScreen('Feed');
-export const SearchScreen = placeholderScreen('Search');
-export const ArticleScreen = placeholderScreen('Article');
+export { ArticleScreen, FeedScreen, SearchScreen } from '@/features/journal';
 
 // Chats stack.
 export const ChatListScreen = placeholderScreen('ChatList');

@@ -52,3 +52,4 @@ export {
   type ArticleCardProps,
   type ArticleTailCardProps,
 } from './components';
+export { ArticleScreen, FeedScreen, SearchScreen } from './screens';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/i18n';
@@ -14,7 +14,7 @@ import { listedThreads } from './commentThreads';
 export type CommentsProps = { articleId: number };
 
 /** The comments section under an article: the form, then the published threads page by page. */
-export function Comments({ articleId }: CommentsProps) {
+export const Comments = memo(function Comments({ articleId }: CommentsProps) {
   const t = useStrings();
   const query = useArticleComments(articleId);
   const pages = query.data?.pages;
@@ -60,7 +60,7 @@ export function Comments({ articleId }: CommentsProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

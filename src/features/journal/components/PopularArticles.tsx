@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { trackArticleCardImpression, type VisibilityItem } from '@/analytics';
 import { useStrings } from '@/i18n';
-import { spacing } from '@/theme';
+import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Text } from '@/ui';
 
 import type { Article } from '../api/records';
@@ -40,7 +40,7 @@ export function PopularArticles({
   );
   if (!data || data.length === 0) return null;
   return (
-    <View onLayout={onSectionLayout} testID="popular-articles">
+    <View onLayout={onSectionLayout} style={styles.section} testID="popular-articles">
       <View style={styles.header}>
         <Text variant="h4">{t.popularTitle}</Text>
       </View>
@@ -70,6 +70,13 @@ export function PopularArticles({
 }
 
 const styles = StyleSheet.create({
+  section: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.xxl,
+    paddingHorizontal: screenPadding,
+    paddingVertical: spacing.xxl,
+    gap: spacing.lg,
+  },
   header: { height: 32, justifyContent: 'center' },
   list: { gap: spacing.md },
 });

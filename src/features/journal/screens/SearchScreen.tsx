@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { JournalRouteParams } from '@/app/navigation/routes';
+import { errorMessage, useStrings } from '@/i18n';
+import { useDebouncedValue } from '@/stores/useDebouncedValue';
+import { colors, radii, screenPadding, spacing } from '@/theme';
+import { Badge, Navbar, SearchField, Skeleton, StateView, Text } from '@/ui';
+
+import type { Article } from '../api/records';
+import { useSearchArticles } from '../hooks';
+
+type SearchNavigation = NativeStackNavigationProp<JournalRouteParams>;
+
+const keyOf = (article: Article) => `article:${article.id}`;
+
+const ResultRow = memo(function ResultRow({
+  article,
+  onOpen,
+}: {
+  article: Article;
+  onOpen: (article: Article) => void;
+}) {
+  const category = article.categories?.[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(article)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`search-result-${article.id}`}
+    >
+      {category ? <Badge label={category.title} /> : null}
+      <Text variant="titleCard">{article.title}</Text>
+    </Pressable>
+  );
+});
+
+/** Article search by title words, 350 ms after the last keystroke. */
+export function SearchScreen() {
+  const navigation = useNavigation<SearchNavigation>();
+  const t = useStrings();
+  const [query, setQuery] = useState('');
+  const settled = useDebouncedValue(query, 350).trim();
+  const search = useSearchArticles(settled);
+  const results = search.data ?? [];
+
+  const openArticle = useCallback(
+    (article: Article) => navigation.navigate('Article', { id: article.id, title: article.title }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item }) => <ResultRow article={item} onOpen={openArticle} />,
+    [openArticle],
+  );
+
+  let empty;
+  if (settled === '') {
+    empty = <StateView title={t.searchHintTitle} description={t.searchHintDescription} />;
+  } else if (search.isFetching) {
+    empty = (
+      <View style={styles.placeholders} testID="search-loading">
+        <Skeleton width="30%" height={20} radius={radii.lg} />
+        <Skeleton width="85%" height={24} />
+        <Skeleton width="30%" height={20} radius={radii.lg} />
+        <Skeleton width="70%" height={24} />
+      </View>
+    );
+  } else if (search.isError) {
+    empty = (
+      <StateView
+        title={t.searchErrorTitle}
+        description={errorMessage(search.error, t)}
+        actionTitle={t.retry}
+        onAction={() => void search.refetch()}
+      />
+    );
+  } else {
+    empty = (
+      <StateView title={t.searchEmptyTitle} description={t.searchEmptyDescription(settled)} />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="journal-search-screen">
+      <Navbar title={t.searchTitle} onBack={() => navigation.goBack()}>
+        <View style={styles.field}>
+          <SearchField
+            value={query}
+            onChangeText={setQuery}
+            onClear={() => setQuery('')}
+            clearLabel={t.clearQuery}
+            placeholder={t.searchPlaceholder}
+            autoFocus
+            testID="journal-search-input"
+          />
+        </View>
+      </Navbar>
+      <FlatList
+        data={settled === '' ? [] : results}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        windowSize={7}
+        testID="journal-search-results"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  field: { flex: 1 },
+  content: { padding: screenPadding },
+  row: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  pressed: { opacity: 0.85 },
+  placeholders: { gap: spacing.md },
+});

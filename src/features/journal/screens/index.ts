@@ -1,0 +1,3 @@
+export { ArticleScreen } from './ArticleScreen';
+export { FeedScreen } from './FeedScreen';
+export { SearchScreen } from './SearchScreen';
