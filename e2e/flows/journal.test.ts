@@ -145,10 +145,11 @@ describe('journal', () => {
       await popular.scrollIntoViewIfNeeded();
       const popularId = (await popular.getAttribute('data-testid'))?.replace('article-card-', '');
       await popular.click();
-      await page.waitForURL(`${BASE_URL}/article/${popularId}`);
+      // The opener's title rides along in the address.
+      await page.waitForURL(new RegExp(`/article/${popularId}(\\?|$)`));
       await page.getByTestId('article-body').last().waitFor();
       await page.goBack();
-      await page.waitForURL(`${BASE_URL}/article/1`);
+      await page.waitForURL(/\/article\/1(\?|$)/);
       await page.getByText('Спасибо за ваш комментарий').waitFor();
       assert.deepEqual(errors, []);
     });
@@ -162,6 +163,22 @@ describe('journal', () => {
       await page.getByText('Долзарб мақолалар').waitFor();
       const list = await listRequests();
       assert.equal(list[0].headers['x-language'], 'uz');
+      await page.getByTestId('article-card-1').waitFor();
+      await page.screenshot({ path: `${SCREENSHOTS}/journal-feed-uz.png` });
+
+      // A rubric without articles says so in its own words.
+      await page.getByTestId('category-chip-7').scrollIntoViewIfNeeded();
+      await page.getByTestId('category-chip-7').click();
+      await page.getByText('Бу ерда ҳозирча бўш').waitFor();
+      await page.getByText('«Интервьюлар» рукнида ҳозирча материаллар йўқ').waitFor();
+      // The pill slides over 220 ms.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${SCREENSHOTS}/journal-feed-empty-uz.png` });
+
+      await page.goto(`${BASE_URL}/article/2`);
+      await page.getByText('Мазмуни').waitFor({ timeout: 20000 });
+      await page.getByText('Ўқиш вақти', { exact: false }).waitFor();
+      await page.screenshot({ path: `${SCREENSHOTS}/journal-article-uz.png` });
     });
   });
 

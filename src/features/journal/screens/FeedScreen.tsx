@@ -174,7 +174,8 @@ export function FeedScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={<View style={styles.emptyBox}>{empty}</View>}
-        ListFooterComponent={footer}
+        // Always drawn, so the surface sheet runs on to the bottom under a short list.
+        ListFooterComponent={<View>{footer}</View>}
         ListFooterComponentStyle={[styles.footer, { paddingBottom: tabBarSpace }]}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
