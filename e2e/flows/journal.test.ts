@@ -151,6 +151,15 @@ describe('journal', () => {
       await page.goBack();
       await page.waitForURL(/\/article\/1(\?|$)/);
       await page.getByText('Спасибо за ваш комментарий').waitFor();
+
+      // Back on the feed, the same article opens again from the cache.
+      await page.goBack();
+      await page.getByTestId('article-card-1').click();
+      await page.getByTestId('article-body').last().waitFor();
+      const articleLoads = (await gets(`${BLOG}/articles/1`)).filter(
+        (r) => r.path === `${BLOG}/articles/1`,
+      );
+      assert.equal(articleLoads.length, 1, 'no second request for a cached article');
       assert.deepEqual(errors, []);
     });
   });
@@ -199,6 +208,11 @@ describe('journal', () => {
       const suggests = await exactly(`${BLOG}/articles/suggests`, 1, 'one suggests request');
       assert.equal(suggests[0].query.query, 'ипотека');
       await page.screenshot({ path: `${SCREENSHOTS}/journal-search.png` });
+      // A word searched before is served from the cache.
+      await input.fill('');
+      await input.pressSequentially('ипотека', { delay: 60 });
+      await page.waitForTimeout(600);
+      assert.equal((await gets(`${BLOG}/articles/suggests`)).length, 1);
       await page.locator('[data-testid^="search-result-"]').first().click();
       await page.getByTestId('article-screen').waitFor();
     });
