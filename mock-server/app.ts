@@ -3,6 +3,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { peerWrites } from './data/chats';
+import { SEED_USERS } from './data/users';
 import { FaultRules, type FaultRule } from './faults';
 import { checkClientHeaders } from './headers';
 import { RequestLog, type LoggedRequest } from './requestLog';
@@ -302,6 +304,23 @@ export async function buildMockServer(options: MockServerOptions = {}) {
   app.post('/__mock/reset', async () => {
     resetAll();
     return { ok: true };
+  });
+  // The other member of a conversation writes, as a poll of the app would then find.
+  app.post('/__mock/chats/peer-writes', async (request, reply) => {
+    const body = (request.body ?? {}) as {
+      conversationId?: unknown;
+      msisdn?: unknown;
+      text?: unknown;
+    };
+    const user = SEED_USERS.find((seeded) => seeded.msisdn === body.msisdn);
+    if (!user || typeof body.conversationId !== 'string' || typeof body.text !== 'string') {
+      return reply.code(400).send({ error: 'conversationId, a seeded msisdn and text are needed' });
+    }
+    try {
+      return { data: peerWrites(ctx, body.conversationId, user.id, body.text) };
+    } catch (error) {
+      return reply.code(404).send({ error: (error as Error).message });
+    }
   });
   app.get('/__mock/health', async () => ({ ok: true }));
 

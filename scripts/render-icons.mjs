@@ -29,6 +29,8 @@
 //   assets/icons/blog/comment-thanks.png
 //   assets/icons/blog/comments-empty.png
 //   assets/icons/blog/journal-header.png
+//   assets/icons/chats/empty.png
+//   assets/icons/chats/send.png
 //   assets/icons/common/arrow-left.png
 //   assets/icons/flags/russia.png
 //   assets/icons/flags/uzbekistan.png

@@ -262,7 +262,7 @@ describe('offers of the conversations', () => {
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(chatsKeys.offers([9, 3, 3])).toEqual(['chats', 'offers', [3, 3, 9]]);
     expect(search.history.get[0].url).toBe('/api/v2/offers/chats?id=9&id=3&id=3');
-    expect(result.current.data).toEqual({ 3: offer(3), 9: offer(9) });
+    expect(result.current.data).toMatchObject({ 3: offer(3), 9: offer(9) });
   });
 
   it('asks each id alone when the batch fails, leaving out those that fail', async () => {
@@ -273,7 +273,17 @@ describe('offers of the conversations', () => {
       .reply(200, { data: [offer(9)] })
       .onGet('/api/v2/offers/chats?id=3')
       .networkError();
-    await expect(fetchChatOffers([9, 3])).resolves.toEqual([offer(9)]);
+    await expect(fetchChatOffers([9, 3])).resolves.toMatchObject([offer(9)]);
+  });
+
+  it('reads the offers field by field, so a broken member cannot reach the chat screens', async () => {
+    search.onGet(/\/api\/v2\/offers\/chats/).reply(200, {
+      data: [{ id: 4, attributes: 'flat', pricing: [1], seller: 'x' }, { id: 'x' }],
+    });
+    const [offer] = await fetchChatOffers([4]);
+    expect(offer).toMatchObject({ id: 4, attributes: {}, images: [] });
+    expect(offer.pricing).toBeUndefined();
+    expect(offer.seller).toBeUndefined();
   });
 
   it('fails as an AppError when every request fails, instead of answering with no offers', async () => {

@@ -23,19 +23,20 @@ export * from './chatsApi';
 
 const useAuthorized = () => useAuth((state) => state.mode === 'authorized');
 
-function useChatListQuery<T>(select?: (page: ChatListPage) => T) {
-  const enabled = useAuthorized();
+function useChatListQuery<T>(select?: (page: ChatListPage) => T, wanted = true) {
+  const authorized = useAuthorized();
   return useQuery({
     queryKey: chatsKeys.list(),
     queryFn: () => fetchChatList(),
-    enabled,
+    enabled: authorized && wanted,
     refetchInterval: (query) => chatPollingInterval(query.state.data?.meta.polling_rate_ms),
     select,
   });
 }
 
-export function useChatList() {
-  return useChatListQuery<ChatListPage>();
+/** The conversations; `enabled: false` reads what the cache holds without asking the server. */
+export function useChatList(options: { enabled?: boolean } = {}) {
+  return useChatListQuery<ChatListPage>(undefined, options.enabled ?? true);
 }
 
 const hasUnread = (page: ChatListPage) => page.data.some((chat) => chat.unread_count > 0);

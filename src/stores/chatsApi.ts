@@ -2,6 +2,7 @@
 // (chats service) and the offers the conversations are about (search service).
 import { chatsClient, searchApiClient } from '@/api/clients';
 import { AppError, toAppError } from '@/api/errors';
+import { readOffer } from '@/features/offers/api/readers';
 import type { Offer } from '@/features/offers/records';
 
 import {
@@ -9,7 +10,6 @@ import {
   bodyList,
   finiteNumber,
   isJsonObject,
-  isPositiveId,
   sortedIds,
   withQuery,
 } from '@/api/json';
@@ -199,10 +199,6 @@ export function appendSentMessage(
 ): ChatMessagesCache | undefined {
   if (!cached || cached.messages.some((existing) => existing.id === message.id)) return cached;
   return { ...cached, messages: [...cached.messages, message] };
-}
-
-function readOffer(value: unknown): Offer | null {
-  return isJsonObject(value) && isPositiveId(value.id) ? (value as unknown as Offer) : null;
 }
 
 async function requestChatOffers(ids: readonly number[]): Promise<Offer[]> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStrings } from '@/i18n';
 import { colors, radii, screenPadding, spacing } from '@/theme';
@@ -15,13 +15,15 @@ export type NavbarProps = {
   backLabel?: string;
   /** Replaces the title. */
   children?: ReactNode;
+  /** Laid over the bar's own style, e.g. for a screen on another background. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The top bar of a stacked screen, with a round back button when there is somewhere to go back to. */
-export function Navbar({ title, onBack, backLabel, children }: NavbarProps) {
+export function Navbar({ title, onBack, backLabel, children, style }: NavbarProps) {
   const t = useStrings();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, style]}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"

@@ -4,6 +4,7 @@ export { navigationRef } from './navigationRef';
 export type * from './routes';
 export {
   CONVERSATION_ID_PATTERN,
+  readConversationId,
   readEntityId,
   validateRouteParams,
   type CheckedRouteParams,

@@ -29,8 +29,7 @@ export const MapScreen = placeholderScreen('Map');
 export { ArticleScreen, FeedScreen, SearchScreen } from '@/features/journal';
 
 // Chats stack.
-export const ChatListScreen = placeholderScreen('ChatList');
-export const ChatScreen = placeholderScreen('Chat');
+export { ChatListScreen, ChatScreen } from '@/features/chats';
 
 // Profile stack.
 export { ProfileScreen, ProfileEditScreen, SettingsScreen } from '@/features/account';
