@@ -60,6 +60,38 @@ describe('mock-server frame', () => {
     await expect(get('/search/b')).rejects.toThrow();
   });
 
+  it('makes the peer of a conversation write, as the next poll then finds', async () => {
+    const token = server.ctx.sessions.issue('1002').accessToken;
+    const headers = { ...clientHeaders, 'x-user-token': token };
+    const list = (await get('/chats/api/v1/chats/conversations', headers)).json() as {
+      data: { id: string; peer_id: number }[];
+    };
+    const [first] = list.data;
+    const written = await http(`${server.origin}/__mock/chats/peer-writes`, {
+      method: 'POST',
+      body: { conversationId: first.id, msisdn: '998935556677', text: 'Ещё продаётся' },
+    });
+    expect(written.json()).toMatchObject({
+      data: { sender_id: first.peer_id, text: 'Ещё продаётся' },
+    });
+    const messages = (
+      await get(`/chats/api/v1/chats/conversations/${first.id}/messages`, headers)
+    ).json() as { data: { text: string }[] };
+    expect(messages.data[messages.data.length - 1].text).toBe('Ещё продаётся');
+
+    const refused = await Promise.all([
+      http(`${server.origin}/__mock/chats/peer-writes`, {
+        method: 'POST',
+        body: { conversationId: 'nowhere', msisdn: '998935556677', text: 'x' },
+      }),
+      http(`${server.origin}/__mock/chats/peer-writes`, {
+        method: 'POST',
+        body: { conversationId: first.id, msisdn: '998000000000', text: 'x' },
+      }),
+    ]);
+    expect(refused.map((res) => res.status)).toEqual([404, 400]);
+  });
+
   it.each([
     ['a plain size step', '/img/urn-1/320x240/photo.png', [320, 240]],
     ["the app's resize step", '/img/resize:fill:536:532/q:80/trim:100/offer-1.webp', [536, 532]],
