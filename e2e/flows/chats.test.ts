@@ -5,18 +5,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { signInAs, startAsGuest, startSignedIn } from '../support/session';
+import { eventually, requestsTo } from '../support/requests';
+import { signInFromWelcome } from '../support/signIn';
 
 const MSISDN = '998935556677';
 const CHATS = '/chats/api/v1/chats';
 const SHOTS = 'e2e/output/screenshots';
-
-type Logged = { method: string; path: string; query: Record<string, string>; body: unknown };
-
-const requests = (path: string, method?: string) =>
-  mock(`requests?path=${encodeURIComponent(path)}${method ? `&method=${method}` : ''}`) as Promise<
-    Logged[]
-  >;
 
 const pollEvery = (ms: number) => mock('settings', { body: { chatsPollingRateMs: ms } });
 
@@ -25,18 +19,11 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openList(page: Page, language: 'uz' | 'ru' = 'uz') {
-  await startSignedIn(page.context(), await signInAs(MSISDN));
-  if (language === 'ru') {
-    await page.context().addInitScript(() => {
-      localStorage.setItem(
-        'dorvena.settings',
-        JSON.stringify({ state: { language: 'ru' }, version: 0 }),
-      );
-    });
-  }
-  await page.goto(`${BASE_URL}/chats`);
-  await page.getByTestId('chat-list-screen').waitFor({ timeout: 30000 });
+/** Signs in through the app's own screens and opens the Chats tab. */
+async function openList(page: Page) {
+  await signInFromWelcome(page, MSISDN);
+  await page.getByTestId('tab-Chats').click();
+  await page.getByTestId('chat-list-screen').waitFor({ timeout: 15000 });
   await page.locator('[data-testid^="chat-row-conv-"]').first().waitFor();
 }
 
@@ -72,8 +59,8 @@ describe('chats', () => {
       await page.getByTestId('tab-unread-dot').waitFor();
       await shot(page, 'chats-list-uz');
 
-      assert.equal((await requests(`${CHATS}/conversations`, 'GET')).length, 1);
-      const lookups = await requests('/search/api/v2/offers/chats');
+      assert.equal((await requestsTo(`${CHATS}/conversations`, 'GET')).length, 1);
+      const lookups = await requestsTo('/search/api/v2/offers/chats');
       assert.equal(lookups.length, 1);
       assert.equal(new Set([lookups[0].query.id].flat()).size, 2);
     });
@@ -82,7 +69,16 @@ describe('chats', () => {
   it('shows the list in Russian', async () => {
     await withPhonePage(browser(), 'chats-list-ru', async (page) => {
       await pollEvery(60000);
-      await openList(page, 'ru');
+      await openList(page);
+      // The session lives in the tab's storage, so a reload keeps it and reads the new language.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'dorvena.settings',
+          JSON.stringify({ state: { language: 'ru' }, version: 0 }),
+        ),
+      );
+      await page.reload();
+      await page.getByTestId('chat-list-screen').waitFor({ timeout: 30000 });
       await page.getByText('Чаты').first().waitFor();
       await page.getByTestId('chat-row-title').nth(1).waitFor();
       await shot(page, 'chats-list-ru');
@@ -98,15 +94,16 @@ describe('chats', () => {
         await openRow(page, id);
         await page.getByTestId('chat-offer-header').waitFor();
         await page.getByTestId('message-peer').first().waitFor();
-        const messages = await requests(`${CHATS}/conversations/${id}/messages`);
+        const messages = await requestsTo(`${CHATS}/conversations/${id}/messages`);
         assert.deepEqual(
           messages.map((request) => request.query.after_seq),
           ['0'],
         );
-        await page.waitForFunction(async (path) => {
-          const res = await fetch(`/__mock/requests?path=${encodeURIComponent(path)}`);
-          return ((await res.json()) as unknown[]).length === 1;
-        }, `${CHATS}/conversations/${id}/read`);
+        await eventually(
+          () => requestsTo(`${CHATS}/conversations/${id}/read`, 'POST'),
+          (marks) => marks.length === 1,
+          `the read mark of ${id}`,
+        );
         if (id === ids[0]) await shot(page, 'chats-conversation');
         await page.getByRole('button', { name: 'Орқага' }).click();
         await page.getByTestId('chat-list-screen').waitFor();
@@ -135,7 +132,7 @@ describe('chats', () => {
         .waitFor();
       assert.equal(await page.getByTestId('message-input').inputValue(), '');
 
-      const [sent, ...more] = await requests(`${CHATS}/messages`, 'POST');
+      const [sent, ...more] = await requestsTo(`${CHATS}/messages`, 'POST');
       assert.equal(more.length, 0);
       const body = sent.body as Record<string, unknown>;
       assert.equal(body.text, 'Можно посмотреть завтра?');
@@ -162,7 +159,7 @@ describe('chats', () => {
       // Scroll the conversation as a reader would; the newest message stays at the bottom.
       await page.getByTestId('chat-messages').hover();
       await page.mouse.wheel(0, -400);
-      const polls = await requests(`${CHATS}/conversations/${id}/messages`);
+      const polls = await requestsTo(`${CHATS}/conversations/${id}/messages`);
       assert.equal(polls[0].query.after_seq, '0');
       assert.ok(polls.slice(1).every((poll) => Number(poll.query.after_seq) > 0));
     });
@@ -170,25 +167,28 @@ describe('chats', () => {
 
   it('shows a guest the way to sign in on a chat link, and sends nothing', async () => {
     await withPhonePage(browser(), 'chats-guest', async (page) => {
-      await startAsGuest(page.context());
+      await page.goto(BASE_URL);
+      await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
+      await page.getByText('Меҳмон сифатида давом этиш').click();
+      await page.getByTestId('tab-bar').waitFor();
       await page.goto(`${BASE_URL}/chat/conv-1?advertId=5`);
       await page.getByTestId('chat-guest').waitFor({ timeout: 30000 });
       assert.equal(await page.getByTestId('message-input').count(), 0);
       await shot(page, 'chats-guest');
-      assert.deepEqual(await requests('/chats/api'), []);
-      assert.deepEqual(await requests('/search/api/v2/offers/chats'), []);
+      assert.deepEqual(await requestsTo('/chats/api'), []);
+      assert.deepEqual(await requestsTo('/search/api/v2/offers/chats'), []);
     });
   });
 
   it('shows not found for a malformed conversation id, and sends nothing', async () => {
     await withPhonePage(browser(), 'chats-bad-id', async (page) => {
-      await startSignedIn(page.context(), await signInAs(MSISDN));
+      await signInFromWelcome(page, MSISDN);
       await page.goto(`${BASE_URL}/chat/..%2Fauth%2Frevoke`);
       await page.getByTestId('chat-not-found').waitFor({ timeout: 30000 });
       assert.equal(await page.getByTestId('message-input').count(), 0);
-      const sent = await requests('/chats/api');
+      const sent = await requestsTo('/chats/api');
       assert.ok(sent.every((request) => request.path === `${CHATS}/conversations`));
-      assert.deepEqual(await requests('/identity/api/v1/auth/revoke'), []);
+      assert.deepEqual(await requestsTo('/identity/api/v1/auth/revoke'), []);
     });
   });
 
@@ -208,7 +208,7 @@ describe('chats', () => {
       await page.getByTestId(`chat-row-${id}`).click();
       await page.getByTestId('chat-empty').waitFor({ timeout: 15000 });
       await shot(page, 'chats-empty');
-      assert.deepEqual(await requests(`${CHATS}/conversations/${id}/read`), []);
+      assert.deepEqual(await requestsTo(`${CHATS}/conversations/${id}/read`), []);
     });
   });
 

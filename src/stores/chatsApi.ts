@@ -5,14 +5,7 @@ import { AppError, toAppError } from '@/api/errors';
 import { readOffer } from '@/features/offers/api/readers';
 import type { Offer } from '@/features/offers/records';
 
-import {
-  bodyData,
-  bodyList,
-  finiteNumber,
-  isJsonObject,
-  sortedIds,
-  withQuery,
-} from '@/api/json';
+import { bodyData, bodyList, finiteNumber, isJsonObject, sortedIds, withQuery } from '@/api/json';
 
 export interface ChatConversation {
   id: string;
