@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
@@ -24,6 +24,7 @@ import {
   searchArticles,
 } from './api/calls';
 import { blogKeys } from './api/keys';
+import { Comments } from './components/Comments';
 import {
   useArticle,
   useArticleComments,
@@ -337,5 +338,20 @@ describe('comments', () => {
     expect(result.current.submit.error).toMatchObject({ kind: 'server', status: 400 });
     await settle();
     expect(journalRequests()).toHaveLength(1);
+  });
+
+  it('posts from the form: the body content first, both guest headers, then one reload of the list', async () => {
+    render(<Comments articleId={6} />, { wrapper: wrapper() });
+    await waitFor(() => expect(journalRequests()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('comment-name'), ' Мадина ');
+    fireEvent.changeText(screen.getByTestId('comment-content'), 'Есть ли льготы?');
+    fireEvent.press(screen.getByText('Опубликовать'));
+    await waitFor(() => expect(screen.getByText('Спасибо за ваш комментарий')).toBeTruthy());
+    const [post] = journalRequests('POST');
+    expect(JSON.stringify(post.body)).toBe('{"content":"Есть ли льготы?","author":"Мадина"}');
+    const guestId = await ensureGuestSession();
+    expect(post.headers).toMatchObject({ 'x-user-hid': guestId, cookie: `_uhid=${guestId}` });
+    await waitFor(() => expect(screen.getByText('Есть ли льготы?')).toBeTruthy());
+    expect(journalRequests().filter((r) => r.path.endsWith('/comments'))).toHaveLength(2);
   });
 });

@@ -72,6 +72,14 @@ afterEach(() => {
 });
 
 const show = () => render(<ArticleScreen />, { wrapper: queryWrapper(client) });
+/** The article with its comments and popular list settled, so no answer lands after the test. */
+async function showArticle() {
+  http.onGet('/api/v1/articles/12').reply(200, ARTICLE);
+  show();
+  await waitFor(() => expect(screen.getByTestId('comments-empty')).toBeTruthy());
+  await waitFor(() => expect(http.history.get.some((r) => r.url?.includes('popular'))).toBe(true));
+  await act(async () => {});
+}
 const articleRequests = () =>
   http.history.get.filter((request) => /\/articles\/\d+$/.test(request.url ?? ''));
 const layout = (testID: string, y: number) =>
@@ -164,9 +172,7 @@ describe('ArticleScreen', () => {
   });
 
   it('scrolls a contents row to its header once laid out, and does nothing before', async () => {
-    http.onGet('/api/v1/articles/12').reply(200, ARTICLE);
-    show();
-    await waitFor(() => expect(screen.getByText('Содержание')).toBeTruthy());
+    await showArticle();
     fireEvent.press(screen.getAllByText('Второй раздел')[0]);
     expect(scrollTo).not.toHaveBeenCalled();
 
@@ -178,9 +184,7 @@ describe('ArticleScreen', () => {
   });
 
   it('opens the viewer at the poster for a body image that shares its name, and at its own photo for another', async () => {
-    http.onGet('/api/v1/articles/12').reply(200, ARTICLE);
-    show();
-    await waitFor(() => expect(screen.getAllByTestId('article-image')).toHaveLength(2));
+    await showArticle();
     const viewer = () => screen.UNSAFE_getByType(PhotoViewer).props;
     expect(viewer().visible).toBe(false);
     fireEvent.press(screen.getAllByTestId('article-image')[0]);
@@ -195,9 +199,7 @@ describe('ArticleScreen', () => {
   });
 
   it('offers the complex of the map block and opens it', async () => {
-    http.onGet('/api/v1/articles/12').reply(200, ARTICLE);
-    show();
-    await waitFor(() => expect(screen.getByText('Перейти к жилому комплексу')).toBeTruthy());
+    await showArticle();
     fireEvent.press(screen.getByText('Перейти к жилому комплексу'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Complex', { id: 34 });
   });

@@ -117,6 +117,8 @@ describe('FeedScreen', () => {
     see(0);
     act(() => list().props.refreshControl.props.onRefresh());
     see(0);
+    await waitFor(() => expect(feedRequests()).toHaveLength(4));
+    await act(async () => {});
     const events = trackArticleCardImpression.mock.calls.map(([event]) => [
       event.ctaRelationId,
       event.uri,
