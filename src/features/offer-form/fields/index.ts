@@ -2,7 +2,18 @@
 // them from here.
 export { ChipField, type ChipFieldProps, type ChipOption } from '@/features/offers/components';
 export { OfferFormActions, type OfferFormActionsProps } from '../components/OfferFormActions';
+export { CommunicationsFields, type CommunicationsFieldsProps } from './CommunicationsFields';
+export { DescriptionField, type DescriptionFieldProps } from './DescriptionField';
 export { DictionaryChipField, type DictionaryChipFieldProps } from './DictionaryChipField';
 export { FieldRow } from './FieldRow';
+export { FlatHouseInfoFields, type FlatHouseInfoFieldsProps } from './FlatHouseInfoFields';
+export { FlatInfoFields, type FlatInfoFieldsProps } from './FlatInfoFields';
+export { HouseInfoFields, type HouseInfoFieldsProps } from './HouseInfoFields';
+export { LandInfoFields, type LandInfoFieldsProps } from './LandInfoFields';
+export { LandmarkField, type LandmarkFieldProps } from './LandmarkField';
 export { NumberField, type NumberFieldProps } from './NumberField';
+export { OfferFormNavbar, type OfferFormNavbarProps } from './OfferFormNavbar';
 export { COUNT_OPTIONS, yesNoOptions } from './options';
+export { PriceSection, type PriceSectionProps } from './PriceSection';
+export { PropertyKindField, type PropertyKindFieldProps } from './PropertyKindField';
+export { SellerSection, type SellerSectionProps } from './SellerSection';

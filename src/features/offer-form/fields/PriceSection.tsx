@@ -1,0 +1,127 @@
+import { memo, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAccountStrings } from '@/i18n';
+import { colors, spacing } from '@/theme';
+import { Chip, SegmentedControl, Text } from '@/ui';
+
+import type { PriceCurrency, TriState } from '../model';
+import { FieldLabel } from './FieldLabel';
+import { formStyles } from './sectionStyles';
+
+export type PriceSectionProps = {
+  currency: PriceCurrency;
+  onCurrencyChange: (currency: PriceCurrency) => void;
+  price: string;
+  /** Gets the text as typed; the form reads the number from it. */
+  onPriceChange: (text: string) => void;
+  priceError?: string;
+  showErrors: boolean;
+  bargainAvailability: TriState;
+  onBargainChange: (value: TriState) => void;
+  mortgageAvailability: TriState;
+  onMortgageChange: (value: TriState) => void;
+};
+
+const CURRENCIES = [
+  { value: 'UZS', label: 'UZS' },
+  { value: 'USD', label: 'USD' },
+];
+
+/** Yes and no chips; a second press on the chosen one goes back to "not stated". */
+function TriStateChips({
+  label,
+  yes,
+  no,
+  value,
+  onChange,
+}: {
+  label: string;
+  yes: string;
+  no: string;
+  value: TriState;
+  onChange: (value: TriState) => void;
+}) {
+  return (
+    <View style={formStyles.field}>
+      <FieldLabel label={label} />
+      <View style={styles.chips}>
+        <Chip
+          label={yes}
+          background="surface"
+          selected={value === 1}
+          onPress={() => onChange(value === 1 ? null : 1)}
+        />
+        <Chip
+          label={no}
+          background="surface"
+          selected={value === 0}
+          onPress={() => onChange(value === 0 ? null : 0)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const PriceSection = memo(function PriceSection({
+  currency,
+  onCurrencyChange,
+  price,
+  onPriceChange,
+  priceError,
+  showErrors,
+  bargainAvailability,
+  onBargainChange,
+  mortgageAvailability,
+  onMortgageChange,
+}: PriceSectionProps) {
+  const t = useAccountStrings();
+  const [visited, setVisited] = useState(false);
+  const errorVisible = !!priceError && (visited || showErrors);
+  return (
+    <View style={formStyles.section}>
+      <View style={formStyles.field}>
+        <FieldLabel label={t.offerFormPriceLabel} required />
+        <SegmentedControl
+          options={CURRENCIES}
+          value={currency}
+          onChange={(next) => onCurrencyChange(next as PriceCurrency)}
+        />
+        <TextInput
+          testID="offer-form-price"
+          accessibilityLabel={t.offerFormPriceLabel}
+          value={price}
+          onChangeText={onPriceChange}
+          onBlur={() => setVisited(true)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          placeholderTextColor={colors.textPlaceholder}
+          style={[formStyles.input, errorVisible && formStyles.inputError]}
+        />
+        {errorVisible ? (
+          <Text variant="caption" color="danger">
+            {priceError}
+          </Text>
+        ) : null}
+      </View>
+      <TriStateChips
+        label={t.offerFormBargainLabel}
+        yes={t.offerFormBargainOptions.yes}
+        no={t.offerFormBargainOptions.no}
+        value={bargainAvailability}
+        onChange={onBargainChange}
+      />
+      <TriStateChips
+        label={t.offerFormMortgageLabel}
+        yes={t.offerFormMortgageOptions.possible}
+        no={t.offerFormMortgageOptions.no}
+        value={mortgageAvailability}
+        onChange={onMortgageChange}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

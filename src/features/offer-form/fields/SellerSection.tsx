@@ -1,0 +1,173 @@
+import { memo, useState } from 'react';
+import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { NAME_MAX_LENGTH, offerPlacementRulesUrl, termsOfUseUrl } from '@/format';
+import { useAccountStrings, type Language } from '@/i18n';
+import { colors, radii, spacing } from '@/theme';
+import { PhoneInputField, Text } from '@/ui';
+
+import type { SellerKind } from '../model';
+import { FieldLabel } from './FieldLabel';
+import { formStyles } from './sectionStyles';
+
+export type SellerSectionProps = {
+  /** Show who sells, the name and the phone; the consent line shows always. */
+  visible: boolean;
+  sellerKind: SellerKind;
+  onSellerKindChange: (kind: SellerKind) => void;
+  sellerKindLocked: boolean;
+  name: string;
+  onNameChange: (text: string) => void;
+  nameLocked: boolean;
+  nameError?: string;
+  showErrors: boolean;
+  phoneLocalDigits: string;
+  language: Language;
+};
+
+function RadioOption({
+  label,
+  checked,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <View style={[styles.mark, checked && styles.markChecked]}>
+        {checked ? <View style={styles.dot} /> : null}
+      </View>
+      <Text variant="body" color={disabled ? 'secondary' : 'primary'}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const open = (url: string) => () => {
+  Linking.openURL(url).catch(() => undefined);
+};
+
+export const SellerSection = memo(function SellerSection({
+  visible,
+  sellerKind,
+  onSellerKindChange,
+  sellerKindLocked,
+  name,
+  onNameChange,
+  nameLocked,
+  nameError,
+  showErrors,
+  phoneLocalDigits,
+  language,
+}: SellerSectionProps) {
+  const t = useAccountStrings();
+  const [visited, setVisited] = useState(false);
+  const errorVisible = !!nameError && (visited || showErrors);
+  const kinds: [SellerKind, string][] = [
+    ['owner', t.roleOwner],
+    ['agent', t.roleAgent],
+  ];
+  return (
+    <View style={formStyles.section}>
+      {visible ? (
+        <>
+          <View style={formStyles.field}>
+            <FieldLabel label={t.offerFormSellerModeLabel} required />
+            <View accessibilityRole="radiogroup" style={styles.radios}>
+              {kinds.map(([kind, label]) => (
+                <RadioOption
+                  key={kind}
+                  label={label}
+                  checked={sellerKind === kind}
+                  disabled={sellerKindLocked}
+                  onPress={() => onSellerKindChange(kind)}
+                />
+              ))}
+            </View>
+          </View>
+          <View style={formStyles.field}>
+            <FieldLabel label={t.offerFormSellerNameLabel} required />
+            <TextInput
+              testID="offer-form-seller-name"
+              accessibilityLabel={t.offerFormSellerNameLabel}
+              value={name}
+              onChangeText={onNameChange}
+              onBlur={() => setVisited(true)}
+              editable={!nameLocked}
+              maxLength={NAME_MAX_LENGTH}
+              placeholder={t.offerFormSellerNamePlaceholder}
+              placeholderTextColor={colors.textPlaceholder}
+              style={[
+                formStyles.input,
+                nameLocked && formStyles.inputLocked,
+                errorVisible && formStyles.inputError,
+              ]}
+            />
+            {errorVisible ? (
+              <Text variant="caption" color="danger">
+                {nameError}
+              </Text>
+            ) : null}
+          </View>
+          <View style={formStyles.field}>
+            <FieldLabel label={t.offerFormSellerPhoneLabel} required />
+            <PhoneInputField
+              localDigits={phoneLocalDigits}
+              onChangeLocalDigits={() => undefined}
+              editable={false}
+              style={[styles.phone, formStyles.inputLocked]}
+              textStyle={styles.phoneText}
+            />
+          </View>
+        </>
+      ) : null}
+      <Text variant="caption" color="secondary">
+        {t.offerFormSellerHintBefore}
+        <Text variant="caption" color="link" onPress={open(offerPlacementRulesUrl(language))}>
+          {t.offerFormSellerHintPlacementLink}
+        </Text>
+        {t.offerFormSellerHintMiddle}
+        <Text variant="caption" color="link" onPress={open(termsOfUseUrl(language))}>
+          {t.offerFormSellerHintAgreementLink}
+        </Text>
+        {t.offerFormSellerHintAfter}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  radios: { flexDirection: 'row', gap: spacing.xl },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChecked: { borderColor: colors.brand },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand },
+  phone: {
+    height: 40,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+  },
+  phoneText: { color: colors.fieldDisabledText },
+});

@@ -1,0 +1,14 @@
+import type { Dictionary } from '@/features/offers';
+
+/** The server dictionaries with their query's flags, as the form hands them to the kind sections. */
+export type DictionaryProps = {
+  dictionaries: readonly Dictionary[] | undefined;
+  dictionariesLoading: boolean;
+  dictionariesError: boolean;
+};
+
+export type SliceProps<T> = {
+  value: T;
+  /** Gets only the changed field, to merge into the slice. */
+  onChange: (change: Partial<T>) => void;
+};
