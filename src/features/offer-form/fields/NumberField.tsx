@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 0,
     color: colors.textPrimary,
+    // The box's own border marks the field; the web build would draw its focus ring inside it.
+    outlineColor: 'transparent',
   },
   accessory: { flex: 1, justifyContent: 'center' },
 });

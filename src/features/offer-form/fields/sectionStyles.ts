@@ -16,6 +16,7 @@ export const formStyles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     color: colors.textPrimary,
+    outlineColor: 'transparent',
   },
   inputError: { borderColor: colors.danger },
   inputLocked: {

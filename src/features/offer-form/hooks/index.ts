@@ -1,3 +1,4 @@
 export * from './formData';
 export * from './lifecycle';
 export { useLatestRunMutation, type RunHandlers } from './useLatestRun';
+export { useOfferFormState } from './useOfferFormState';

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { eventually, requestsTo } from '../support/requests';
+
+const SCREENSHOTS = 'e2e/output/screenshots';
+const CONTENTS = '/search/api/v1/contents';
+
+async function openPreview(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${BASE_URL}/__offer-form`);
+  await page.getByTestId('offer-form-preview').waitFor({ timeout: 30000 });
+  return errors;
+}
+
+const isSelected = async (page: Page, name: string) =>
+  (await page.getByRole('button', { name, exact: true }).first().getAttribute('aria-selected')) ===
+  'true';
+
+describe('listing form fields on the preview page', () => {
+  const browser = usePhoneBrowser();
+  before(() => mkdirSync(SCREENSHOTS, { recursive: true }));
+
+  it('cleans numbers, shows bound errors after leaving a field, clears chips and switches the kind', async () => {
+    await withPhonePage(browser(), 'offer-form-fields', async (page) => {
+      const errors = await openPreview(page);
+      // The page opens in Uzbek, the app's first language.
+      await page.getByText('Асосий маълумот').waitFor();
+      await page
+        .getByRole('button', { name: 'Балкон', exact: true })
+        .first()
+        .waitFor({ timeout: 15000 });
+      assert.equal((await requestsTo(CONTENTS, 'GET')).length, 1, 'one contents request');
+
+      const area = page.getByLabel('Умумий майдон');
+      await area.click();
+      await area.pressSequentially('45,5');
+      assert.equal(await area.inputValue(), '45.5');
+
+      await area.fill('');
+      await area.pressSequentially('4');
+      await page.getByLabel('Қават', { exact: true }).click();
+      await page.getByText('Майдон 5 м² дан кичик бўлиши мумкин эмас').waitFor();
+
+      const room = page.getByRole('button', { name: '2', exact: true }).first();
+      await room.click();
+      await eventually(
+        () => isSelected(page, '2'),
+        (selected) => selected,
+        'room chosen',
+      );
+      await room.click();
+      await eventually(
+        () => isSelected(page, '2'),
+        (selected) => !selected,
+        'room cleared',
+      );
+
+      await page.screenshot({ path: `${SCREENSHOTS}/offer-form-fields-flat.png`, fullPage: true });
+
+      await page.getByText('Ер', { exact: true }).click();
+      await page.getByLabel('Ер майдони').waitFor();
+      assert.equal(await page.getByLabel('Умумий майдон').count(), 0);
+      assert.equal(await page.getByLabel('Қават', { exact: true }).count(), 0);
+      await page.getByText('Коммуникациялар').scrollIntoViewIfNeeded();
+      assert.equal(
+        await page.getByText('Иситиш', { exact: true }).count(),
+        0,
+        'land has no heating',
+      );
+      await page.screenshot({ path: `${SCREENSHOTS}/offer-form-fields-land.png`, fullPage: true });
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('shows the dictionaries as unavailable when the contents call fails, while numbers still work', async () => {
+    await withPhonePage(browser(), 'offer-form-fields-fault', async (page) => {
+      await mock('faults', { body: { path: CONTENTS, status: 500 } });
+      const errors = await openPreview(page);
+      await eventually(
+        () => page.getByText('Вариантларни юклаб бўлмади').count(),
+        (count) => count === 2,
+        'both flat dictionary fields unavailable',
+        20000,
+      );
+      // the first try and the cache's two retries
+      assert.equal((await requestsTo(CONTENTS, 'GET')).length, 3);
+      const floor = page.getByLabel('Қават', { exact: true });
+      await floor.pressSequentially('1a2');
+      assert.equal(await floor.inputValue(), '12');
+      await page.screenshot({ path: `${SCREENSHOTS}/offer-form-fields-fault.png`, fullPage: true });
+      assert.deepEqual(errors, []);
+    });
+  });
+});
