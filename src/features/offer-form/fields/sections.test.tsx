@@ -102,92 +102,105 @@ function FlatHouse({ initial }: { initial: Partial<FlatHouseFields> }) {
   );
 }
 
-type Case = [string, Language, React.ReactElement, string, string | null];
+type Case = [
+  string,
+  Language,
+  'flat' | 'house',
+  Partial<FlatFields & HouseFields>,
+  string,
+  string | null,
+];
 
 describe('errors of the kind sections', () => {
   it.each<Case>([
     [
       'an area of 4',
       'ru',
-      <Flat initial={{ area: '4' }} />,
+      'flat',
+      { area: '4' },
       'Общая площадь',
       'Площадь не может быть меньше 5 м²',
     ],
     [
       'an area of 4',
       'uz',
-      <Flat initial={{ area: '4' }} />,
+      'flat',
+      { area: '4' },
       'Умумий майдон',
       'Майдон 5 м² дан кичик бўлиши мумкин эмас',
     ],
     [
       'an area of 5001',
       'ru',
-      <Flat initial={{ area: '5001' }} />,
+      'flat',
+      { area: '5001' },
       'Общая площадь',
       'Площадь не может быть больше 5000 м²',
     ],
     [
       'floor 101',
       'ru',
-      <Flat initial={{ floor: '101', houseFloors: '9' }} />,
+      'flat',
+      { floor: '101', houseFloors: '9' },
       'Этаж',
       'Дом не может быть выше 100 этажей',
     ],
     [
       'floor 10 of 9',
       'ru',
-      <Flat initial={{ floor: '10', houseFloors: '9' }} />,
+      'flat',
+      { floor: '10', houseFloors: '9' },
       'Этаж',
       'Номер этажа не может быть выше этажности дома',
     ],
-    ['floor 0', 'uz', <Flat initial={{ floor: '0' }} />, 'Қават', 'Камида 1 қават бўлиши шарт'],
+    ['floor 0', 'uz', 'flat', { floor: '0' }, 'Қават', 'Камида 1 қават бўлиши шарт'],
     [
       'living 60 over 50',
       'ru',
-      <Flat initial={{ area: '50', areaLiving: '60' }} />,
+      'flat',
+      { area: '50', areaLiving: '60' },
       'Жилая площадь',
       'Жилая площадь не может быть больше общей',
     ],
-    [
-      'living 60 without a total',
-      'ru',
-      <Flat initial={{ areaLiving: '60' }} />,
-      'Жилая площадь',
-      null,
-    ],
+    ['living 60 without a total', 'ru', 'flat', { areaLiving: '60' }, 'Жилая площадь', null],
     [
       'a plot of 0.05',
       'ru',
-      <House initial={{ areaLand: '0.05' }} />,
+      'house',
+      { areaLand: '0.05' },
       'Площадь земли',
       'Площадь не может быть меньше 0.1 сот.',
     ],
     [
       'a plot of 0.05',
       'uz',
-      <House initial={{ areaLand: '0.05' }} />,
+      'house',
+      { areaLand: '0.05' },
       'Ер майдони',
       'Майдон 0.1 сотихдан кичик бўлиши мумкин эмас',
     ],
     [
       'a house built in 1650',
       'ru',
-      <House initial={{ buildingYear: '1650' }} />,
+      'house',
+      { buildingYear: '1650' },
       'Год постройки',
       'Дом не может быть старше 1700 года',
     ],
-  ])('%s (%s) shows its error once the field is left', (_, language, element, label, expected) => {
-    useSettings.setState({ language });
-    render(element);
-    const field = screen.getByLabelText(label);
-    fireEvent(field, 'blur');
-    if (expected === null) {
-      expect(screen.queryByText(/не может|мумкин эмас/)).toBeNull();
-    } else {
-      expect(screen.getByText(expected)).toBeTruthy();
-    }
-  });
+  ])(
+    '%s (%s) shows its error once the field is left',
+    (_, language, section, initial, label, expected) => {
+      useSettings.setState({ language });
+      render(section === 'flat' ? <Flat initial={initial} /> : <House initial={initial} />);
+      const field = screen.getByLabelText(label);
+      fireEvent(field, 'blur');
+      if (expected === null) {
+        expect(screen.queryByText(/не может|мумкин эмас/)).toBeNull();
+      } else {
+        expect(screen.getByText(expected)).toBeTruthy();
+      }
+    },
+  );
 
   it.each([
     ['1650', 'Дом не может быть старше 1700 года'],
