@@ -32,7 +32,11 @@ export { ArticleScreen, FeedScreen, SearchScreen } from '@/features/journal';
 export { ChatListScreen, ChatScreen } from '@/features/chats';
 
 // Profile stack.
-export { ProfileScreen, ProfileEditScreen, SettingsScreen } from '@/features/account';
+export {
+  MyOffersScreen,
+  ProfileScreen,
+  ProfileEditScreen,
+  SettingsScreen,
+} from '@/features/account';
 export const FavoritesScreen = placeholderScreen('Favorites');
-export const MyOffersScreen = placeholderScreen('MyOffers');
 export const OfferFormScreen = placeholderScreen('OfferForm');

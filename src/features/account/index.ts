@@ -11,3 +11,5 @@ export { GuestProfileScreen } from './screens/GuestProfileScreen';
 export { SettingsScreen } from './screens/SettingsScreen';
 export { ProfileEditScreen } from './screens/ProfileEditScreen';
 export { AccountNavbar, type AccountNavbarProps } from './components/AccountNavbar';
+export { MyOffersScreen } from './screens/MyOffersScreen';
+export { EmptyState, type EmptyStateProps } from './components/EmptyState';
