@@ -52,6 +52,15 @@ describe('mock-server frame', () => {
     expect(log[0].headers['x-language']).toBe('ru');
   });
 
+  it('applies a fault only to requests carrying its query values', async () => {
+    server.ctx.faults.add({ path: '/search/list', query: { status: 'draft' }, status: 500 });
+    const statuses = [];
+    for (const query of ['status=draft', 'status=published&status=draft', 'status=archived', '']) {
+      statuses.push((await get(`/search/list?${query}`)).status);
+    }
+    expect(statuses).toEqual([500, 500, 404, 404]);
+  });
+
   it('answers a malformed body or drops the connection on request', async () => {
     server.ctx.faults.add({ path: '/search/a', malformed: true, count: 1 });
     server.ctx.faults.add({ path: '/search/b', drop: true, count: 1 });

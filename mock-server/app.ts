@@ -211,7 +211,11 @@ export async function buildMockServer(options: MockServerOptions = {}) {
       });
     }
 
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(
+      request.method,
+      path,
+      request.query as Record<string, string | string[] | undefined>,
+    );
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {

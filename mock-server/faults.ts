@@ -2,6 +2,8 @@ export type FaultRule = {
   /** Path prefix the rule matches (query string ignored), e.g. "/search/v1/offers". */
   path: string;
   method?: string;
+  /** Query parameters the request must carry, each with this value among its values (e.g. one list's status). */
+  query?: Record<string, string>;
   /** How many matching requests it affects; absent means every one until cleared. */
   count?: number;
   /** Wait before answering (or before applying the other effects). */
@@ -18,6 +20,17 @@ export type FaultRule = {
 
 type ActiveRule = FaultRule & { remaining: number };
 
+function queryMatches(
+  wanted: Record<string, string> | undefined,
+  query: Record<string, string | string[] | undefined>,
+): boolean {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([name, value]) => {
+    const given = query[name];
+    return Array.isArray(given) ? given.includes(value) : given === value;
+  });
+}
+
 /** Fault injection set by tests through the control routes. */
 export class FaultRules {
   private rules: ActiveRule[] = [];
@@ -28,12 +41,17 @@ export class FaultRules {
   }
 
   /** The first rule that matches, consuming one of its uses. */
-  take(method: string, path: string): FaultRule | null {
+  take(
+    method: string,
+    path: string,
+    query: Record<string, string | string[] | undefined> = {},
+  ): FaultRule | null {
     const rule = this.rules.find(
       (r) =>
         r.remaining > 0 &&
         path.startsWith(r.path) &&
-        (!r.method || r.method.toUpperCase() === method.toUpperCase()),
+        (!r.method || r.method.toUpperCase() === method.toUpperCase()) &&
+        queryMatches(r.query, query),
     );
     if (!rule) return null;
     rule.remaining -= 1;

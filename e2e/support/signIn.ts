@@ -5,6 +5,7 @@ import { BASE_URL, mock } from './browser';
 export type LoggedRequest = {
   method: string;
   path: string;
+  query: Record<string, string | string[]>;
   body: unknown;
   headers: Record<string, unknown>;
 };

@@ -85,33 +85,67 @@ export function myOfferListItem(offer: MyOfferRecord) {
   return item;
 }
 
-type MyOffersState = { byUser: Map<string, MyOfferRecord[]>; nextId: number };
+type MyOffersState = {
+  byUser: Map<string, MyOfferRecord[]>;
+  nextId: number;
+  /** The server's clock at the reset: seeded dates lie around it, so expiries read as the app will see them. */
+  seededAt: number;
+};
 
 const STATE_KEY = 'my-offers';
 const DAY_MS = 24 * 3600 * 1000;
-/** A fixed clock for the seeded dates, so every reset yields the same records. */
-export const SEED_NOW = Date.UTC(2025, 4, 20, 9, 0, 0);
-
-/** Publication runs this long after a submit is approved or a prolong. */
-export const PUBLICATION_DAYS = 30;
+/** Publication runs this long after a submit is approved or a prolong (the app's button says 60 days). */
+export const PUBLICATION_DAYS = 60;
 
 const STREETS = ['ул. Амира Темура', 'ул. Навои', 'ул. Бабура', 'массив Чиланзар', 'ул. Мукими'];
-const REJECT_CODES = ['photos', 'price', 'description', 'address', 'duplicate', 'other'];
+/** The moderation reject codes the app has texts for. */
+export const REJECT_CODES = [
+  'false_info',
+  'multiple_objects',
+  'invalid_content',
+  'bad_photos',
+  'object_not_match_type',
+  'duplicate_ad',
+] as const;
 
-/** Seeded statuses: three active listings, so a few submits reach the default publication limit. */
-const SEEDED_STATUSES: readonly MyOfferStatus[] = [
-  'published',
-  'published',
-  'moderation_rejected',
-  'unpublished',
-  'unpublished',
-  'draft',
-  'draft',
-  'archived',
+type Seed = {
+  status: MyOfferStatus;
+  /** Days (and a few hours) from the reset until a published listing expires. */
+  expiresInDays?: number;
+  rejectReasons?: string[];
+  expiredMessage?: boolean;
+};
+
+/**
+ * Seeded listings, one of every banner the own-offers screen shows: three active (two published, one in
+ * moderation) below the default publication limit, the rejection cases (two known reasons, a code the app does
+ * not know, none), an unpublished listing that expired and one the owner took down.
+ */
+const SEEDS: readonly Seed[] = [
+  { status: 'published', expiresInDays: 3 },
+  { status: 'published', expiresInDays: 20 },
+  { status: 'moderation' },
+  { status: 'moderation_rejected', rejectReasons: ['bad_photos', 'duplicate_ad'] },
+  { status: 'moderation_rejected', rejectReasons: ['watermark_on_photos'] },
+  { status: 'moderation_rejected', rejectReasons: [] },
+  { status: 'unpublished', expiredMessage: true },
+  { status: 'unpublished' },
+  { status: 'draft' },
+  { status: 'draft' },
+  { status: 'archived' },
 ];
 
+/** Accounts with so many archived listings that the archive tab pages. */
+const LONG_ARCHIVES: Readonly<Record<string, number>> = { '1003': 25 };
+
+const HOUR_MS = 3600 * 1000;
+
 function stateOf(ctx: MockContext): MyOffersState {
-  return serviceState<MyOffersState>(ctx, STATE_KEY, () => ({ byUser: new Map(), nextId: 700001 }));
+  return serviceState<MyOffersState>(ctx, STATE_KEY, () => ({
+    byUser: new Map(),
+    nextId: 700001,
+    seededAt: Date.now(),
+  }));
 }
 
 function seedCommunications(random: Random, withHeating: boolean): StoredCommunications {
@@ -169,13 +203,21 @@ function seedKindFields(record: MyOfferRecord, random: Random, extra: Random): v
   }
 }
 
-function seedOffers(user: string, takeId: () => number): MyOfferRecord[] {
+function seedsOf(user: string): Seed[] {
+  const archived = Array.from({ length: LONG_ARCHIVES[user] ?? 0 }, (): Seed => ({
+    status: 'archived',
+  }));
+  return [...SEEDS, ...archived];
+}
+
+function seedOffers(user: string, takeId: () => number, now: number): MyOfferRecord[] {
   const random = randomFor(user, 'my-offers');
   const extra = randomFor(user, 'my-offers-stored');
-  return SEEDED_STATUSES.map((status, index) => {
+  return seedsOf(user).map((seed, index) => {
+    const { status } = seed;
     const kind = random.pick(['flat', 'flat', 'house', 'land'] as const);
-    const updated = SEED_NOW - index * 3 * DAY_MS;
-    const expired = status === 'unpublished' && index === 3;
+    const updated = now - index * 3 * DAY_MS - HOUR_MS;
+    const expired = seed.expiredMessage === true;
     const city = CITIES[0];
     const district = extra.pick(city.districts);
     const record: MyOfferRecord = {
@@ -189,7 +231,7 @@ function seedOffers(user: string, takeId: () => number): MyOfferRecord[] {
           ? null
           : [{ locale: 'ru', content: 'Светлая, тёплая, рядом школа и остановка.' }],
       price_info:
-        status === 'draft' && index === 6
+        status === 'draft' && index === SEEDS.length - 2
           ? { value: null, currency: null }
           : { value: String(random.int(25, 180) * 1000), currency: 'USD' },
       sale_info: {
@@ -217,14 +259,16 @@ function seedOffers(user: string, takeId: () => number): MyOfferRecord[] {
           ? [{ urn: `my-video-${user}`, status: 'completed' }]
           : null,
       expires_at:
-        status === 'published' || expired
-          ? new Date(updated + (expired ? -1 : PUBLICATION_DAYS) * DAY_MS).toISOString()
-          : null,
+        seed.expiresInDays !== undefined
+          ? new Date(now + seed.expiresInDays * DAY_MS + 2 * HOUR_MS).toISOString()
+          : expired
+            ? new Date(now - DAY_MS).toISOString()
+            : null,
       show_expired_message: expired,
       updated_at: new Date(updated).toISOString(),
     };
     seedKindFields(record, random, extra);
-    if (status === 'moderation_rejected') record.reject_reasons = [random.pick(REJECT_CODES)];
+    if (seed.rejectReasons) record.reject_reasons = [...seed.rejectReasons];
     return record;
   });
 }
@@ -232,7 +276,7 @@ function seedOffers(user: string, takeId: () => number): MyOfferRecord[] {
 /** A user's own offers, newest change first; seeded on the first look. */
 export function myOffersOf(ctx: MockContext, user: string): MyOfferRecord[] {
   const state = stateOf(ctx);
-  return perOwner(state.byUser, user, () => seedOffers(user, () => state.nextId++));
+  return perOwner(state.byUser, user, () => seedOffers(user, () => state.nextId++, state.seededAt));
 }
 
 /** A new own-offer id (for listings the form creates). */

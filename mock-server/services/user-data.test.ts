@@ -150,6 +150,62 @@ describe('own offers', () => {
     ).toBe(404);
   });
 
+  type Listed = {
+    id: number;
+    status: string;
+    expires_at: string | null;
+    show_expired_message: boolean;
+    reject_reasons?: string[];
+  };
+  const listed = async (user: Record<string, string>, query: string) =>
+    (await call('GET', `/offers-facade/api/v1/offers?${query}`, user)).json() as {
+      result: Listed[];
+      pagination: { total: number };
+    };
+  const DAY = 86_400_000;
+  const daysLeft = (offer: Listed) =>
+    Math.floor((Date.parse(offer.expires_at!) - Date.now()) / DAY);
+
+  it('seed every banner of the own-offers screen against the clock of the reset', async () => {
+    const user = asUser('1002');
+    const active = await listed(
+      user,
+      'status=published&status=moderation&status=moderation_rejected&limit=20&offset=0',
+    );
+    const published = active.result.filter((offer) => offer.status === 'published');
+    expect(published.map(daysLeft).sort((a, b) => a - b)).toEqual([3, 20]);
+    expect(active.result.filter((offer) => offer.status === 'moderation')).toHaveLength(1);
+    expect(
+      active.result
+        .filter((offer) => offer.status === 'moderation_rejected')
+        .map((offer) => offer.reject_reasons),
+    ).toEqual(
+      expect.arrayContaining([['bad_photos', 'duplicate_ad'], ['watermark_on_photos'], []]),
+    );
+    const unpublished = await listed(user, 'status=unpublished&limit=20&offset=0');
+    expect(unpublished.result.map((offer) => offer.show_expired_message).sort()).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('prolong by 60 days and page a long archive', async () => {
+    const user = asUser('1002');
+    const [soon] = (await listed(user, 'status=published&limit=20&offset=0')).result.filter(
+      (offer) => daysLeft(offer) === 3,
+    );
+    expect(
+      (await call('POST', `/offers-facade/api/v1/offers/${soon.id}/prolong`, user)).status,
+    ).toBe(204);
+    const [prolonged] = (await listed(user, 'status=published&limit=20&offset=0')).result.filter(
+      (offer) => offer.id === soon.id,
+    );
+    expect(daysLeft(prolonged)).toBe(59);
+    const archive = await listed(asUser('1003'), 'status=archived&limit=20&offset=20');
+    expect(archive.pagination.total).toBe(26);
+    expect(archive.result).toHaveLength(6);
+  });
+
   it('answer a submit over the limit with 402 and the limit', async () => {
     server.ctx.settings.offersPublishLimit = 2;
     const user = asUser('1002');

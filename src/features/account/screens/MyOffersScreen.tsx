@@ -167,7 +167,7 @@ export function MyOffersScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
-  tabs: { paddingLeft: screenPadding, marginBottom: spacing.md },
+  tabs: { marginLeft: screenPadding, marginBottom: spacing.md },
   content: { paddingHorizontal: screenPadding, flexGrow: 1 },
   separator: { height: spacing.md },
   footer: { paddingVertical: spacing.lg },
