@@ -53,6 +53,8 @@ type Navigation = NativeStackNavigationProp<ChatsRouteParams & RootRouteParams, 
 const NO_MESSAGES: ChatMessage[] = [];
 const NO_IDS: number[] = [];
 const keyOf = (message: ChatMessage) => String(message.id);
+// The keyboard follows the finger where the platform can do it; elsewhere a drag closes it.
+const KEYBOARD_DISMISS = Platform.OS === 'ios' ? 'interactive' : 'on-drag';
 
 /** One conversation about an offer: its header, the messages polled at the server's pace, and the box to write. */
 export function ChatScreen() {
@@ -220,7 +222,7 @@ export function ChatScreen() {
             data={reversed}
             keyExtractor={keyOf}
             renderItem={renderMessage}
-            keyboardDismissMode="interactive"
+            keyboardDismissMode={KEYBOARD_DISMISS}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.messages}
             testID="chat-messages"
