@@ -16,6 +16,10 @@ import { makeSession, storeSession, tokenBody } from '@/test/session';
 
 const PROFILE = makeProfile({ id: 7, msisdn: '998901234567' });
 
+// The native driver's jest stand-in ends the success animation at once, and the stack would move on before a
+// test sees the success screen.
+jest.mock('@/ui/animation', () => ({ USE_NATIVE_DRIVER: false }));
+
 let identity: MockAdapter;
 let client: QueryClient;
 
