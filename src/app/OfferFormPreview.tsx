@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOfferFormState } from '@/features/offer-form';
+import { createAddressFlow, useOfferFormState, type GeocodedAddress } from '@/features/offer-form';
 import {
+  AddressField,
+  AddressMapField,
   CommunicationsFields,
   DescriptionField,
   FlatHouseInfoFields,
@@ -47,6 +49,43 @@ export function OfferFormPreview() {
   const landAreaUnit = language === 'ru' ? 'сот.' : 'сотих';
   const setLandmark = useCallback((text: string) => setField('landmark', text), [setField]);
   const setDescription = useCallback((text: string) => setField('description', text), [setField]);
+  // The address field and the map picker share one flow, wired as the form screen wires them.
+  const [addressFlow] = useState(createAddressFlow);
+  const [addressTouched, setAddressTouched] = useState(false);
+  const [mapFailed, setMapFailed] = useState(false);
+  const [addressSource, setAddressSource] = useState<'field' | 'map'>('field');
+  const setAddressText = useCallback(
+    (text: string) => {
+      setMapFailed(false);
+      setAddressSource('field');
+      setField('addressText', text);
+    },
+    [setField],
+  );
+  const selectAddress = useCallback(
+    (address: GeocodedAddress | null) => {
+      setAddressSource('field');
+      setMapFailed(false);
+      setField('address', address);
+    },
+    [setField],
+  );
+  const resolveMapAddress = useCallback(
+    (address: GeocodedAddress | null, failed: boolean) => {
+      setAddressTouched(true);
+      setAddressSource('map');
+      setMapFailed(failed);
+      setField('address', address);
+      if (address) setField('addressText', address.address);
+    },
+    [setField],
+  );
+  const addressValid = state.address?.id !== undefined;
+  const addressError = mapFailed
+    ? t.offerFormAddressMapError
+    : addressSource === 'map' && state.addressText.trim() !== ''
+      ? t.offerFormAddressMapImprecise
+      : undefined;
 
   return (
     <View style={styles.screen} testID="offer-form-preview">
@@ -57,6 +96,23 @@ export function OfferFormPreview() {
         <FormSection title={t.offerFormMainInfoTitle}>
           <View style={styles.fields}>
             <PropertyKindField value={state.kind} onChange={setKind} disabled={false} />
+            <AddressField
+              propertyKind={state.kind}
+              text={state.addressText}
+              onChangeText={setAddressText}
+              selected={state.address}
+              onSelect={selectAddress}
+              showError={!addressValid && (addressTouched || showErrors)}
+              errorText={addressError}
+              onBlur={() => setAddressTouched(true)}
+              flow={addressFlow}
+            />
+            <AddressMapField
+              location={state.address?.location ?? null}
+              propertyKind={state.kind}
+              onAddressResolved={resolveMapAddress}
+              flow={addressFlow}
+            />
             <LandmarkField value={state.landmark} onChangeText={setLandmark} />
             {state.kind === 'flat' ? (
               <FlatInfoFields

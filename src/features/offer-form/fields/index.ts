@@ -1,5 +1,8 @@
 // Every component the listing form is assembled from; the form screen and the primary-market filter sheet take
 // them from here.
+export { AddressField, type AddressFieldProps } from './AddressField';
+export { AddressMapField, type AddressMapFieldProps } from './AddressMapField';
+export { AddressMapFullscreen, type AddressMapFullscreenProps } from './AddressMapFullscreen';
 export { ChipField, type ChipFieldProps, type ChipOption } from '@/features/offers/components';
 export { OfferFormActions, type OfferFormActionsProps } from '../components/OfferFormActions';
 export { CommunicationsFields, type CommunicationsFieldsProps } from './CommunicationsFields';
@@ -10,6 +13,7 @@ export { FlatHouseInfoFields, type FlatHouseInfoFieldsProps } from './FlatHouseI
 export { FlatInfoFields, type FlatInfoFieldsProps } from './FlatInfoFields';
 export { HouseInfoFields, type HouseInfoFieldsProps } from './HouseInfoFields';
 export { LandInfoFields, type LandInfoFieldsProps } from './LandInfoFields';
+export { MapZoomColumn, type MapZoomColumnProps } from './MapZoomColumn';
 export { LandmarkField, type LandmarkFieldProps } from './LandmarkField';
 export { NumberField, type NumberFieldProps } from './NumberField';
 export { OfferFormNavbar, type OfferFormNavbarProps } from './OfferFormNavbar';

@@ -4,3 +4,4 @@ export * from './kindFields';
 export * from './media';
 export * from './writeBody';
 export * from './address';
+export * from './addressFlow';
