@@ -117,6 +117,16 @@ describe('my offers', () => {
       await page.getByRole('button', { name: 'Қайта уриниб кўриш' }).click();
       await waitForBadge(page, 'Қораламалар', 2);
       await page.locator('[data-testid^="my-offer-"]').first().waitFor();
+
+      // The same screen in Russian, after a switch on the settings screen.
+      await page.getByRole('button', { name: 'Орқага' }).click();
+      await page.getByRole('button', { name: 'Созламалар' }).click();
+      await page.getByRole('button', { name: 'Русский' }).click();
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await page.getByRole('button', { name: /Мои объявления/ }).click();
+      await tab(page, 'Активные').click();
+      await page.getByText('Срок размещения истекает через 3 дня').waitFor();
+      await shot(page, 'my-offers-active-ru');
     });
   });
 });

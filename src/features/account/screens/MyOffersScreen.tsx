@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,6 +51,12 @@ export function MyOffersScreen() {
   const client = useQueryClient();
   const { bottom } = useSafeAreaInsets();
   const [tab, setTab] = useState<MyOffersTab>('active');
+  const listRef = useRef<FlatList<MyOffer>>(null);
+  // Another tab is another list: it starts from its top, not at the offset the last one was scrolled to.
+  const chooseTab = (value: string) => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setTab(value as MyOffersTab);
+  };
 
   const lists: Record<MyOffersTab, TabList> = {
     active: useMyOffersList('active'),
@@ -131,13 +137,9 @@ export function MyOffersScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="my-offers-screen">
       <MyOffersNavbar onBack={() => navigation.goBack()} />
-      <CounterTabs
-        options={options}
-        value={tab}
-        onChange={(value) => setTab(value as MyOffersTab)}
-        style={styles.tabs}
-      />
+      <CounterTabs options={options} value={tab} onChange={chooseTab} style={styles.tabs} />
       <FlatList
+        ref={listRef}
         data={offers}
         keyExtractor={keyOf}
         renderItem={renderItem}
