@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { QueryClient } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 
+import { analyticsUri, trackOfferEdit, trackOfferExtend } from '@/analytics';
 import { offersFacadeApiClient } from '@/api/clients';
 import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -205,6 +206,28 @@ describe('my offers screen', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Буду знать'));
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+  });
+
+  it('sends the extend event with the days left, then prolongs; the edit sends its event', async () => {
+    const threeDays = new Date(Date.now() + 3 * 86_400_000 + 3_600_000).toISOString();
+    stored = [makeMyOffer({ id: 5, status: 'published', expires_at: threeDays })];
+    facade.onPost('/api/v1/offers/5/prolong').reply(204);
+    await openMyOffers();
+    const card = await screen.findByTestId('my-offer-5');
+    fireEvent.press(within(card).getByText('Продлить на 60 дней'));
+    expect(trackOfferExtend).toHaveBeenCalledWith({
+      offerId: 5,
+      deadlineDay: 3,
+      uri: analyticsUri.lkOffers('ru'),
+    });
+    await waitFor(() =>
+      expect(facade.history.post.map((call) => call.url)).toEqual(['/api/v1/offers/5/prolong']),
+    );
+    fireEvent.press(within(screen.getByTestId('my-offer-5')).getByText('Редактировать'));
+    expect(trackOfferEdit).toHaveBeenCalledWith(
+      expect.objectContaining({ offerId: 5, status: 'published' }),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe('OfferForm'));
   });
 
   it('opens the form to edit from the menu of an unpublished offer, and empty from the create bar', async () => {
