@@ -64,3 +64,10 @@ export {
 } from './hooks';
 export * from './components';
 export { AddressSearchScreen, FiltersScreen } from './screens';
+export {
+  COMPLAINT_RULES,
+  REALTY_TYPES,
+  type ComplaintRule,
+  type RealtyType,
+} from './complaintRules';
+export { complaintKeys, type ComplaintInput, type ComplaintRequest } from './api/complaints';

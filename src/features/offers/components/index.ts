@@ -24,3 +24,8 @@ export { OffersQuickFilters, type OffersQuickFiltersProps } from './OffersQuickF
 export { OfferSection, type OfferSectionProps } from './OfferSection';
 export { OfferVideoSection, type OfferVideoSectionProps } from './OfferVideoSection';
 export { usePageSettle } from './usePageSettle';
+export { ComplaintSheet, type ComplaintSheetProps } from './ComplaintSheet';
+export {
+  PrimaryComplaintSection,
+  type PrimaryComplaintSectionProps,
+} from './PrimaryComplaintSection';

@@ -1,0 +1,65 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useComplaintStrings } from '@/i18n';
+import { colors, radii, spacing, typography } from '@/theme';
+import { Text } from '@/ui';
+
+export type ComplaintDescriptionInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  placeholder: string;
+  /** Shown under the input, on the left, with the border in the danger colour. */
+  error?: string;
+};
+
+/** The multi-line description of a complaint with its counter. */
+export function ComplaintDescriptionInput({
+  value,
+  onChangeText,
+  maxLength,
+  placeholder,
+  error,
+}: ComplaintDescriptionInputProps) {
+  const t = useComplaintStrings();
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textPlaceholder}
+        multiline
+        textAlignVertical="top"
+        style={[typography.body, styles.input, error ? styles.inputError : null]}
+        testID="complaint-description"
+      />
+      <View style={styles.under}>
+        <Text variant="caption" color="danger" style={styles.error}>
+          {error ?? ''}
+        </Text>
+        <Text variant="caption" color="secondary">
+          {t.descriptionCounter(value.length, maxLength)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs },
+  input: {
+    minHeight: 80,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    color: colors.textPrimary,
+    // The browser's focus ring would draw a second box.
+    outlineColor: 'transparent',
+  },
+  inputError: { borderColor: colors.danger },
+  under: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  error: { flex: 1 },
+});

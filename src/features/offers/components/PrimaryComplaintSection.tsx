@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useOffersStrings, type PrimaryStrings } from '@/i18n';
+import { colors, radii, spacing } from '@/theme';
+import { Text } from '@/ui';
+
+import { OfferSection } from './OfferSection';
+
+export type PrimaryComplaintSectionProps = {
+  title: string;
+  onPress: () => void;
+  subtitle?: string;
+  buttonLabel?: string;
+  /** The primary-market dictionary: its subtitle and button label stand in for missing ones. */
+  t?: Pick<PrimaryStrings, 'complaintSubtitle' | 'complaintButton'>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The block near the end of a listing's page that invites a complaint. */
+export function PrimaryComplaintSection({
+  title,
+  onPress,
+  subtitle,
+  buttonLabel,
+  t,
+  style,
+}: PrimaryComplaintSectionProps) {
+  const offers = useOffersStrings();
+  const dictionary = t ?? offers;
+  return (
+    <OfferSection title={title} style={[styles.block, style]} testID="complaint-entry">
+      <Text variant="body" color="secondary">
+        {subtitle ?? dictionary.complaintSubtitle}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="complaint-entry-button"
+      >
+        <Text variant="bodySemibold" color="danger">
+          {buttonLabel ?? dictionary.complaintButton}
+        </Text>
+      </Pressable>
+    </OfferSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing.md },
+  button: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.danger,
+    borderRadius: radii.lg,
+  },
+  pressed: { opacity: 0.7 },
+});
