@@ -5,6 +5,7 @@ import { analyticsUri } from '@/analytics';
 import {
   AttributeRow,
   CollapsibleText,
+  ComplaintSheet,
   LogoPill,
   OfferActionsBar,
   OfferCard,
@@ -13,7 +14,9 @@ import {
   OffersNavbar,
   OffersQuickFilters,
   OfferVideoSection,
+  PrimaryComplaintSection,
   useOffer,
+  type RealtyType,
   type Offer,
 } from '@/features/offers';
 import { completedVideo, readDecimal } from '@/format';
@@ -21,7 +24,7 @@ import { useOffersStrings } from '@/i18n';
 import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, screenPadding, spacing } from '@/theme';
-import { CurrencySwitch, LanguageSwitch, Skeleton, Text } from '@/ui';
+import { Button, CurrencySwitch, LanguageSwitch, Skeleton, Text } from '@/ui';
 
 // A page of the web build that shows the offer components working against the mock server, for development
 // and browser tests. It is reached only at this path of the web build.
@@ -44,6 +47,13 @@ export const PREVIEW_OFFER_IDS = {
 } as const;
 
 const CARD_IDS = Object.values(PREVIEW_OFFER_IDS);
+
+/** Seeded entities of the mock server that the complaint buttons report. */
+export const PREVIEW_COMPLAINTS: readonly { realtyType: RealtyType; entityId: number }[] = [
+  { realtyType: 'offer', entityId: PREVIEW_OFFER_IDS.withVideo },
+  { realtyType: 'complex', entityId: 200060 },
+  { realtyType: 'flat', entityId: 700001 },
+];
 
 /** A seeded house with nearby places of many kinds. */
 export const PREVIEW_MAP_OFFER_ID = 10050;
@@ -132,6 +142,12 @@ export function OffersPreview() {
   const [writes, setWrites] = useState(0);
   const [backs, setBacks] = useState(0);
   const [favorite, setFavorite] = useState(false);
+  const [complaint, setComplaint] = useState(PREVIEW_COMPLAINTS[0]);
+  const [complaintOpen, setComplaintOpen] = useState(false);
+  const report = (target: (typeof PREVIEW_COMPLAINTS)[number]) => {
+    setComplaint(target);
+    setComplaintOpen(true);
+  };
 
   return (
     <View style={styles.screen} testID="offers-preview">
@@ -188,6 +204,23 @@ export function OffersPreview() {
         <Section title="OfferVideoSection" testID="preview-video">
           <PreviewVideo />
         </Section>
+        <Section title="ComplaintSheet" testID="preview-complaints">
+          {PREVIEW_COMPLAINTS.map((target) => (
+            <Button
+              key={target.realtyType}
+              title={`${t.complaintButton}: ${target.realtyType} ${target.entityId}`}
+              variant="secondary"
+              onPress={() => report(target)}
+              testID={`preview-complain-${target.realtyType}`}
+            />
+          ))}
+          <PrimaryComplaintSection
+            title={t.complaintTitle}
+            subtitle={t.complaintSubtitle}
+            buttonLabel={t.complaintButton}
+            onPress={() => report(PREVIEW_COMPLAINTS[0])}
+          />
+        </Section>
         <Section title="OfferActionsBar" testID="preview-actions-bar">
           <View style={styles.barBox}>
             <OfferActionsBar
@@ -199,6 +232,12 @@ export function OffersPreview() {
           {writes > 0 ? <Text testID="preview-writes">{`writes ${writes}`}</Text> : null}
         </Section>
       </ScrollView>
+      <ComplaintSheet
+        visible={complaintOpen}
+        onClose={() => setComplaintOpen(false)}
+        realtyType={complaint.realtyType}
+        entityId={complaint.entityId}
+      />
     </View>
   );
 }

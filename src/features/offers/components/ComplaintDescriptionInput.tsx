@@ -24,17 +24,20 @@ export function ComplaintDescriptionInput({
   const t = useComplaintStrings();
   return (
     <View style={styles.field}>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        maxLength={maxLength}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textPlaceholder}
-        multiline
-        textAlignVertical="top"
-        style={[typography.body, styles.input, error ? styles.inputError : null]}
-        testID="complaint-description"
-      />
+      {/* The frame draws the border: a focused text area on the web drops its own. */}
+      <View style={[styles.frame, error ? styles.frameError : null]}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          maxLength={maxLength}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textPlaceholder}
+          multiline
+          textAlignVertical="top"
+          style={[typography.body, styles.input]}
+          testID="complaint-description"
+        />
+      </View>
       <View style={styles.under}>
         <Text variant="caption" color="danger" style={styles.error}>
           {error ?? ''}
@@ -49,17 +52,15 @@ export function ComplaintDescriptionInput({
 
 const styles = StyleSheet.create({
   field: { gap: spacing.xs },
+  frame: { borderWidth: 1, borderColor: colors.border, borderRadius: radii.md },
+  frameError: { borderColor: colors.danger },
   input: {
     minHeight: 80,
     padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.md,
     color: colors.textPrimary,
     // The browser's focus ring would draw a second box.
     outlineColor: 'transparent',
   },
-  inputError: { borderColor: colors.danger },
   under: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   error: { flex: 1 },
 });
