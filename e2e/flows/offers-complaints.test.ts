@@ -4,20 +4,13 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { openOffersPreview } from '../support/offersPreview';
 import { eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
 const OFFER_CREATE = '/feedback/api/v1/feedback/offer/create';
 const COMPLEX_CREATE = '/feedback/api/v1/feedback/complex/create';
-
-async function openPreview(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${BASE_URL}/__offers`);
-  await page.getByTestId('offers-preview').waitFor({ timeout: 30000 });
-  return errors;
-}
 
 async function complain(page: Page, realtyType: 'offer' | 'complex' | 'flat') {
   const button = page.getByTestId(`preview-complain-${realtyType}`);
@@ -34,7 +27,7 @@ describe('complaints on the preview page', () => {
 
   it('sends an offer complaint about wrong information with the chosen property', async () => {
     await withPhonePage(browser(), 'offers-complaint-offer', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOffersPreview(page);
       const sheet = await complain(page, 'offer');
       await sheet.getByText('Нотўғри маълумот').click();
       await sheet.getByText('Шикоятни юбориш').click();
@@ -68,7 +61,7 @@ describe('complaints on the preview page', () => {
 
   it('sends a complex complaint once per day and retries a failed one with one request', async () => {
     await withPhonePage(browser(), 'offers-complaint-complex', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOffersPreview(page);
       await mock('faults', {
         body: { path: COMPLEX_CREATE, method: 'POST', status: 500, count: 1 },
       });

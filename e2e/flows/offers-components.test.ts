@@ -4,7 +4,8 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { openOffersPreview } from '../support/offersPreview';
 import { collectedEvents, eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
@@ -13,13 +14,9 @@ const OFFER_ID = 10119;
 const REVEAL_PATH = `/search/api/v2/offers/${OFFER_ID}/msisdn`;
 
 async function openPreview(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // The dialler link opens a window of its own in the browser; it is not part of the flow.
   page.context().on('page', (popup) => void popup.close().catch(() => undefined));
-  await page.goto(`${BASE_URL}/__offers`);
-  await page.getByTestId('offers-preview').waitFor({ timeout: 30000 });
-  return errors;
+  return openOffersPreview(page);
 }
 
 const callEvents = async () =>

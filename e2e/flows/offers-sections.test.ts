@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { generateOffers } from '../../mock-server/data/offers';
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { openOffersPreview } from '../support/offersPreview';
 import { eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
@@ -15,14 +16,6 @@ assert.ok(MAP_OFFER, 'the seeded map offer exists');
 /** The route's end as the app reads the offer's coordinates: six decimals, written shortest. */
 const ROUTE_END = `~${Number(MAP_OFFER.point.lat.toFixed(6))},${Number(MAP_OFFER.point.lon.toFixed(6))}`;
 const placesOf = (kind: string) => MAP_OFFER.poi.filter((place) => place.kind === kind).length;
-
-async function openPreview(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${BASE_URL}/__offers`);
-  await page.getByTestId('offers-preview').waitFor({ timeout: 30000 });
-  return errors;
-}
 
 const markersIn = (section: Locator) =>
   section.frameLocator('[data-testid="map-frame"]').locator('circle[r="14"]');
@@ -44,7 +37,7 @@ describe('offer page sections on the preview page', () => {
 
   it('switches nearby places, zooms, keeps a kind chosen in full screen and opens the route', async () => {
     await withPhonePage(browser(), 'offers-map-section', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOffersPreview(page);
       const section = page.getByTestId('preview-map-offer');
       await section.waitFor({ timeout: 15000 });
       await section.scrollIntoViewIfNeeded();
@@ -116,7 +109,7 @@ describe('offer page sections on the preview page', () => {
 
   it('switches a quick filter and plays the video only after the poster is pressed', async () => {
     await withPhonePage(browser(), 'offers-quick-filters-video', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOffersPreview(page);
       const mortgage = page.getByTestId('quick-filter-mortgage');
       await mortgage.scrollIntoViewIfNeeded();
       assert.equal(await isSelected(mortgage), false);
@@ -149,7 +142,7 @@ describe('offer page sections on the preview page', () => {
   it('keeps chips, buttons and the hint card when the map cannot load', async () => {
     await withPhonePage(browser(), 'offers-map-fault', async (page) => {
       await mock('faults', { body: { path: '/maps/v3', status: 500 } });
-      await openPreview(page);
+      await openOffersPreview(page);
       const section = page.getByTestId('preview-map-offer');
       await section.waitFor({ timeout: 15000 });
       await section.scrollIntoViewIfNeeded();
