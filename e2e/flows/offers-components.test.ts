@@ -46,7 +46,8 @@ describe('offer components on the preview page', () => {
       await card.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${SCREENSHOTS}/offers-card.png` });
 
-      const call = card.getByText('Қўнғироқ қилиш');
+      const call = card.getByTestId('phone-button');
+      assert.equal(await call.innerText(), 'Қўнғироқ қилиш');
       await call.click();
       const reveals = await eventually(
         () => requestsTo(REVEAL_PATH, 'POST'),
@@ -56,6 +57,9 @@ describe('offer components on the preview page', () => {
       assert.match(String(reveals[0].headers['x-user-hid']), /^[0-9a-f]{32}$/);
       await eventually(callEvents, (list) => list.length === 1, 'one call event');
 
+      // A mouse resting on the button since the first press would not start a new press in the web build;
+      // a finger lifts between two taps.
+      await page.mouse.move(0, 0);
       await call.click();
       await eventually(callEvents, (list) => list.length === 2, 'a second call event');
       assert.equal((await requestsTo(REVEAL_PATH, 'POST')).length, 1, 'no second reveal');
