@@ -288,6 +288,16 @@ describe('only the latest address action counts', () => {
     ]);
   });
 
+  it('never builds the map again while the user types', () => {
+    renderForm({ withMap: true });
+    const map = screen.getByTestId('map-webview');
+    const page = map.props.source.html;
+    for (const text of ['Ч', 'Чи', 'Чил']) type(text);
+    // the same mounted web view with the same page: typing only changes props
+    expect(screen.getByTestId('map-webview')).toBe(map);
+    expect(screen.getByTestId('map-webview').props.source.html).toBe(page);
+  });
+
   it('keeps the typed text over a slow map tap', async () => {
     const slow = deferred<GeocodeAnswer>();
     reverse.mockReturnValue(slow.promise);

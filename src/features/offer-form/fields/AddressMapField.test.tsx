@@ -3,16 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
 import { hydrateStores } from '@/test/stores';
-import {
-  injected,
-  resetRecordingWebView,
-  runInjected,
-  webViewRenders,
-} from '@/test/recordingWebView';
+import { injected, resetRecordingWebView, runInjected } from '@/test/recordingWebView';
 
 import * as calls from '../api/calls';
 import type { GeocodeAnswer } from '../api/readers';
-import type { GeoPoint } from '../../../map/types';
+import type { GeoPoint } from '@/map';
 import { AddressMapField, type AddressMapFieldProps } from './AddressMapField';
 import { steppedZoom } from './mapZoom';
 
@@ -200,10 +195,10 @@ describe('following the form address', () => {
   it('never builds the map page again for new props', () => {
     const { rerender } = renderMap();
     const page = pageOf();
-    const renders = webViewRenders.count;
+    const map = webviews()[0];
     rerender({ propertyKind: 'land' });
     rerender({ location: { lat: 41.4, lon: 69.4 } });
+    expect(webviews()[0]).toBe(map);
     expect(pageOf()).toBe(page);
-    expect(webViewRenders.count).toBeGreaterThanOrEqual(renders);
   });
 });
