@@ -4,21 +4,14 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { openOfferFormPreview } from '../support/offerFormPreview';
 import { eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
 const SUGGESTIONS = '/geo/api/v2/suggestions';
 const GEOCODE = '/offers-facade/api/v2/addresses/geocode';
 const REVERSE = '/offers-facade/api/v2/addresses/geocode/reverse';
-
-async function openPreview(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${BASE_URL}/__offer-form`);
-  await page.getByTestId('offer-form-preview').waitFor({ timeout: 30000 });
-  return errors;
-}
 
 const pinsInMap = (page: Page) =>
   page.getByTestId('address-map').frameLocator('[data-testid="map-frame"]').locator('svg path');
@@ -29,7 +22,7 @@ describe('listing address on the preview page', () => {
 
   it('suggests, geocodes a picked house, and resolves a tap on the map into the field', async () => {
     await withPhonePage(browser(), 'offer-form-address', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOfferFormPreview(page);
       const field = page.getByLabel('Манзил', { exact: true });
       await field.click();
       await field.pressSequentially('Чилонзор');
@@ -87,7 +80,7 @@ describe('listing address on the preview page', () => {
   it('shows nothing found when the suggestions keep failing', async () => {
     await withPhonePage(browser(), 'offer-form-address-fault', async (page) => {
       await mock('faults', { body: { path: SUGGESTIONS, status: 500 } });
-      const errors = await openPreview(page);
+      const errors = await openOfferFormPreview(page);
       const field = page.getByLabel('Манзил', { exact: true });
       await field.click();
       await field.pressSequentially('Чилонзор');

@@ -4,19 +4,12 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { openOfferFormPreview } from '../support/offerFormPreview';
 import { eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
 const CONTENTS = '/search/api/v1/contents';
-
-async function openPreview(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${BASE_URL}/__offer-form`);
-  await page.getByTestId('offer-form-preview').waitFor({ timeout: 30000 });
-  return errors;
-}
 
 const isSelected = async (page: Page, name: string) =>
   (await page.getByRole('button', { name, exact: true }).first().getAttribute('aria-selected')) ===
@@ -28,7 +21,7 @@ describe('listing form fields on the preview page', () => {
 
   it('cleans numbers, shows bound errors after leaving a field, clears chips and switches the kind', async () => {
     await withPhonePage(browser(), 'offer-form-fields', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOfferFormPreview(page);
       // The page opens in Uzbek, the app's first language.
       await page.getByText('Асосий маълумот').waitFor();
       await page
@@ -81,7 +74,7 @@ describe('listing form fields on the preview page', () => {
   it('shows the dictionaries as unavailable when the contents call fails, while numbers still work', async () => {
     await withPhonePage(browser(), 'offer-form-fields-fault', async (page) => {
       await mock('faults', { body: { path: CONTENTS, status: 500 } });
-      const errors = await openPreview(page);
+      const errors = await openOfferFormPreview(page);
       await eventually(
         () => page.getByText('Вариантларни юклаб бўлмади').count(),
         (count) => count === 2,
