@@ -3,5 +3,6 @@ export * from './api/calls';
 export { offerFormKeys } from './api/keys';
 export type { GeoSuggestions, GeocodeAnswer } from './api/readers';
 export * from './hooks';
-export { OfferFormActions, type OfferFormActionsProps } from './components/OfferFormActions';
+// The form's components, also for the primary-market filter sheet (its number field).
+export * from './fields';
 export { SquareMenuButton, type SquareMenuButtonProps } from './components/SquareMenuButton';

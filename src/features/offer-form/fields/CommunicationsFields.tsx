@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ChipField } from '@/features/offers/components';
 import { useAccountStrings } from '@/i18n';
 
-import type { CommunicationsFields as CommunicationsSlice } from '../model';
+import type { CommunicationsSlice } from '../model';
 import { formStyles } from './sectionStyles';
 import type { DictionaryProps, SliceProps } from './kindSectionProps';
 import { yesNoOptions } from './options';

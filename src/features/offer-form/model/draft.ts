@@ -8,7 +8,7 @@ import type { SellerKind } from './formState';
 import {
   EMPTY_COMMUNICATIONS_FIELDS,
   EMPTY_KIND_FIELDS,
-  type CommunicationsFields,
+  type CommunicationsSlice,
   type OfferKindFields,
   type TriState,
 } from './kindFields';
@@ -164,7 +164,7 @@ function ids(value: unknown): DictionaryOptionId[] {
   );
 }
 
-function communicationsFrom(info: JsonObject | null): CommunicationsFields {
+function communicationsFrom(info: JsonObject | null): CommunicationsSlice {
   if (!info) return EMPTY_COMMUNICATIONS_FIELDS;
   return {
     electricity: triState(info.electricity),

@@ -59,7 +59,7 @@ export interface LandFields {
 }
 
 /** Shared by houses and land; only a house edits and sends the heating. */
-export interface CommunicationsFields {
+export interface CommunicationsSlice {
   electricity: TriState;
   waterSupplyType: OptionIds;
   sewerageType: OptionIds;
@@ -72,7 +72,7 @@ export interface OfferKindFields {
   flatHouse: FlatHouseFields;
   house: HouseFields;
   land: LandFields;
-  communications: CommunicationsFields;
+  communications: CommunicationsSlice;
 }
 
 export type OfferKindFieldsWithKind = OfferKindFields & { kind: OfferKind };
@@ -114,7 +114,7 @@ export const EMPTY_HOUSE_FIELDS: Readonly<HouseFields> = Object.freeze({
 
 export const EMPTY_LAND_FIELDS: Readonly<LandFields> = Object.freeze({ area: '' });
 
-export const EMPTY_COMMUNICATIONS_FIELDS: Readonly<CommunicationsFields> = Object.freeze({
+export const EMPTY_COMMUNICATIONS_FIELDS: Readonly<CommunicationsSlice> = Object.freeze({
   electricity: null,
   waterSupplyType: EMPTY_IDS,
   sewerageType: EMPTY_IDS,
