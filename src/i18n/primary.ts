@@ -167,6 +167,7 @@ const ru = {
   filtersReset: 'Сбросить',
   filtersShowButton: (n: number) =>
     `Показать ${n} ${pluralRu(n, 'предложение', 'предложения', 'предложений')}`,
+  filtersShowButtonPlain: 'Показать',
   filtersSectionRooms: 'Количество комнат',
   roomsTypeChipLabel: (type: string) => (type === 'st' ? 'Студия' : type),
   filtersSectionCurrency: 'Валюта',
@@ -372,6 +373,7 @@ const uz: PrimaryStrings = {
   filtersTitle: 'Фильтрлар',
   filtersReset: 'Тозалаш',
   filtersShowButton: (n) => `${n} та таклифни кўрсатиш`,
+  filtersShowButtonPlain: 'Кўрсатиш',
   filtersSectionRooms: 'Хоналар сони',
   roomsTypeChipLabel: (type) => (type === 'st' ? 'Студия' : type),
   filtersSectionCurrency: 'Валюта',

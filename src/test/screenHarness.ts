@@ -22,6 +22,7 @@ export function createMockNavigation() {
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
     setOptions: jest.fn(),
   };
 }

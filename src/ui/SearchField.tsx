@@ -13,6 +13,8 @@ export type SearchFieldProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   onClear?: () => void;
+  /** The keyboard's search key. */
+  onSubmitEditing?: () => void;
   clearLabel?: string;
   placeholder?: string;
   autoFocus?: boolean;
@@ -28,6 +30,7 @@ export function SearchField({
   value = '',
   onChangeText,
   onClear,
+  onSubmitEditing,
   clearLabel,
   placeholder,
   autoFocus,
@@ -61,6 +64,7 @@ export function SearchField({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
         placeholder={placeholderText}
         placeholderTextColor={colors.textPlaceholder}
         autoCorrect={false}
@@ -76,6 +80,7 @@ export function SearchField({
           accessibilityLabel={clearLabel ?? t.clearQuery}
           hitSlop={CLEAR_HIT_SLOP}
           onPress={onClear}
+          testID={testID ? `${testID}-clear` : undefined}
         >
           <CloseIcon />
         </Pressable>

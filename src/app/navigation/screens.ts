@@ -19,7 +19,7 @@ export const HomeScreen = placeholderScreen('Home');
 export const OffersFeedScreen = placeholderScreen('OffersFeed');
 export const OfferScreen = placeholderScreen('Offer');
 export const PrimaryFeedScreen = placeholderScreen('PrimaryFeed');
-export const PrimarySearchScreen = placeholderScreen('PrimarySearch');
+export { PrimarySearchScreen } from '@/features/primary';
 export const ComplexScreen = placeholderScreen('Complex');
 export const FlatScreen = placeholderScreen('Flat');
 export const DeveloperScreen = placeholderScreen('Developer');

@@ -77,3 +77,4 @@ export {
   type PrimaryTagType,
 } from './readings';
 export * from './components';
+export { PrimarySearchScreen } from './screens/PrimarySearchScreen';

@@ -15,3 +15,18 @@ export {
 } from './PrimaryContactBar';
 export { PrimaryContactCard, type PrimaryContactCardProps } from './PrimaryContactCard';
 export { PrimaryTagBadge, isPrimaryTagType, type PrimaryTagBadgeProps } from './PrimaryTagBadge';
+export { PrimaryFastFilters, type PrimaryFastFiltersProps } from './PrimaryFastFilters';
+export {
+  PrimaryFiltersSheet,
+  activeTextFilter,
+  showButtonTitle,
+  type PrimaryFiltersSheetProps,
+} from './PrimaryFiltersSheet';
+export {
+  PRIMARY_SORT_OPTIONS,
+  PrimarySortSheet,
+  currentSortOption,
+  primarySortLabel,
+  type PrimarySortOption,
+  type PrimarySortSheetProps,
+} from './PrimarySortSheet';

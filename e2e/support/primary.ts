@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, mock } from './browser';
+
+const GUEST_BUTTON = 'Меҳмон сифатида давом этиш';
+
+export type LoggedRequest = { path: string; query: Record<string, string | string[]> };
+
+/** The requests mock-server saw under a path, oldest first. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await mock(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
+}
+
+export const asList = (value: string | string[] | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+/** Continues as a guest, switches the app to Russian and opens an address of the app. */
+export async function openAsRussianGuest(page: Page, address: string): Promise<void> {
+  await page.goto(BASE_URL);
+  await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
+  await page.getByText(GUEST_BUTTON).click();
+  await page.getByTestId('tab-bar').waitFor();
+  await page.evaluate(() =>
+    window.localStorage.setItem(
+      'dorvena.settings',
+      JSON.stringify({ state: { language: 'ru' }, version: 0 }),
+    ),
+  );
+  await page.goto(`${BASE_URL}${address}`);
+}
