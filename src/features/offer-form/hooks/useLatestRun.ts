@@ -9,11 +9,10 @@ export interface RunHandlers<TResult> {
 /**
  * A mutation whose runs supersede each other: an outcome is handed on only when its run is still the latest one
  * and the caller is still mounted, so a slow answer to an earlier pick never overrides a later one.
- * `supersede` drops every run started so far (a newer edit elsewhere made them moot).
  */
 export function useLatestRunMutation<TArg, TResult>(call: (arg: TArg) => Promise<TResult>) {
   const mutation = useMutation({ mutationFn: call });
-  const { mutateAsync, reset } = mutation;
+  const { mutateAsync } = mutation;
   const latest = useRef(0);
   const mounted = useRef(false);
 
@@ -40,10 +39,5 @@ export function useLatestRunMutation<TArg, TResult>(call: (arg: TArg) => Promise
     [mutateAsync],
   );
 
-  const supersede = useCallback(() => {
-    latest.current += 1;
-    reset();
-  }, [reset]);
-
-  return { run, supersede, isPending: mutation.isPending };
+  return { run, isPending: mutation.isPending };
 }
