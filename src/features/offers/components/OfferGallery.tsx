@@ -7,8 +7,6 @@ import {
   useWindowDimensions,
   type ImageResizeMode,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +18,8 @@ import { pageIndexFromOffset } from '@/ui/zoom';
 
 import type { ImageRef } from '../records';
 import { LOGO_PILL_HEIGHT } from './LogoPill';
+import { OverlayButton } from './OverlayButton';
+import { usePageSettle } from './usePageSettle';
 
 const BACK_ICON = require('../../../../assets/icons/common/arrow-left.png');
 const HEART_ICON = require('../../../../assets/icons/offers/heart.png');
@@ -91,10 +91,8 @@ export function OfferGallery({
   const count = images.length;
   const rowTop = topOffset ?? insets.top + LOGO_PILL_HEIGHT + spacing.md;
 
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPageIndex(pageIndexFromOffset(event.nativeEvent.contentOffset.x, width, count)),
-    [width, count],
+  const settle = usePageSettle((offsetX) =>
+    setPageIndex(pageIndexFromOffset(offsetX, width, count)),
   );
 
   const renderItem = useCallback(
@@ -111,7 +109,8 @@ export function OfferGallery({
   );
 
   const favorite = onToggleFavorite ? (
-    <RowButton
+    <OverlayButton
+      size={BUTTON_SIZE}
       key="favorite"
       icon={HEART_ICON}
       tint={isFavorite ? colors.danger : colors.textInverse}
@@ -120,11 +119,23 @@ export function OfferGallery({
     />
   ) : null;
   const share = onShare ? (
-    <RowButton key="share" icon={SHARE_ICON} onPress={onShare} testID="gallery-share" />
+    <OverlayButton
+      size={BUTTON_SIZE}
+      key="share"
+      icon={SHARE_ICON}
+      onPress={onShare}
+      testID="gallery-share"
+    />
   ) : null;
   const rightButtons = onReport
     ? [
-        <RowButton key="report" icon={COMPLAINT_ICON} onPress={onReport} testID="gallery-report" />,
+        <OverlayButton
+          size={BUTTON_SIZE}
+          key="report"
+          icon={COMPLAINT_ICON}
+          onPress={onReport}
+          testID="gallery-report"
+        />,
         share,
         favorite,
       ]
@@ -154,7 +165,7 @@ export function OfferGallery({
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           initialNumToRender={1}
           windowSize={3}
-          onMomentumScrollEnd={onMomentumScrollEnd}
+          {...settle}
           testID="gallery-pager"
         />
       ) : (
@@ -167,7 +178,13 @@ export function OfferGallery({
         pointerEvents="box-none"
       >
         {onBack ? (
-          <RowButton icon={BACK_ICON} onPress={onBack} label={t.back} testID="gallery-back" />
+          <OverlayButton
+            size={BUTTON_SIZE}
+            icon={BACK_ICON}
+            onPress={onBack}
+            label={t.back}
+            testID="gallery-back"
+          />
         ) : (
           (topLeftContent ?? <View />)
         )}
@@ -230,28 +247,6 @@ const GalleryPage = memo(function GalleryPage({
   );
 });
 
-type RowButtonProps = {
-  icon: number;
-  onPress: () => void;
-  tint?: string;
-  label?: string;
-  testID: string;
-};
-
-function RowButton({ icon, onPress, tint = colors.textInverse, label, testID }: RowButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Glyph source={icon} size={16} color={tint} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.surfaceMuted, overflow: 'hidden' },
   placeholder: { ...StyleSheet.absoluteFill },
@@ -262,14 +257,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rightButtons: { flexDirection: 'row', gap: spacing.sm },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: radii.lg,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   videoBadge: {
     position: 'absolute',

@@ -29,3 +29,12 @@ export {
   PrimaryComplaintSection,
   type PrimaryComplaintSectionProps,
 } from './PrimaryComplaintSection';
+export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
+export {
+  OFFER_SLIDER_CARD_WIDTH,
+  OfferSlider,
+  OfferSliderCard,
+  type OfferSliderCardProps,
+  type OfferSliderProps,
+  type OfferSliderTone,
+} from './OfferSlider';
