@@ -178,7 +178,14 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
   },
-  input: { flex: 1, minWidth: 0, color: colors.textPrimary, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.textPrimary,
+    padding: 0,
+    margin: 0,
+    outlineColor: 'transparent',
+  },
   list: { flexGrow: 1, paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
   row: {
     paddingVertical: spacing.md,

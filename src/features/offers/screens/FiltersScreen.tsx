@@ -206,6 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
     color: colors.textPrimary,
+    outlineColor: 'transparent',
   },
   footer: {
     flexDirection: 'row',
