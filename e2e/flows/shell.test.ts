@@ -59,9 +59,10 @@ describe('navigation shell', () => {
     await withPhonePage(browser(), 'shell-link', async (page) => {
       await continueAsGuest(page);
       await page.goto(`${BASE_URL}/offer/5?title=Two%20rooms&debug=1`);
-      const params = page.getByTestId('placeholder-params');
-      await params.waitFor({ timeout: 30000 });
-      assert.deepEqual(JSON.parse(await params.innerText()), { id: 5, title: 'Two rooms' });
+      await page.getByTestId('offer-screen').waitFor({ timeout: 30000 });
+      // No such offer: the navbar keeps the title the link carried over the not-found state.
+      await page.getByTestId('offer-navbar').getByText('Two rooms').waitFor();
+      await page.getByText('Эълон топилмади').waitFor();
       assert.equal(await page.getByTestId('tab-bar').count(), 0);
     });
   });
@@ -70,8 +71,8 @@ describe('navigation shell', () => {
     await withPhonePage(browser(), 'shell-bad-link', async (page) => {
       const errors = collectErrors(page);
       await page.goto(`${BASE_URL}/offer/abc`);
-      await page.getByTestId('placeholder-Offer').waitFor({ timeout: 30000 });
-      await page.getByText('Материал топилмади').waitFor();
+      await page.getByTestId('offer-screen').waitFor({ timeout: 30000 });
+      await page.getByText('Эълон топилмади').waitFor();
       assert.deepEqual(errors, []);
     });
   });

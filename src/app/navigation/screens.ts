@@ -12,12 +12,11 @@ export {
   AuthSuccessScreen,
   ComingSoonScreen,
 } from '@/features/account';
-export { AddressSearchScreen, FiltersScreen } from '@/features/offers';
+export { AddressSearchScreen, FiltersScreen, OfferScreen } from '@/features/offers';
+export const OffersFeedScreen = placeholderScreen('OffersFeed');
 
 // Home stack.
 export const HomeScreen = placeholderScreen('Home');
-export const OffersFeedScreen = placeholderScreen('OffersFeed');
-export const OfferScreen = placeholderScreen('Offer');
 export const PrimaryFeedScreen = placeholderScreen('PrimaryFeed');
 export { PrimarySearchScreen } from '@/features/primary';
 export const ComplexScreen = placeholderScreen('Complex');

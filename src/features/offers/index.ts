@@ -63,7 +63,6 @@ export {
   type NearbyOffersInput,
 } from './hooks';
 export * from './components';
-export { AddressSearchScreen, FiltersScreen } from './screens';
 export {
   COMPLAINT_RULES,
   REALTY_TYPES,
@@ -71,3 +70,4 @@ export {
   type RealtyType,
 } from './complaintRules';
 export { complaintKeys, type ComplaintInput, type ComplaintRequest } from './api/complaints';
+export { AddressSearchScreen, FiltersScreen, OfferScreen } from './screens';

@@ -87,6 +87,7 @@ export function OfferGallery({
   const insets = useSafeAreaInsets();
   // The gallery always spans the window, so it never has to measure itself.
   const { width } = useWindowDimensions();
+  const height = width / aspectRatio;
   const [pageIndex, setPageIndex] = useState(0);
   const count = images.length;
   const rowTop = topOffset ?? insets.top + LOGO_PILL_HEIGHT + spacing.md;
@@ -101,11 +102,12 @@ export function OfferGallery({
         uri={buildImageUri(item)}
         index={index}
         width={width}
+        height={height}
         resizeMode={photoResizeMode}
         onOpenViewer={onOpenViewer}
       />
     ),
-    [buildImageUri, width, photoResizeMode, onOpenViewer],
+    [buildImageUri, width, height, photoResizeMode, onOpenViewer],
   );
 
   const favorite = onToggleFavorite ? (
@@ -147,7 +149,7 @@ export function OfferGallery({
         styles.frame,
         {
           width,
-          aspectRatio,
+          height,
           borderTopLeftRadius: topCornerRadius,
           borderTopRightRadius: topCornerRadius,
         },
@@ -224,6 +226,7 @@ type GalleryPageProps = {
   uri: string | null;
   index: number;
   width: number;
+  height: number;
   resizeMode: ImageResizeMode;
   onOpenViewer: (index: number) => void;
 };
@@ -232,6 +235,7 @@ const GalleryPage = memo(function GalleryPage({
   uri,
   index,
   width,
+  height,
   resizeMode,
   onOpenViewer,
 }: GalleryPageProps) {
@@ -239,7 +243,7 @@ const GalleryPage = memo(function GalleryPage({
     <Pressable
       accessibilityRole="imagebutton"
       onPress={() => onOpenViewer(index)}
-      style={{ width, height: '100%' }}
+      style={{ width, height }}
       testID="gallery-page"
     >
       <Photo uri={uri} tone="light" resizeMode={resizeMode} />

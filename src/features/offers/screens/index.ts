@@ -1,2 +1,3 @@
 export { AddressSearchScreen } from './AddressSearchScreen';
 export { FiltersScreen } from './FiltersScreen';
+export { OfferScreen } from './OfferScreen';
