@@ -12,8 +12,12 @@ export {
   AuthSuccessScreen,
   ComingSoonScreen,
 } from '@/features/account';
-export { AddressSearchScreen, FiltersScreen, OfferScreen } from '@/features/offers';
-export const OffersFeedScreen = placeholderScreen('OffersFeed');
+export {
+  AddressSearchScreen,
+  FiltersScreen,
+  OfferScreen,
+  OffersFeedScreen,
+} from '@/features/offers';
 
 // Home stack.
 export const HomeScreen = placeholderScreen('Home');

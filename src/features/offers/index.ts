@@ -70,4 +70,4 @@ export {
   type RealtyType,
 } from './complaintRules';
 export { complaintKeys, type ComplaintInput, type ComplaintRequest } from './api/complaints';
-export { AddressSearchScreen, FiltersScreen, OfferScreen } from './screens';
+export { AddressSearchScreen, FiltersScreen, OfferScreen, OffersFeedScreen } from './screens';

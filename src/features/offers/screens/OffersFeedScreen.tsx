@@ -1,0 +1,440 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { analyticsUri, useFlatListImpressions } from '@/analytics';
+import type { ScreenRouteParams } from '@/app/navigation';
+import { errorMessage, useOffersStrings, type OffersStrings } from '@/i18n';
+import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';
+import { useSettings } from '@/stores/settings';
+import { colors, radii, screenPadding, spacing } from '@/theme';
+import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
+
+import { OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
+import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
+import { useOffersFilters } from '../filtersStore';
+import { useOffers } from '../hooks';
+import type { Offer } from '../records';
+import {
+  kindButtonLabel,
+  priceButtonLabel,
+  roomsButtonLabel,
+  sortButtonLabel,
+  type FilterButtonLabel,
+} from './filterLabels';
+import { feedImpressionPlace, feedResetKey, mayLoadNextPage } from './offersFeed';
+
+const FILTER_ICON = require('../../../../assets/icons/offers/filter.png');
+const CHEVRON_ICON = require('../../../../assets/icons/offers/chevron-down.png');
+const SORTING_ICON = require('../../../../assets/icons/offers/sorting.png');
+const LOCATION_FILLED_ICON = require('../../../../assets/icons/offers/location-filled.png');
+const PROMO_VIDEO = require('../../../../assets/videos/offers-hero.webm');
+
+const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+const SKELETON_CARDS = [0, 1, 2];
+
+const offerKey = (offer: Offer) => String(offer.id);
+
+/** The secondary-market offers under the current filters, page by page, with the filter bar above them. */
+export function OffersFeedScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ScreenRouteParams>>();
+  const t = useOffersStrings();
+  const language = useSettings((state) => state.language);
+  const filters = useOffersFilters();
+  const apiFilters = useMemo(() => toOffersApiFilters(filters), [filters]);
+  const analyticsFilters = useMemo(() => offersFiltersToAnalytics(apiFilters), [apiFilters]);
+  const uri = analyticsUri.offersSite(language);
+  const [refreshCount, setRefreshCount] = useState(0);
+
+  const query = useOffers(apiFilters);
+  const pages = query.data?.pages;
+  const offers = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
+  const total = pages?.[pages.length - 1]?.meta.pagination.total;
+  const ids = useMemo(() => offers.map((offer) => offer.id), [offers]);
+  const favoriteIcons = useFavoriteOfferIcons(ids).data;
+
+  const impressions = useFlatListImpressions<Offer>({
+    getOfferId: (offer) => offer.id,
+    buildEvent: (_offer, index) => ({
+      ...feedImpressionPlace(index),
+      ctaPosition: 'list-item',
+      filters: analyticsFilters,
+      uri,
+    }),
+    resetKey: feedResetKey(apiFilters, refreshCount),
+  });
+
+  const openOffer = useCallback(
+    (offer: Offer) => {
+      const title = offer.location?.short_address;
+      navigation.navigate('Offer', title ? { id: offer.id, title } : { id: offer.id });
+    },
+    [navigation],
+  );
+
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
+  const onEndReached = () => {
+    // Two end events before the next render both pass the guard; the second joins the page on its way.
+    if (mayLoadNextPage({ hasNextPage, isFetchingNextPage, isFetchNextPageError })) {
+      void fetchNextPage({ cancelRefetch: false });
+    }
+  };
+  const onRefresh = () => {
+    setRefreshCount((count) => count + 1);
+    void refetch();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Offer>) => (
+      <FeedRow offer={item} favoriteIcon={favoriteIcons?.[String(item.id)]} onOpen={openOffer} />
+    ),
+    [favoriteIcons, openOffer],
+  );
+
+  const header = (
+    <FeedHeader
+      t={t}
+      total={total}
+      onBack={() => navigation.goBack()}
+      onPostAd={() => navigation.navigate('ComingSoon')}
+      onOpenAddressSearch={() => navigation.navigate('OffersAddressSearch')}
+      onOpenFilters={() => navigation.navigate('OffersFilters')}
+      onOpenMap={() => navigation.navigate('Map', { subsection: 'secondary' })}
+    />
+  );
+
+  const empty = query.isPending ? (
+    <View style={styles.skeletons} testID="offers-feed-loading">
+      {SKELETON_CARDS.map((key) => (
+        <View key={key} style={styles.skeletonCard}>
+          <Skeleton width="50%" height={20} />
+          <Skeleton width="70%" height={16} />
+        </View>
+      ))}
+    </View>
+  ) : query.isError ? (
+    <StateView
+      title={t.feedErrorTitle}
+      description={errorMessage(query.error, t)}
+      actionTitle={t.retry}
+      onAction={() => void refetch()}
+    />
+  ) : (
+    <StateView title={t.feedEmptyTitle} description={t.feedEmptyDescription} />
+  );
+
+  const footer =
+    offers.length === 0 ? null : isFetchingNextPage ? (
+      <ActivityIndicator color={colors.brand} style={styles.footer} testID="offers-feed-more" />
+    ) : isFetchNextPageError ? (
+      <View style={styles.footer}>
+        <StateView
+          title={t.feedErrorTitle}
+          description={errorMessage(query.error, t)}
+          actionTitle={t.retry}
+          onAction={() => void fetchNextPage()}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="offers-feed-screen">
+      <FlatList
+        data={offers}
+        keyExtractor={offerKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        viewabilityConfig={impressions.viewabilityConfig}
+        onViewableItemsChanged={impressions.onViewableItemsChanged}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isRefetching && !isFetchingNextPage}
+            onRefresh={onRefresh}
+            tintColor={colors.brand}
+            colors={[colors.brand]}
+          />
+        }
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Separator}
+        testID="offers-feed-list"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+type FeedRowProps = {
+  offer: Offer;
+  favoriteIcon?: FavoriteIcon;
+  onOpen: (offer: Offer) => void;
+};
+
+const FeedRow = memo(function FeedRow({ offer, favoriteIcon, onOpen }: FeedRowProps) {
+  const onPress = useCallback(() => onOpen(offer), [onOpen, offer]);
+  return (
+    <View style={styles.row}>
+      <OfferCard offer={offer} onPress={onPress} favoriteIcon={favoriteIcon} />
+    </View>
+  );
+});
+
+type FeedHeaderProps = {
+  t: OffersStrings;
+  total: number | undefined;
+  onBack: () => void;
+  onPostAd: () => void;
+  onOpenAddressSearch: () => void;
+  onOpenFilters: () => void;
+  onOpenMap: () => void;
+};
+
+function FeedHeader({
+  t,
+  total,
+  onBack,
+  onPostAd,
+  onOpenAddressSearch,
+  onOpenFilters,
+  onOpenMap,
+}: FeedHeaderProps) {
+  const language = useSettings((state) => state.language);
+  const filters = useOffersFilters();
+  const setAddress = useOffersFilters((state) => state.setAddress);
+  const buttons: { key: string; look: FilterButtonLabel }[] = [
+    { key: 'kind', look: kindButtonLabel(t, filters.kind) },
+    { key: 'rooms', look: roomsButtonLabel(t, filters.rooms) },
+    { key: 'price', look: priceButtonLabel(t, filters, language) },
+  ];
+
+  return (
+    <View>
+      <OffersNavbar onBack={onBack} />
+      <PromoVideo />
+      <View style={styles.postAd}>
+        <Button title={t.postAd} onPress={onPostAd} />
+      </View>
+      <View style={styles.searchCard}>
+        <Pressable
+          accessibilityRole="search"
+          onPress={onOpenAddressSearch}
+          style={styles.addressField}
+          testID="offers-feed-address"
+        >
+          <Text
+            variant="bodyLarge"
+            numberOfLines={1}
+            style={[styles.addressText, !filters.address && styles.placeholder]}
+          >
+            {filters.address ?? t.addressSearchPlaceholder}
+          </Text>
+          {filters.address ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.addressClearLabel}
+              hitSlop={CLEAR_HIT_SLOP}
+              onPress={() => setAddress(null)}
+              testID="offers-feed-address-clear"
+            >
+              <CloseIcon size={12} />
+            </Pressable>
+          ) : null}
+        </Pressable>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.filterButtons}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.filtersTitle}
+            onPress={onOpenFilters}
+            style={({ pressed }) => [styles.filterIconButton, pressed && styles.pressed]}
+            testID="offers-feed-filters"
+          >
+            <Glyph source={FILTER_ICON} size={16} color={colors.textInverse} />
+          </Pressable>
+          {buttons.map(({ key, look }) => (
+            <DropdownButton key={key} id={key} look={look} onPress={onOpenFilters} />
+          ))}
+        </ScrollView>
+        <OffersQuickFilters />
+      </View>
+      <View style={styles.listingHeader}>
+        <Text variant="h3">{t.listingTitle}</Text>
+        <View style={styles.countRow}>
+          <Text variant="body" color="secondary" testID="offers-feed-count">
+            {total !== undefined ? t.offersCount(total) : ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onOpenFilters}
+            style={({ pressed }) => [styles.sortButton, pressed && styles.pressed]}
+            testID="offers-feed-sort"
+          >
+            <Text variant="bodySemibold">{sortButtonLabel(t, filters.sorting)}</Text>
+            <Glyph source={SORTING_ICON} size={16} color={colors.textPrimary} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpenMap}
+          style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
+          testID="offers-feed-map"
+        >
+          <Glyph source={LOCATION_FILLED_ICON} size={16} color={colors.brand} />
+          <Text variant="bodySemibold" style={styles.mapLabel}>
+            {t.viewOnMap}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DropdownButton({
+  id,
+  look,
+  onPress,
+}: {
+  id: string;
+  look: FilterButtonLabel;
+  onPress: () => void;
+}) {
+  const tint = look.active ? colors.brand : colors.textPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: look.active }}
+      aria-selected={look.active}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.dropdown,
+        look.active && styles.dropdownActive,
+        pressed && styles.pressed,
+      ]}
+      testID={`offers-feed-${id}`}
+    >
+      <Text variant="body" numberOfLines={1} style={{ color: tint }}>
+        {look.label}
+      </Text>
+      <Glyph source={CHEVRON_ICON} size={16} color={tint} />
+    </Pressable>
+  );
+}
+
+/** The app's own looping clip above the search card; muted and without controls. */
+function PromoVideo() {
+  const player = useVideoPlayer(PROMO_VIDEO, (created) => {
+    created.loop = true;
+    created.muted = true;
+    created.play();
+  });
+  return (
+    <View style={styles.promo}>
+      <VideoView
+        player={player}
+        nativeControls={false}
+        contentFit="contain"
+        style={styles.promoVideo}
+        testID="offers-feed-promo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: spacing.xxl },
+  promo: {
+    width: '100%',
+    aspectRatio: 375 / 211,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  promoVideo: { width: '100%', height: '100%' },
+  postAd: { paddingHorizontal: screenPadding, paddingVertical: spacing.md },
+  searchCard: {
+    marginHorizontal: screenPadding,
+    padding: spacing.md,
+    gap: spacing.md,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
+  },
+  addressField: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.screen,
+  },
+  addressText: { flex: 1 },
+  placeholder: { color: colors.textPlaceholder },
+  filterButtons: { gap: spacing.sm },
+  filterIconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dropdown: {
+    height: 40,
+    maxWidth: 220,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.screen,
+  },
+  dropdownActive: { backgroundColor: colors.brandSurface },
+  pressed: { opacity: 0.7 },
+  listingHeader: {
+    paddingHorizontal: screenPadding,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  mapButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    alignSelf: 'flex-start',
+  },
+  mapLabel: { color: colors.brand },
+  row: { paddingHorizontal: screenPadding },
+  separator: { height: spacing.md },
+  skeletons: { paddingHorizontal: screenPadding, gap: spacing.md },
+  skeletonCard: {
+    height: 180,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
+    padding: spacing.lg,
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+  },
+  footer: { paddingVertical: spacing.lg },
+});
