@@ -147,6 +147,10 @@ describe('offers feed', () => {
       );
       await page.getByTestId('offers-feed-address-clear').click();
       await page.getByTestId('offers-feed-address').getByText('Шаҳар, туман, метро').waitFor();
+
+      // A card's report opens the complaint sheet for that offer.
+      await page.getByTestId('offer-card-report').first().click();
+      await page.getByTestId('complaint-sheet').waitFor();
       assert.deepEqual(errors, []);
     });
   });

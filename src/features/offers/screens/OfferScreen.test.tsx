@@ -121,11 +121,22 @@ describe('OfferScreen content', () => {
     expect(events('view.offers.details')).toHaveLength(1);
   });
 
-  it('shows a sold offer with its notice and without the floating bar', async () => {
+  it('shows a sold offer with its notice, keeps the report button and drops the complaint entry and the bar', async () => {
     serve(makeOffer({ id: PAGE_ID, status: { is_sold: true, is_unavailable: true } }));
     open();
     expect(await screen.findByText('Объявление продано')).toBeTruthy();
+    expect(screen.getByTestId('gallery-report')).toBeTruthy();
+    expect(screen.queryByText('Что-то не так с объявлением?')).toBeNull();
     expect(screen.queryByTestId('offer-actions-bar')).toBeNull();
+  });
+
+  it('opens the complaint sheet from the complaint entry', async () => {
+    open();
+    expect(await screen.findByText('Что-то не так с объявлением?')).toBeTruthy();
+    expect(screen.getByText('Сообщите нам, и мы разберёмся в проблеме')).toBeTruthy();
+    expect(screen.queryByTestId('complaint-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('complaint-entry-button'));
+    expect(await screen.findByTestId('complaint-sheet')).toBeTruthy();
   });
 
   it('shows "?" and the kind for a seller without a name', async () => {

@@ -38,6 +38,7 @@ import { isValidOfferId } from '../api/calls';
 import {
   AttributeRow,
   CollapsibleText,
+  ComplaintSheet,
   LogoPill,
   OfferActionsBar,
   OfferGallery,
@@ -48,8 +49,9 @@ import {
   OfferTagBadge,
   OfferVideoSection,
   PhotoViewer,
+  handleShare,
+  PrimaryComplaintSection,
 } from '../components';
-import { handleShare } from '../components/handleShare';
 import { useDictionaries, useNearbyOffers, useOffer, useSimilarOffers } from '../hooks';
 import type { Offer } from '../records';
 import {
@@ -120,6 +122,7 @@ export function OfferScreen() {
   const summary = offer ? buildOfferSummary(offer.attributes, t, language) : '';
 
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const [complaintOpen, setComplaintOpen] = useState(false);
 
   // The detail view counts once per page instance, whatever refetches or language changes follow.
   const viewSent = useRef(false);
@@ -221,6 +224,7 @@ export function OfferScreen() {
         onOpenViewer={setViewerIndex}
         onVideoBadge={() => controller.scrollToSection('video')}
         onMapThumbnail={() => controller.scrollToSection('map')}
+        onReport={() => setComplaintOpen(true)}
         onToggleFavorite={onToggleFavorite}
         onShare={onShare}
         onPressSliderOffer={openSliderOffer}
@@ -280,6 +284,14 @@ export function OfferScreen() {
         onClose={() => setViewerIndex(null)}
         analyticsUri={uri}
       />
+      {pageId !== null ? (
+        <ComplaintSheet
+          visible={complaintOpen}
+          realtyType="offer"
+          entityId={pageId}
+          onClose={() => setComplaintOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -354,6 +366,7 @@ type OfferContentProps = {
   onOpenViewer: (index: number) => void;
   onVideoBadge: () => void;
   onMapThumbnail: () => void;
+  onReport: () => void;
   onToggleFavorite: () => void;
   onShare: () => void;
   onPressSliderOffer: (offer: Offer) => void;
@@ -379,6 +392,7 @@ function OfferContent({
   onOpenViewer,
   onVideoBadge,
   onMapThumbnail,
+  onReport,
   onToggleFavorite,
   onShare,
   onPressSliderOffer,
@@ -427,6 +441,7 @@ function OfferContent({
         onOpenViewer={onOpenViewer}
         onVideoBadgePress={onVideoBadge}
         onBack={onBack}
+        onReport={onReport}
         onToggleFavorite={onToggleFavorite}
         onShare={onShare}
       />
@@ -553,6 +568,14 @@ function OfferContent({
         <View onLayout={(event) => onSectionLayout('map', event)} style={styles.block}>
           <OfferMapSection coords={coords} poi={offer.attributes?.poi ?? []} />
         </View>
+      ) : null}
+      {!sold && !unavailable ? (
+        <PrimaryComplaintSection
+          title={t.complaintTitle}
+          subtitle={t.complaintSubtitle}
+          buttonLabel={t.complaintButton}
+          onPress={onReport}
+        />
       ) : null}
       {nearby.length > 0 ? (
         <View onLayout={(event) => onSliderLayout('nearby', event)} style={styles.block}>

@@ -21,7 +21,7 @@ import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
 
-import { OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
+import { ComplaintSheet, OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
 import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
 import { useOffersFilters } from '../filtersStore';
 import { useOffers } from '../hooks';
@@ -56,6 +56,7 @@ export function OffersFeedScreen() {
   const analyticsFilters = useMemo(() => offersFiltersToAnalytics(apiFilters), [apiFilters]);
   const uri = analyticsUri.offersSite(language);
   const [refreshCount, setRefreshCount] = useState(0);
+  const [complaintTarget, setComplaintTarget] = useState<number | null>(null);
 
   const query = useOffers(apiFilters);
   const pages = query.data?.pages;
@@ -82,6 +83,7 @@ export function OffersFeedScreen() {
     },
     [navigation],
   );
+  const reportOffer = useCallback((offerId: number) => setComplaintTarget(offerId), []);
 
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
   const onEndReached = () => {
@@ -97,9 +99,14 @@ export function OffersFeedScreen() {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Offer>) => (
-      <FeedRow offer={item} favoriteIcon={favoriteIcons?.[String(item.id)]} onOpen={openOffer} />
+      <FeedRow
+        offer={item}
+        favoriteIcon={favoriteIcons?.[String(item.id)]}
+        onOpen={openOffer}
+        onReport={reportOffer}
+      />
     ),
-    [favoriteIcons, openOffer],
+    [favoriteIcons, openOffer, reportOffer],
   );
 
   const header = (
@@ -173,6 +180,14 @@ export function OffersFeedScreen() {
         ItemSeparatorComponent={Separator}
         testID="offers-feed-list"
       />
+      {complaintTarget !== null ? (
+        <ComplaintSheet
+          visible
+          realtyType="offer"
+          entityId={complaintTarget}
+          onClose={() => setComplaintTarget(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -185,13 +200,20 @@ type FeedRowProps = {
   offer: Offer;
   favoriteIcon?: FavoriteIcon;
   onOpen: (offer: Offer) => void;
+  onReport: (offerId: number) => void;
 };
 
-const FeedRow = memo(function FeedRow({ offer, favoriteIcon, onOpen }: FeedRowProps) {
+const FeedRow = memo(function FeedRow({ offer, favoriteIcon, onOpen, onReport }: FeedRowProps) {
   const onPress = useCallback(() => onOpen(offer), [onOpen, offer]);
+  const onReportPress = useCallback(() => onReport(offer.id), [onReport, offer.id]);
   return (
     <View style={styles.row}>
-      <OfferCard offer={offer} onPress={onPress} favoriteIcon={favoriteIcon} />
+      <OfferCard
+        offer={offer}
+        onPress={onPress}
+        favoriteIcon={favoriteIcon}
+        onReport={onReportPress}
+      />
     </View>
   );
 });
