@@ -95,7 +95,12 @@
 //   assets/icons/offers/zoom-minus.png
 //   assets/icons/offers/zoom-plus.png
 //   assets/icons/primary/car-filled.png
+//   assets/icons/primary/developer-building.png
+//   assets/icons/primary/developer-constructed.png
 //   assets/icons/primary/discount.png
+//   assets/icons/primary/hero-banner-day.png
+//   assets/icons/primary/hero-banner-night.png
+//   assets/icons/primary/hero-banner-sunset.png
 //   assets/icons/primary/information-filled.png
 //   assets/icons/primary/walk.png
 //   assets/icons/tabbar/v2/chats.png

@@ -21,7 +21,7 @@ export {
 
 // Home stack.
 export const HomeScreen = placeholderScreen('Home');
-export const PrimaryFeedScreen = placeholderScreen('PrimaryFeed');
+export { PrimaryFeedScreen } from '@/features/primary';
 export { PrimarySearchScreen } from '@/features/primary';
 export const ComplexScreen = placeholderScreen('Complex');
 export const FlatScreen = placeholderScreen('Flat');

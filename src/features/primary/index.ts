@@ -78,3 +78,4 @@ export {
 } from './readings';
 export * from './components';
 export { PrimarySearchScreen } from './screens/PrimarySearchScreen';
+export { PrimaryFeedScreen } from './screens/PrimaryFeedScreen';

@@ -95,7 +95,8 @@ function applyDraft(draft: PrimaryFiltersDraft) {
   store.clearFastFilter();
 }
 
-function clearTextFilter() {
+/** Sets all four text filters to null at once. */
+export function clearTextFilter() {
   const store = usePrimaryFilters.getState();
   store.setFormattedAddress(null);
   store.setSubwayName(null);

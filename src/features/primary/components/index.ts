@@ -30,3 +30,5 @@ export {
   type PrimarySortOption,
   type PrimarySortSheetProps,
 } from './PrimarySortSheet';
+export { HERO_HEIGHT, PrimaryHeader, type PrimaryHeaderProps } from './PrimaryHeader';
+export { PrimarySearchBlock, type PrimarySearchBlockProps } from './PrimarySearchBlock';

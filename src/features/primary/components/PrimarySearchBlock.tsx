@@ -1,0 +1,141 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePrimaryStrings } from '@/i18n';
+import { colors, radii, spacing } from '@/theme';
+import { Chip, CloseIcon, Glyph, SegmentedControl, Text } from '@/ui';
+
+import { usePrimaryFilters } from '../filtersStore';
+import { pressFlatRoomChip, roomChipSelected } from '../screens/primaryFeed';
+import { toggleValue } from '../filterSheetRules';
+import { activeTextFilter, clearTextFilter } from './PrimaryFiltersSheet';
+
+export type PrimarySearchBlockProps = {
+  onOpenSearch: () => void;
+  onOpenFilters: () => void;
+};
+
+const ROOM_CHIPS = [0, 1, 2, 3, 4] as const;
+const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+const FILTER_ICON = require('../../../../assets/icons/offers/filter.png');
+
+/** The card under the hero: the list switch, room chips, the text search and the filters button. */
+function PrimarySearchBlockView({ onOpenSearch, onOpenFilters }: PrimarySearchBlockProps) {
+  const t = usePrimaryStrings();
+  const tab = usePrimaryFilters((state) => state.tab);
+  const rooms = usePrimaryFilters((state) => state.rooms);
+  const roomsType = usePrimaryFilters((state) => state.roomsType);
+  const textFilter = usePrimaryFilters(activeTextFilter);
+
+  const pressRoom = (chip: number) => {
+    const store = usePrimaryFilters.getState();
+    // On the flats tab the chips narrow the room types, the only room filter the flats list knows.
+    if (tab === 'flats') store.setRoomsType(pressFlatRoomChip(chip, store.roomsType));
+    else store.setRooms(toggleValue(store.rooms, chip));
+  };
+
+  return (
+    <View style={styles.card} testID="primary-search-block">
+      <SegmentedControl
+        options={[
+          { value: 'complexes', label: t.tabComplexes },
+          { value: 'flats', label: t.tabFlats },
+        ]}
+        value={tab}
+        onChange={(value) =>
+          usePrimaryFilters.getState().setTab(value === 'flats' ? 'flats' : 'complexes')
+        }
+      />
+      <View style={styles.chips}>
+        {ROOM_CHIPS.map((chip) => {
+          const selected = roomChipSelected(tab, chip, rooms, roomsType);
+          return (
+            <Chip
+              key={chip}
+              label={t.roomsChipLabel(chip)}
+              selected={selected}
+              accessibilityState={{ selected }}
+              onPress={() => pressRoom(chip)}
+              style={[styles.chip, chip === 0 && styles.studio]}
+              testID={`primary-room-chip-${chip}`}
+            />
+          );
+        })}
+      </View>
+      <View style={styles.search}>
+        <Pressable
+          accessibilityRole="search"
+          onPress={onOpenSearch}
+          style={styles.searchText}
+          testID="primary-search-field"
+        >
+          <Text
+            variant="bodyLarge"
+            numberOfLines={1}
+            style={textFilter ? undefined : styles.placeholder}
+          >
+            {textFilter ?? t.searchPlaceholder}
+          </Text>
+        </Pressable>
+        {textFilter ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.searchClearLabel}
+            hitSlop={CLEAR_HIT_SLOP}
+            onPress={clearTextFilter}
+            testID="primary-search-field-clear"
+          >
+            <CloseIcon />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpenFilters}
+        style={({ pressed }) => [styles.filters, pressed && styles.pressed]}
+        testID="primary-filters-button"
+      >
+        <Glyph source={FILTER_ICON} size={16} color={colors.textPrimary} />
+        <Text variant="bodySemibold">{t.filtersButton}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const PrimarySearchBlock = memo(PrimarySearchBlockView);
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginTop: -24,
+    padding: spacing.lg,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.surface,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { minWidth: 48 },
+  studio: { flexGrow: 1 },
+  search: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  searchText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  placeholder: { color: colors.textPlaceholder },
+  filters: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.md,
+    backgroundColor: colors.surfaceMuted,
+  },
+  pressed: { opacity: 0.7 },
+});

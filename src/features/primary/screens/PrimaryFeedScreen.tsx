@@ -1,0 +1,430 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  analyticsUri,
+  trackComplexListClick,
+  trackComplexListImpression,
+  trackFlatComplexClick,
+  trackFlatDeveloperClick,
+  trackFlatListClick,
+  trackFlatListImpression,
+  trackPrimaryPageView,
+  useFlatListVisibility,
+} from '@/analytics';
+import type { HomeRouteParams } from '@/app/navigation/routes';
+import { ComplaintSheet } from '@/features/offers';
+import { errorMessage, usePrimaryStrings } from '@/i18n';
+import {
+  useFavoriteOfferIcons,
+  useToggleFavoriteOffer,
+  type FavoriteIcon,
+} from '@/stores/favorites';
+import { useSettings } from '@/stores/settings';
+import { colors, radii, screenPadding, spacing } from '@/theme';
+import { Glyph, Skeleton, StateView, Text } from '@/ui';
+
+import { ComplexCard } from '../components/ComplexCard';
+import { FlatCard } from '../components/FlatCard';
+import { PrimaryFastFilters } from '../components/PrimaryFastFilters';
+import { PrimaryFiltersSheet } from '../components/PrimaryFiltersSheet';
+import { PrimaryHeader } from '../components/PrimaryHeader';
+import { PrimarySearchBlock } from '../components/PrimarySearchBlock';
+import { PrimarySortSheet, primarySortLabel } from '../components/PrimarySortSheet';
+import { toPrimaryApiFilters, usePrimaryFilters, type PrimaryTab } from '../filtersStore';
+import { useComplexes, useFlats } from '../hooks';
+import type { Complex, Flat } from '../records';
+import {
+  complexAnalyticsFilters,
+  feedItemKey,
+  impressionResetKey,
+  isFlat,
+  listPlace,
+  type FeedItem,
+} from './primaryFeed';
+
+type Navigation = NativeStackNavigationProp<HomeRouteParams>;
+type ComplaintTarget = { entityId: number; realtyType: 'complex' | 'flat' };
+
+const SORT_ICON = require('../../../../assets/icons/offers/sorting.png');
+
+const feedUri = (tab: PrimaryTab, language: 'uz' | 'ru') =>
+  tab === 'flats' ? analyticsUri.primaryFlats(language) : analyticsUri.primaryComplexes(language);
+
+/** The primary market's list: complexes or flats by the primary filter set, page by page. */
+export function PrimaryFeedScreen() {
+  const navigation = useNavigation<Navigation>();
+  const t = usePrimaryStrings();
+  const language = useSettings((state) => state.language);
+  const state = usePrimaryFilters();
+  const flatsMode = state.tab === 'flats';
+  const tab: PrimaryTab = flatsMode ? 'flats' : 'complexes';
+  const filters = useMemo(() => toPrimaryApiFilters(state), [state]);
+  const filterKey = JSON.stringify(filters);
+  const analyticsFilters = useMemo(() => complexAnalyticsFilters(filters), [filters]);
+  // Flat events carry the request filter object itself, only its set fields.
+  const flatFilters = filters as Readonly<Record<string, unknown>>;
+
+  const complexes = useComplexes(filters, !flatsMode);
+  const flats = useFlats(filters, flatsMode);
+  const query = flatsMode ? flats : complexes;
+  const pages = query.data?.pages;
+  const items = useMemo<FeedItem[]>(() => (pages ?? []).flatMap((page) => page.data), [pages]);
+  const total = pages && pages.length > 0 ? pages[pages.length - 1].meta.pagination.total : null;
+
+  const [filtersVisible, setFiltersVisible] = useState(false);
+  const [sortVisible, setSortVisible] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
+  const [complaint, setComplaint] = useState<ComplaintTarget | null>(null);
+  const [pageViewUri] = useState(() => feedUri(tab, language));
+  const uri = feedUri(tab, language);
+
+  useEffect(() => {
+    trackPrimaryPageView({ uri: pageViewUri });
+  }, [pageViewUri]);
+
+  const entityType = flatsMode ? 'flat' : 'complex';
+  const ids = useMemo(() => items.map((item) => item.id), [items]);
+  const icons = useFavoriteOfferIcons(ids, entityType).data;
+  const placement = useMemo(() => ({ ctaPosition: 'list-item' as const, uri }), [uri]);
+  const toggle = useToggleFavoriteOffer(entityType, { analytics: placement });
+  const flatPlacement = useMemo(() => ({ uri }), [uri]);
+
+  const visibility = useFlatListVisibility<FeedItem>({
+    getKey: feedItemKey,
+    resetKey: impressionResetKey(tab, filters, refreshes),
+    onVisible: (item, index) => {
+      const place = listPlace(index, tab);
+      if (isFlat(item))
+        trackFlatListImpression({ apartmentId: item.id, filters: flatFilters, uri, ...place });
+      else
+        trackComplexListImpression({
+          complexId: item.id,
+          filters: analyticsFilters,
+          uri,
+          ...place,
+        });
+    },
+  });
+
+  const openSearch = useCallback(() => navigation.navigate('PrimarySearch'), [navigation]);
+  const openFilters = useCallback(() => setFiltersVisible(true), []);
+  const closeFilters = useCallback(() => setFiltersVisible(false), []);
+
+  const handlers = useMemo<RowHandlers>(
+    () => ({
+      pressComplex: (complex, index) => {
+        trackComplexListClick({
+          complexId: complex.id,
+          filters: analyticsFilters,
+          uri,
+          ...listPlace(index, 'complexes'),
+        });
+        navigation.navigate('Complex', { id: complex.id, title: complex.info?.name });
+      },
+      pressFlat: (flat, index) => {
+        trackFlatListClick({
+          apartmentId: flat.id,
+          filters: flatFilters,
+          uri,
+          ...listPlace(index, 'flats'),
+        });
+        navigation.navigate('Flat', { id: flat.id });
+      },
+      openFlatComplex: (flat) => {
+        const complexId = flat.complex?.id;
+        if (complexId === undefined) return;
+        trackFlatComplexClick({ apartmentId: flat.id, complexId, uri });
+        navigation.navigate('Complex', { id: complexId, title: flat.complex?.name });
+      },
+      openDeveloper: (item, developerId) => {
+        if (isFlat(item)) trackFlatDeveloperClick({ apartmentId: item.id, developerId, uri });
+        navigation.navigate('Developer', { companyId: developerId });
+      },
+      toggleFavorite: (item, icon) => toggle.mutate({ offerId: item.id, currentIcon: icon }),
+      report: (item) =>
+        setComplaint({ entityId: item.id, realtyType: isFlat(item) ? 'flat' : 'complex' }),
+      complexPlacement: placement,
+      flatPlacement,
+    }),
+    // The filter key stands for the filters: equal sets keep the same handlers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [filterKey, analyticsFilters, uri, navigation, toggle.mutate, placement, flatPlacement],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedItem; index: number }) => (
+      <FeedRow item={item} index={index} icon={icons?.[item.id]} handlers={handlers} />
+    ),
+    [icons, handlers],
+  );
+
+  const onEndReached = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetchNextPageError) {
+      void query.fetchNextPage();
+    }
+  };
+  const refresh = () => {
+    setRefreshes((count) => count + 1);
+    void query.refetch();
+  };
+
+  const header = (
+    <FeedHeader
+      flatsMode={flatsMode}
+      total={total}
+      sortLabel={primarySortLabel(t, state.sorting)}
+      onBack={navigation.goBack}
+      onOpenSearch={openSearch}
+      onOpenFilters={openFilters}
+      onOpenSort={() => setSortVisible(true)}
+    />
+  );
+
+  const errorTitle = flatsMode ? t.feedErrorTitle.flats : t.feedErrorTitle.complexes;
+  const empty = query.isPending ? (
+    <View style={styles.skeletons} testID="primary-feed-loading">
+      {[0, 1, 2].map((key) => (
+        <View key={key} style={styles.skeleton}>
+          <Skeleton height={240} radius={radii.xl} />
+          <Skeleton height={20} width="50%" />
+          <Skeleton height={16} width="70%" />
+        </View>
+      ))}
+    </View>
+  ) : query.isError ? (
+    <StateView
+      title={errorTitle}
+      description={errorMessage(query.error, t)}
+      actionTitle={t.retry}
+      onAction={() => void query.refetch()}
+    />
+  ) : (
+    <StateView title={t.feedEmptyTitle} description={t.feedEmptyDescription} />
+  );
+
+  const footer =
+    items.length === 0 ? null : query.isFetchingNextPage ? (
+      <ActivityIndicator
+        color={colors.brand}
+        style={styles.footer}
+        testID="primary-feed-next-page"
+      />
+    ) : query.isFetchNextPageError ? (
+      <StateView
+        title={errorTitle}
+        description={errorMessage(query.error, t)}
+        actionTitle={t.retry}
+        onAction={() => void query.fetchNextPage()}
+      />
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="primary-feed-screen">
+      <FlatList
+        data={items}
+        keyExtractor={feedItemKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.content}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isRefetching && !query.isFetchingNextPage}
+            onRefresh={refresh}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
+          />
+        }
+        viewabilityConfig={visibility.viewabilityConfig}
+        onViewableItemsChanged={visibility.onViewableItemsChanged}
+        testID="primary-feed-list"
+      />
+      <PrimaryFiltersSheet
+        visible={filtersVisible}
+        onClose={closeFilters}
+        onOpenSearch={openSearch}
+      />
+      <PrimarySortSheet
+        visible={sortVisible}
+        onClose={() => setSortVisible(false)}
+        value={state.sorting}
+        onSelect={state.setSorting}
+        t={t}
+      />
+      {complaint ? (
+        <ComplaintSheet
+          visible
+          onClose={() => setComplaint(null)}
+          realtyType={complaint.realtyType}
+          entityId={complaint.entityId}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+type FeedHeaderProps = {
+  flatsMode: boolean;
+  total: number | null;
+  sortLabel: string;
+  onBack: () => void;
+  onOpenSearch: () => void;
+  onOpenFilters: () => void;
+  onOpenSort: () => void;
+};
+
+/** The list's own header: memoised, so a new page or icon map redraws none of it. */
+const FeedHeader = memo(function FeedHeader({
+  flatsMode,
+  total,
+  sortLabel,
+  onBack,
+  onOpenSearch,
+  onOpenFilters,
+  onOpenSort,
+}: FeedHeaderProps) {
+  const t = usePrimaryStrings();
+  return (
+    <View style={styles.header}>
+      <PrimaryHeader onBack={onBack} />
+      <PrimarySearchBlock onOpenSearch={onOpenSearch} onOpenFilters={onOpenFilters} />
+      <PrimaryFastFilters />
+      <View style={styles.results}>
+        <View style={styles.resultsText}>
+          <Text variant="h4">{flatsMode ? t.listingTitleFlats : t.listingTitleComplexes}</Text>
+          {total !== null ? (
+            <Text variant="body" color="secondary" testID="primary-feed-total">
+              {t.resultsCount(total)}
+            </Text>
+          ) : null}
+        </View>
+        {flatsMode ? null : (
+          <View style={styles.sort}>
+            <Pressable accessibilityRole="button" onPress={onOpenSort} testID="primary-sort-label">
+              <Text variant="bodySemibold">{sortLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.sortTitle}
+              onPress={onOpenSort}
+              style={styles.sortButton}
+              testID="primary-sort-button"
+            >
+              <Glyph source={SORT_ICON} size={16} color={colors.textPrimary} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+type RowHandlers = {
+  pressComplex: (complex: Complex, index: number) => void;
+  pressFlat: (flat: Flat, index: number) => void;
+  openFlatComplex: (flat: Flat) => void;
+  openDeveloper: (item: FeedItem, developerId: number) => void;
+  toggleFavorite: (item: FeedItem, icon: FavoriteIcon | undefined) => void;
+  report: (item: FeedItem) => void;
+  complexPlacement: { ctaPosition: 'list-item'; uri: string };
+  flatPlacement: { uri: string };
+};
+
+type FeedRowProps = {
+  item: FeedItem;
+  index: number;
+  icon: FavoriteIcon | undefined;
+  handlers: RowHandlers;
+};
+
+/** One card; memoised, so a new page or a changed icon redraws only the rows it touches. */
+const FeedRow = memo(function FeedRow({ item, index, icon, handlers }: FeedRowProps) {
+  const onToggleFavorite = useCallback(
+    () => handlers.toggleFavorite(item, icon),
+    [handlers, item, icon],
+  );
+  const onReport = useCallback(() => handlers.report(item), [handlers, item]);
+  const onOpenDeveloper = useCallback(
+    (developerId: number) => handlers.openDeveloper(item, developerId),
+    [handlers, item],
+  );
+  const onPress = useCallback(() => {
+    if (isFlat(item)) handlers.pressFlat(item, index);
+    else handlers.pressComplex(item, index);
+  }, [handlers, item, index]);
+  const onOpenComplex = useCallback(() => {
+    if (isFlat(item)) handlers.openFlatComplex(item);
+  }, [handlers, item]);
+  return (
+    <View style={styles.item}>
+      {isFlat(item) ? (
+        <FlatCard
+          flat={item}
+          favoriteIcon={icon}
+          analytics={handlers.flatPlacement}
+          onPress={onPress}
+          onOpenComplex={onOpenComplex}
+          onOpenDeveloper={onOpenDeveloper}
+          onToggleFavorite={onToggleFavorite}
+          onReport={onReport}
+        />
+      ) : (
+        <ComplexCard
+          complex={item}
+          favoriteIcon={icon}
+          analytics={handlers.complexPlacement}
+          onPress={onPress}
+          onOpenDeveloper={onOpenDeveloper}
+          onToggleFavorite={onToggleFavorite}
+          onReport={onReport}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  content: { paddingBottom: spacing.xxxl },
+  header: { paddingBottom: spacing.lg },
+  results: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: screenPadding,
+    paddingTop: spacing.xl,
+  },
+  resultsText: { flex: 1, gap: spacing.xxs },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  sortButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  item: { paddingHorizontal: screenPadding },
+  separator: { height: spacing.md },
+  skeletons: { gap: spacing.xxl, paddingHorizontal: screenPadding },
+  skeleton: { gap: spacing.sm },
+  footer: { paddingVertical: spacing.xl },
+});

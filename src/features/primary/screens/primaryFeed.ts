@@ -1,0 +1,67 @@
+import type { ComplexListFilter } from '@/analytics';
+
+import { PRIMARY_FEED_PAGE_SIZE } from '../api/calls';
+import type { PrimaryApiFilters, RoomType } from '../api/params';
+import { PRIMARY_ANALYTICS_FILTER_KEYS, type PrimaryTab } from '../filtersStore';
+import type { Complex, Flat } from '../records';
+
+export type FeedItem = Complex | Flat;
+
+/** A flat carries its complex; a complex carries its info. */
+export const isFlat = (item: FeedItem): item is Flat => 'complex' in item && !('info' in item);
+
+export const feedItemKey = (item: FeedItem) => `${isFlat(item) ? 'flat' : 'complex'}:${item.id}`;
+
+/** Page from 1 in both lists; complexes count positions from 1, flats from 0. */
+export function listPlace(index: number, tab: PrimaryTab): { page: number; position: number } {
+  const page = Math.floor(index / PRIMARY_FEED_PAGE_SIZE) + 1;
+  const offset = index % PRIMARY_FEED_PAGE_SIZE;
+  return { page, position: tab === 'flats' ? offset : offset + 1 };
+}
+
+/** All 31 fields in order, a field without a value as null. */
+export function complexAnalyticsFilters(filters: PrimaryApiFilters): ComplexListFilter[] {
+  return PRIMARY_ANALYTICS_FILTER_KEYS.map((key) => ({ key, value: filters[key] ?? null }));
+}
+
+/** What empties the impressions' seen set: the tab, any filter or the sort, and each pull to refresh. */
+export function impressionResetKey(tab: PrimaryTab, filters: PrimaryApiFilters, refreshes: number) {
+  return [tab, JSON.stringify(filters), refreshes].join(':');
+}
+
+/** The search block's room chip on the flats tab: "4+" stands for 4 and 5 or more. */
+const ROOM_TYPES_OF_CHIP: Record<number, RoomType[]> = {
+  0: ['st'],
+  1: ['1'],
+  2: ['2'],
+  3: ['3'],
+  4: ['4', '5+'],
+};
+
+export function roomChipSelected(
+  tab: PrimaryTab,
+  chip: number,
+  rooms: readonly number[],
+  roomsType: readonly RoomType[],
+): boolean {
+  if (tab !== 'flats') return rooms.includes(chip);
+  return ROOM_TYPES_OF_CHIP[chip].every((type) => roomsType.includes(type));
+}
+
+/** The room types after a chip press on the flats tab: its types are set together or cleared together. */
+export function pressFlatRoomChip(chip: number, roomsType: readonly RoomType[]): RoomType[] {
+  const types = ROOM_TYPES_OF_CHIP[chip];
+  const selected = types.every((type) => roomsType.includes(type));
+  const without = roomsType.filter((type) => !types.includes(type));
+  return selected ? without : [...without, ...types];
+}
+
+export type HeroTimeOfDay = 'day' | 'sunset' | 'night';
+
+/** The time of day in Tashkent (UTC+5, no daylight saving) that picks the hero picture. */
+export function getHeroTimeOfDay(now: Date = new Date()): HeroTimeOfDay {
+  const hour = (now.getUTCHours() + 5) % 24;
+  if (hour >= 9 && hour < 17) return 'day';
+  if ((hour >= 5 && hour < 9) || (hour >= 17 && hour < 20)) return 'sunset';
+  return 'night';
+}
