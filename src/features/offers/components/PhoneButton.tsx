@@ -68,6 +68,8 @@ export function PhoneButton({
     if (revealingFor.current === offerId) return;
     const askedFor = offerId;
     revealingFor.current = askedFor;
+    // The earlier failure goes at the press itself, not when the retry's state arrives.
+    setFailedFor(null);
     try {
       const answer = await reveal.mutateAsync(askedFor);
       // A button that now stands for another offer must not dial the earlier seller.
