@@ -53,6 +53,20 @@ type rawBlock = { id?: string; type: string; data?: unknown };
 /** The complexes that have a review article; the first review of each is the newest. */
 export const REVIEWED_COMPLEX_IDS = [1, 2, 3, 4, 5];
 
+/** Reviews of seeded complexes of the primary market, by article id: a complex page lists them. */
+export const SEEDED_COMPLEX_REVIEWS: Readonly<Record<number, number>> = {
+  33: 200390,
+  39: 200390,
+  57: 200390,
+  45: 200220,
+  63: 200170,
+};
+
+function reviewTags(articleId: number, reviewOf: number | null): string[] {
+  const complexId = reviewOf ?? SEEDED_COMPLEX_REVIEWS[articleId] ?? null;
+  return complexId !== null ? [`complex_id:${complexId}`, 'complex_review:true'] : [];
+}
+
 const DAY_MS = 24 * 3600 * 1000;
 const NEWEST = Date.parse('2026-12-28T09:30:00Z');
 
@@ -174,7 +188,7 @@ function buildArticles(): MockArticle[] {
         createdAt: created.toISOString(),
         contentUpdatedAt: updated,
         readDuration: random.int(3, 14),
-        tags: reviewOf !== null ? [`complex_id:${reviewOf}`, 'complex_review:true'] : [],
+        tags: reviewTags(id, reviewOf),
         blocks: buildBlocks(random, id, reviewOf),
       });
     }

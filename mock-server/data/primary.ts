@@ -211,8 +211,9 @@ export type MockComplex = {
   documentsVerified: boolean;
   salePhone: string | null;
   workingHours: { opening: string; closing: string } | null;
-  reviewVideoUrl: string | null;
-  updatedAt: string;
+  /** A page on this server ("own"), or an address the app must not load. */
+  reviewVideo: { kind: 'own' } | { kind: 'address'; url: string } | null;
+  updatedAt: string | null;
   score: number;
 };
 
@@ -390,7 +391,7 @@ function makeComplex(index: number, random: Random): MockComplex {
           ? 'уточняйте'
           : `+998 71 2${String(id).slice(-5)}`,
     workingHours: random.chance(0.8) ? { opening: '09:00', closing: '19:00' } : null,
-    reviewVideoUrl: random.chance(0.3) ? `https://video.example.uz/review/${id}` : null,
+    reviewVideo: random.chance(0.3) ? { kind: 'own' } : null,
     updatedAt: `2025-0${random.int(1, 5)}-${String(random.int(10, 28))}T10:00:00Z`,
     score: random.next(),
   };
@@ -431,6 +432,43 @@ function makeFlats(complex: MockComplex, random: Random, firstId: number): MockF
   return flats;
 }
 
+/** Complexes whose review video lies where the app may not load it: a foreign plain-http page, a file. */
+export const UNSAFE_VIDEO_COMPLEXES: Readonly<Record<number, string>> = {
+  200110: 'http://video.example.uz/review/200110',
+  200130: 'file:///android_asset/review.html',
+};
+
+/** A frozen complex whose "more" link is a script, beside the frozen ones that link to a web page. */
+export const SCRIPT_LINK_COMPLEX_ID = 200170;
+
+/** Complexes whose record has no update date, or one that is no date. */
+export const UNDATED_COMPLEXES: Readonly<Record<number, string | null>> = {
+  200060: null,
+  200065: 'soon',
+};
+
+/** Seeded quirks that the generator's dice do not give. */
+function withQuirks(complex: MockComplex): MockComplex {
+  const unsafe = UNSAFE_VIDEO_COMPLEXES[complex.id];
+  const undated = Object.prototype.hasOwnProperty.call(UNDATED_COMPLEXES, complex.id);
+  return {
+    ...complex,
+    reviewVideo: unsafe ? { kind: 'address', url: unsafe } : complex.reviewVideo,
+    updatedAt: undated ? UNDATED_COMPLEXES[complex.id] : complex.updatedAt,
+    richTags:
+      complex.id === SCRIPT_LINK_COMPLEX_ID
+        ? complex.richTags.map((tag) =>
+            tag.type === 'construction_frozen'
+              ? { ...tag, data: { url: 'javascript:alert(document.cookie)' } }
+              : tag,
+          )
+        : complex.richTags,
+  };
+}
+
+/** Where the review video page of a complex lies on this server. */
+export const REVIEW_VIDEO_PREFIX = '/site/video-review';
+
 export type PrimaryData = {
   developers: readonly MockDeveloper[];
   complexes: readonly MockComplex[];
@@ -444,7 +482,7 @@ export function generatePrimaryData(seed = SEED + 31): PrimaryData {
   const complexes: MockComplex[] = [];
   const flats: MockFlat[] = [];
   for (let index = 0; index < COMPLEX_COUNT; index++) {
-    const complex = makeComplex(index, random);
+    const complex = withQuirks(makeComplex(index, random));
     complexes.push(complex);
     flats.push(...makeFlats(complex, random, FIRST_FLAT_ID + flats.length));
   }
@@ -631,7 +669,19 @@ function promoActions(complex: MockComplex, language: Language) {
   }));
 }
 
-export function toWireComplexDetail(data: PrimaryData, complex: MockComplex, language: Language) {
+function reviewVideoUrl(complex: MockComplex, serverOrigin: string): string | null {
+  const video = complex.reviewVideo;
+  if (!video) return null;
+  return video.kind === 'own' ? `${serverOrigin}${REVIEW_VIDEO_PREFIX}/${complex.id}` : video.url;
+}
+
+/** One complex's page; `serverOrigin` is this server's own origin as the request reached it. */
+export function toWireComplexDetail(
+  data: PrimaryData,
+  complex: MockComplex,
+  language: Language,
+  serverOrigin = 'http://127.0.0.1',
+) {
   const base = toWireComplex(data, complex, language);
   const flats = listedFlats(data, complex);
   const areas = flats.map((flat) => flat.area);
@@ -646,10 +696,10 @@ export function toWireComplexDetail(data: PrimaryData, complex: MockComplex, lan
       ...base.object,
       address: { ...base.object.address, location: complex.point },
       detailed: properties(complex),
-      ...(complex.reviewVideoUrl ? { review_video_url: complex.reviewVideoUrl } : {}),
+      ...(complex.reviewVideo ? { review_video_url: reviewVideoUrl(complex, serverOrigin) } : {}),
       infrastructure: poiNear(complex),
     },
-    updated_at: complex.updatedAt,
+    ...(complex.updatedAt !== null ? { updated_at: complex.updatedAt } : {}),
     status_info: { is_sold: complex.status === 'sold' },
     promo_actions: promoActions(complex, language),
     promo_contents: complex.hasPromo
@@ -749,7 +799,7 @@ export function toWireFlatDetail(data: PrimaryData, flat: MockFlat, language: La
   return {
     ...base,
     location: { ...base.location, location: complex.point },
-    updated_at: complex.updatedAt,
+    ...(complex.updatedAt !== null ? { updated_at: complex.updatedAt } : {}),
     status_info: { is_sold: complex.status === 'sold' },
     finishing_type: flat.finishingType,
     promo_actions: promoActions(complex, language),

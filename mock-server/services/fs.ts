@@ -12,7 +12,7 @@ export type StoredFile = { contentType: string; body: Buffer };
 /** The files of the service by object name; uploads add theirs here. */
 export type FsState = { files: Map<string, StoredFile> };
 
-const SAMPLE_VIDEO = readFileSync(join(__dirname, '..', 'data', 'sample-video.webm'));
+export const SAMPLE_VIDEO = readFileSync(join(__dirname, '..', 'data', 'sample-video.webm'));
 
 export function fsStateOf(ctx: MockContext): FsState {
   return ctx.state.get('fs') as FsState;
@@ -39,7 +39,8 @@ function readRange(header: string, size: number): ByteRange | null {
   return start < size && start <= end ? { start, end } : null;
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, file: StoredFile) {
+/** Answers with a file, or the one byte range the request asks for. */
+export function sendFile(request: FastifyRequest, reply: FastifyReply, file: StoredFile) {
   const size = file.body.length;
   void reply.header('accept-ranges', 'bytes').type(file.contentType);
   const rangeHeader = request.headers.range;

@@ -25,6 +25,10 @@ const MAX_LIMIT = 100;
 const languageOf = (request: FastifyRequest): Language =>
   request.headers['x-language'] === 'ru' ? 'ru' : 'uz';
 
+/** This server's origin as the request reached it, for the addresses of pages it serves itself. */
+const serverOriginOf = (request: FastifyRequest): string =>
+  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+
 const notFound = (reply: FastifyReply, what: string) =>
   reply.code(404).send({ code: 'NOT_FOUND', message: `${what} not found` });
 
@@ -84,7 +88,12 @@ export const service: MockService = {
       const id = pathId(request);
       const complex = id === null ? undefined : primaryOf(ctx).complexById.get(id);
       if (!complex) return notFound(reply, 'Complex');
-      return toWireComplexDetail(primaryOf(ctx), complex, languageOf(request));
+      return toWireComplexDetail(
+        primaryOf(ctx),
+        complex,
+        languageOf(request),
+        serverOriginOf(request),
+      );
     });
 
     app.get('/api/v2/flats/:id', async (request, reply) => {

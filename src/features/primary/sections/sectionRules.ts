@@ -105,6 +105,18 @@ export function reviewVideoPage(
   return origin.startsWith('https://') || own.includes(origin) ? { url: address, origin } : null;
 }
 
+export type VideoLoadRequest = { url: string; isTopFrame?: boolean };
+
+/**
+ * What the video page may load: its own origin and blank documents, nothing else. A link, a redirect or a
+ * script taking the page elsewhere is refused rather than handed to the system to open.
+ */
+export function allowsReviewVideoLoad(origin: string, request: VideoLoadRequest): boolean {
+  const url = request.url.trim();
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
+  return webOrigin(url) === origin;
+}
+
 /** The number of flats of all layout groups together. */
 export function layoutsTotal(groups: readonly LayoutGroup[] | null | undefined): number {
   if (!Array.isArray(groups)) return 0;
