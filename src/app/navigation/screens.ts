@@ -21,9 +21,7 @@ export {
 
 // Home stack.
 export const HomeScreen = placeholderScreen('Home');
-export { PrimaryFeedScreen } from '@/features/primary';
-export { PrimarySearchScreen } from '@/features/primary';
-export const ComplexScreen = placeholderScreen('Complex');
+export { ComplexScreen, PrimaryFeedScreen, PrimarySearchScreen } from '@/features/primary';
 export const FlatScreen = placeholderScreen('Flat');
 export const DeveloperScreen = placeholderScreen('Developer');
 export const MapScreen = placeholderScreen('Map');

@@ -78,4 +78,5 @@ export {
 } from './readings';
 export * from './components';
 export { PrimarySearchScreen } from './screens/PrimarySearchScreen';
+export { ComplexScreen } from './screens/ComplexScreen';
 export { PrimaryFeedScreen } from './screens/PrimaryFeedScreen';

@@ -163,7 +163,9 @@ describe('layouts accordion', () => {
       disabled: true,
     });
     expect(screen.getAllByText('от 30 000 $', { exact: false })).toHaveLength(2);
-    const [plan] = screen.getByTestId('layout-card-1').findAll((node) => node.type === 'Image');
+    const [plan] = screen
+      .getByTestId('layout-card-1')
+      .findAll((node) => String(node.type) === 'Image');
     expect(plan.props.source).toMatchObject({
       uri: expect.stringMatching(/\/resize:fit:768:512\/q:80\/plan-1\.webp$/),
     });
@@ -274,7 +276,9 @@ describe('location section', () => {
         t={ru}
       />,
     );
-    const [glyph] = screen.getByTestId('location-metro').findAll((node) => node.type === 'Image');
+    const [glyph] = screen
+      .getByTestId('location-metro')
+      .findAll((node) => String(node.type) === 'Image');
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       tintColor: colors.textPrimary,
     });
