@@ -9,6 +9,8 @@ export type StartupLanguage = 'uz' | 'ru';
  */
 export async function startAsGuest(page: Page, language: StartupLanguage): Promise<void> {
   await page.addInitScript((lang) => {
+    // Init scripts run in every frame too; a sandboxed one (the map page) may not touch storage.
+    if (window !== window.top) return;
     localStorage.setItem(
       'dorvena.settings',
       JSON.stringify({ state: { language: lang }, version: 0 }),
