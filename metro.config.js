@@ -1,0 +1,31 @@
+// Crash reporting ships only what the app configures. With a reporting address compiled in, the
+// SDK comes without its web session replay and feedback widget (the SDK's own flags; both are off
+// in our options). Without one, reporting is off for the whole run, so the SDK is swapped for a
+// module of no-op calls and none of it is bundled.
+const path = require('node:path');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const SDK = '@sentry/react-native';
+const SDK_OFF = path.join(__dirname, 'src/app/crashReporting/sdkOff.ts');
+
+function withCrashReportingOff(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === SDK) return { type: 'sourceFile', filePath: SDK_OFF };
+    return upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  };
+  return config;
+}
+
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
+// The web build loads its fonts as WOFF2.
+config.resolver.assetExts.push('woff2');
+
+const reporting = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim() !== '';
+
+module.exports = reporting ? config : withCrashReportingOff(config);
