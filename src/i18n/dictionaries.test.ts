@@ -9,9 +9,7 @@ import {
   strings,
 } from '@/i18n';
 import type { Language } from '@/i18n/language';
-
-type Dictionary = Readonly<Record<string, unknown>>;
-type Kind = 'text' | 'function' | 'table';
+import { allTexts, kindOf, type Dictionary } from '@/test/dictionaryTexts';
 
 // Key counts of each namespace: all keys, then function entries and nested tables among them.
 const namespaces: [string, { readonly [L in Language]: object }, number, number, number][] = [
@@ -50,58 +48,6 @@ const RU_STORED_LATIN_C = new Set([
 ]);
 const NBSP_ENTRY = 'primaryStrings.travelTimeMinutes';
 const HEART_ENTRY = 'accountStrings.favoritesEmptyDescription';
-
-// Arguments that function entries are called with to see every branch: counts, a room key, an already formatted
-// value and nothing at all. Only Cyrillic and digits, so the samples never trip the checks themselves.
-const SAMPLE_ARGUMENTS: unknown[] = [
-  0,
-  1,
-  2,
-  5,
-  21,
-  60,
-  125,
-  'st',
-  '5+',
-  '13 000 000',
-  'Ташкент',
-  undefined,
-];
-
-function kindOf(entry: unknown): Kind {
-  if (typeof entry === 'function') return 'function';
-  if (typeof entry === 'string') return 'text';
-  return 'table';
-}
-
-/** Every text an entry can show, with the path it came from. */
-function textsOf(path: string, entry: unknown): { path: string; text: string }[] {
-  if (typeof entry === 'string') return [{ path, text: entry }];
-  if (typeof entry === 'function') {
-    const fn = entry as (...args: unknown[]) => unknown;
-    const arity = Math.max(fn.length, 1);
-    return SAMPLE_ARGUMENTS.flatMap((sample) => {
-      let result: unknown;
-      try {
-        result = fn(...Array<unknown>(arity).fill(sample));
-      } catch {
-        return [];
-      }
-      if (typeof result !== 'string') return [];
-      // Leaving out a required argument shows through; only optional arguments are meant to be left out.
-      if (sample === undefined && result.includes('undefined')) return [];
-      return [{ path, text: result }];
-    });
-  }
-  return Object.entries(entry as Dictionary).flatMap(([key, value]) =>
-    textsOf(`${path}.${key}`, value),
-  );
-}
-
-/** Every text a dictionary can show. */
-function allTexts(name: string, dictionary: Dictionary) {
-  return Object.entries(dictionary).flatMap(([key, entry]) => textsOf(`${name}.${key}`, entry));
-}
 
 function topLevelPath(path: string): string {
   return path.split('.').slice(0, 2).join('.');
