@@ -2,7 +2,7 @@ import {
   applyClientHeaders,
   buildClientMetaHeader,
   CLIENT_META_MAX_LENGTH,
-  CLIENT_USER_AGENT,
+  clientUserAgent,
   encodeClientMeta,
   formatUserAgent,
   joinDeviceName,
@@ -40,7 +40,7 @@ describe('user agent', () => {
   });
 
   it('is built from the device constants once', () => {
-    expect(CLIENT_USER_AGENT).toMatch(/^Dorvena\/\S+ \(Android [^;]*; [^)]*\)$/);
+    expect(clientUserAgent()).toMatch(/^Dorvena\/\S+ \(Android [^;]*; [^)]*\)$/);
   });
 });
 
@@ -114,7 +114,7 @@ describe('applyClientHeaders', () => {
   it('replaces its two headers and leaves the others', () => {
     const headers: Record<string, unknown> = { 'User-Agent': 'old', 'x-language': 'uz' };
     applyClientHeaders(headers, 'uz');
-    expect(headers['User-Agent']).toBe(CLIENT_USER_AGENT);
+    expect(headers['User-Agent']).toBe(clientUserAgent());
     expect(decode(headers['X-Client-Meta'] as string).language).toBe('uz');
     expect(headers['x-language']).toBe('uz');
   });
@@ -122,6 +122,30 @@ describe('applyClientHeaders', () => {
   it('can send the user agent alone', () => {
     const headers: Record<string, unknown> = {};
     applyClientHeaders(headers, undefined, false);
-    expect(headers).toEqual({ 'User-Agent': CLIENT_USER_AGENT });
+    expect(headers).toEqual({ 'User-Agent': clientUserAgent() });
+  });
+});
+
+describe('start-up cost', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads neither Intl nor the device when loaded, and each only once when first used', () => {
+    const deviceLoads = jest.fn();
+    const dateTimeFormat = jest.spyOn(Intl, 'DateTimeFormat');
+    jest.isolateModules(() => {
+      jest.doMock('expo-device', () => {
+        deviceLoads();
+        return { osVersion: '14', manufacturer: 'Google', modelName: 'Pixel 7' };
+      });
+      const headers: typeof import('./clientHeaders') = require('./clientHeaders');
+      expect(deviceLoads).not.toHaveBeenCalled();
+      expect(dateTimeFormat).not.toHaveBeenCalled();
+
+      const first = headers.buildClientMetaHeader('uz');
+      expect(headers.buildClientMetaHeader('ru')).not.toBe(first);
+      expect(headers.clientUserAgent()).toMatch(/\(Android 14; Google Pixel 7\)$/);
+      expect(deviceLoads).toHaveBeenCalledTimes(1);
+      expect(dateTimeFormat).toHaveBeenCalledTimes(1);
+    });
   });
 });

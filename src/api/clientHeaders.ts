@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import type * as DeviceModule from 'expo-device';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import type { Language } from '@/i18n/language';
@@ -95,7 +95,20 @@ function guarded<T>(read: () => T): T | undefined {
   }
 }
 
+type Device = typeof DeviceModule;
+
+let device: Device | undefined;
+
+// Loaded on the first request rather than with the app: on the web it parses the browser's user
+// agent as it loads, which the first screen has no use for.
+function loadDevice(): Device {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  device ??= require('expo-device') as Device;
+  return device;
+}
+
 function readFixedMeta(): Omit<ClientMeta, 'language'> {
+  const Device = loadDevice();
   const config = Constants.expoConfig;
   const versionCode = config?.android?.versionCode;
   const options = guarded(() => Intl.DateTimeFormat().resolvedOptions());
@@ -121,17 +134,27 @@ function readFixedMeta(): Omit<ClientMeta, 'language'> {
   };
 }
 
-const FIXED_META = readFixedMeta();
+// Both are fixed for the run, and built on first use: the meta's Intl and device reads cost tens
+// of milliseconds that would otherwise land on start-up, long before the first request.
+let fixedMeta: Omit<ClientMeta, 'language'> | undefined;
+let userAgent: string | undefined;
 
-export const CLIENT_USER_AGENT = formatUserAgent(
-  Constants.expoConfig?.version,
-  'Android',
-  Device.osVersion ?? '',
-  joinDeviceName(Device.manufacturer, Device.modelName),
-);
+export function clientUserAgent(): string {
+  if (userAgent === undefined) {
+    const Device = loadDevice();
+    userAgent = formatUserAgent(
+      Constants.expoConfig?.version,
+      'Android',
+      Device.osVersion ?? '',
+      joinDeviceName(Device.manufacturer, Device.modelName),
+    );
+  }
+  return userAgent;
+}
 
 export function buildClientMetaHeader(language?: Language): string {
-  return encodeClientMeta({ ...FIXED_META, language });
+  fixedMeta ??= readFixedMeta();
+  return encodeClientMeta({ ...fixedMeta, language });
 }
 
 type SettableHeaders = { set: (name: string, value: string) => unknown };
@@ -148,6 +171,6 @@ export function applyClientHeaders(
   language?: Language,
   withMeta = true,
 ): void {
-  setHeader(headers, 'User-Agent', CLIENT_USER_AGENT);
+  setHeader(headers, 'User-Agent', clientUserAgent());
   if (withMeta) setHeader(headers, 'X-Client-Meta', buildClientMetaHeader(language));
 }

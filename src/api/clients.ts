@@ -7,7 +7,7 @@ import {
 } from 'axios';
 
 import { getApiLanguage } from './apiLanguage';
-import { CLIENT_USER_AGENT, buildClientMetaHeader } from './clientHeaders';
+import { buildClientMetaHeader, clientUserAgent } from './clientHeaders';
 import {
   API_BASE_URL,
   CHATS_API_BASE_URL,
@@ -68,7 +68,7 @@ export function isSessionRejection(failure: AxiosError): boolean {
 async function applyRequestHeaders(config: InternalAxiosRequestConfig) {
   const language = getApiLanguage();
   config.headers.set('x-language', language);
-  config.headers.set('User-Agent', CLIENT_USER_AGENT);
+  config.headers.set('User-Agent', clientUserAgent());
   config.headers.set('X-Client-Meta', buildClientMetaHeader(language));
   const token = await getAccessToken();
   if (token) config.headers.set('x-user-token', token);

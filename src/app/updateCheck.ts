@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { CLIENT_USER_AGENT } from '@/api/clientHeaders';
+import { clientUserAgent } from '@/api/clientHeaders';
 import { CDN_BASE_URL } from '@/api/config';
 import { isJsonObject } from '@/api/json';
 
@@ -86,7 +86,7 @@ export async function fetchAppUpdateManifest(): Promise<AppUpdateManifest | null
   try {
     // Browsers refuse to let a page set the user agent, and complain when asked to.
     const headers: Record<string, string> =
-      Platform.OS === 'web' ? {} : { 'User-Agent': CLIENT_USER_AGENT };
+      Platform.OS === 'web' ? {} : { 'User-Agent': clientUserAgent() };
     const response = await fetch(`${CDN_BASE_URL}${UPDATE_MANIFEST_PATH}?t=${Date.now()}`, {
       method: 'GET',
       headers,
