@@ -20,7 +20,10 @@ const bareDir = join(root, 'e2e/output/bench-bare');
 
 // What "started" means for each page: the Welcome buttons, and the bare page's one Text.
 const TARGETS = {
-  app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="welcome-screen"] [role="button"]' },
+  app: {
+    url: `http://127.0.0.1:${appPort}/`,
+    selector: '[data-testid="welcome-screen"] [role="button"]',
+  },
   bare: { url: `http://127.0.0.1:${barePort}/`, selector: '[data-testid="bare-text"]' },
 };
 
@@ -28,24 +31,45 @@ function exportBare() {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
-      [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', bareDir, '--clear'],
+      [
+        join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        bareDir,
+        '--clear',
+      ],
       { cwd: join(root, 'bench/bare'), stdio: 'inherit', env: { ...process.env, CI: '1' } },
     );
-    child.on('exit', (code) => (code === 0 ? resolvePromise() : reject(new Error(`bare export exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`bare export exited with ${code}`)),
+    );
   });
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.png': 'image/png', '.ico': 'image/x-icon' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
 
 function serveStatic(dir, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) => server.listen(port, '127.0.0.1', () => resolvePromise(server)));
+  return new Promise((resolvePromise) =>
+    server.listen(port, '127.0.0.1', () => resolvePromise(server)),
+  );
 }
 
 // Polls every frame from the first script on; records when the target first has a box on screen.
@@ -74,7 +98,10 @@ async function coldStart(browser, target) {
     const page = await context.newPage();
     await page.addInitScript(watchFirstVisible, target.selector);
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstVisibleAt !== null, null, { timeout: 30000, polling: 50 });
+    await page.waitForFunction(() => window.__firstVisibleAt !== null, null, {
+      timeout: 30000,
+      polling: 50,
+    });
     const ms = await page.evaluate(() => window.__firstVisibleAt);
     await page.waitForLoadState('load');
     const cdp = await context.newCDPSession(page);
@@ -122,5 +149,6 @@ const line = (name) => {
 console.log(`\n${runs} cold starts each, alternating, chromium at 390x844`);
 console.log(line('app'));
 console.log(line('bare'));
-const ratio = stats(results.app.map((r) => r.ms)).median / stats(results.bare.map((r) => r.ms)).median;
+const ratio =
+  stats(results.app.map((r) => r.ms)).median / stats(results.bare.map((r) => r.ms)).median;
 console.log(`ratio of medians (app / bare): ${ratio.toFixed(2)}`);
