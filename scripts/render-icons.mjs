@@ -128,6 +128,11 @@
 //   assets/icons/update/glow.png
 //   assets/icons/update/illustration.png
 //
+// Every image is then made as small as it goes without a visible change: a 256-colour palette with
+// dithering where that keeps its quality (most icons have fewer colours than that), else the smallest
+// lossless encoding. A soft image whose <svg> carries data-density="0.25" (the update glow: a blur with
+// nothing to sharpen) is made once, at that many pixels per layout unit, and scaled up on screen.
+//
 // Usage: node scripts/render-icons.mjs          (render everything)
 //        node scripts/render-icons.mjs --check  (exit 1 when a PNG is missing or older than its source)
 
@@ -137,6 +142,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
+import { losslessCompressPngSync, pngQuantizeSync } from '@napi-rs/image';
 import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -264,6 +270,30 @@ function encodePng(pixels, width, height) {
   ]);
 }
 
+// libimagequant's quality scale: below 90 gradients start to show their steps.
+const MIN_PALETTE_QUALITY = 90;
+
+function palettePng(png) {
+  try {
+    return pngQuantizeSync(png, { minQuality: MIN_PALETTE_QUALITY, maxQuality: 100, speed: 1 });
+  } catch {
+    return null; // the palette would lose too much: keep every colour
+  }
+}
+
+// A soft gradient bands in any palette, dithered or not, so it only gets the lossless encodings.
+function smallestPng(png, soft) {
+  const candidates = [png, losslessCompressPngSync(png), soft ? null : palettePng(png)];
+  return candidates.filter(Boolean).reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+/** The scales an image is made at, and the file for each: 1x/2x/3x, or one file at a set density. */
+function renditions(svg, source) {
+  const density = Number(/<svg[^>]*\sdata-density="([\d.]+)"/.exec(svg)?.[1]);
+  if (density > 0) return [{ scale: density, target: outputPath(source, 1) }];
+  return SCALES.map((scale) => ({ scale, target: outputPath(source, scale) }));
+}
+
 const checkOnly = process.argv.includes('--check');
 const sources = findSources(ICONS_DIR);
 const stale = [];
@@ -271,8 +301,7 @@ const stale = [];
 for (const source of sources) {
   const svg = readFileSync(source, 'utf8');
   const { width } = baseSize(svg, source);
-  for (const scale of SCALES) {
-    const target = outputPath(source, scale);
+  for (const { scale, target } of renditions(svg, source)) {
     if (checkOnly) {
       if (!existsSync(target) || statSync(target).mtimeMs < statSync(source).mtimeMs) {
         stale.push(relative(ROOT, target));
@@ -284,7 +313,8 @@ for (const source of sources) {
       shapeRendering: 2,
       background: 'rgba(0, 0, 0, 0)',
     }).render();
-    writeFileSync(target, encodePng(rendered.pixels, rendered.width, rendered.height));
+    const png = encodePng(rendered.pixels, rendered.width, rendered.height);
+    writeFileSync(target, smallestPng(png, scale < 1));
     console.log(`${relative(ROOT, target)} ${rendered.width}x${rendered.height}`);
   }
 }
