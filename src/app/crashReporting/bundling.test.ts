@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { join } from 'node:path';
+
+type Resolve = (context: object, moduleName: string, platform: string) => unknown;
+
+const SDK_OFF = join(__dirname, 'sdkOff.ts');
+
+function resolverFor(dsn: string | undefined): Resolve {
+  const saved = process.env.EXPO_PUBLIC_SENTRY_DSN;
+  let resolve: Resolve | undefined;
+  try {
+    if (dsn === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+    else process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
+    jest.isolateModules(() => {
+      resolve = require('../../../metro.config.js').resolver.resolveRequest;
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+    else process.env.EXPO_PUBLIC_SENTRY_DSN = saved;
+  }
+  return resolve!;
+}
+
+describe('which crash-reporting code the bundle carries', () => {
+  const real = { type: 'sourceFile', filePath: 'node_modules/@sentry/react-native/dist/js/index.js' };
+  const context = () => ({
+    originModulePath: join(__dirname, 'index.ts'),
+    resolveRequest: jest.fn(() => real),
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['an address of blanks', '  '],
+  ])('swaps the SDK for the no-op module with %s, on every platform', (_label, dsn) => {
+    const resolve = resolverFor(dsn);
+    for (const platform of ['web', 'android']) {
+      expect(resolve(context(), '@sentry/react-native', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: SDK_OFF,
+      });
+    }
+    const other = context();
+    expect(resolve(other, 'react-native', 'android')).toBe(real);
+  });
+
+  it('bundles the real SDK when an address is compiled in', () => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    expect(resolve(context(), '@sentry/react-native', 'android')).toBe(real);
+  });
+});
