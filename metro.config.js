@@ -23,8 +23,6 @@ const config = getSentryExpoConfig(__dirname, {
   includeWebReplay: false,
   includeWebFeedback: false,
 });
-// The web build loads its fonts as WOFF2.
-config.resolver.assetExts.push('woff2');
 
 // Modules run when first used rather than all at start: the first screen needs a fraction of them.
 config.transformer.getTransformOptions = async () => ({

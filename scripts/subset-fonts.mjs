@@ -1,6 +1,7 @@
 // Cuts the app's six fonts down to the letters the app writes: the Latin and Cyrillic alphabets
 // (Russian and Uzbek Cyrillic), digits and the punctuation of our own texts and formatting, as TTF
-// for Android and WOFF2 for the web, into assets/fonts with the character list beside them.
+// for Android (assets/fonts, with the character list) and WOFF2 for the web (public/fonts, served as
+// they are so the page can ask for them before the app's code has run).
 //
 //   node scripts/subset-fonts.mjs          # derives the set, writes the fonts and charset.txt
 //   node scripts/subset-fonts.mjs --check  # fails when the texts use a character the set lacks
@@ -9,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'assets/fonts');
+const webDir = join(root, 'public/fonts');
 const charsetFile = join(outDir, 'charset.txt');
 
 export const FONTS = [
@@ -71,12 +73,12 @@ async function write() {
   const charset = deriveCharset();
   for (const font of FONTS) {
     const source = readFileSync(font.source);
-    for (const [format, ext] of [
-      ['truetype', 'ttf'],
-      ['woff2', 'woff2'],
+    for (const [format, ext, dir] of [
+      ['truetype', 'ttf', outDir],
+      ['woff2', 'woff2', webDir],
     ]) {
       const out = await subsetFont(source, charset, { targetFormat: format });
-      writeFileSync(join(outDir, `${font.name}.${ext}`), out);
+      writeFileSync(join(dir, `${font.name}.${ext}`), out);
       console.log(
         `${font.name}.${ext}: ${(source.length / 1024).toFixed(0)} KB -> ${(out.length / 1024).toFixed(1)} KB`,
       );
@@ -95,16 +97,19 @@ function check() {
     : [];
   const have = new Set(committed);
   const missing = [...deriveCharset()].filter((ch) => !have.has(ch));
-  const files = FONTS.flatMap((f) => [`${f.name}.ttf`, `${f.name}.woff2`]).filter(
-    (file) => !existsSync(join(outDir, file)),
-  );
+  const files = FONTS.flatMap((f) => [
+    join(outDir, `${f.name}.ttf`),
+    join(webDir, `${f.name}.woff2`),
+  ])
+    .filter((file) => !existsSync(file))
+    .map((file) => file.slice(root.length + 1));
   if (missing.length || files.length) {
     if (missing.length)
       console.error(
         `characters not in the font subset: ${missing.map((c) => JSON.stringify(c)).join(' ')}`,
       );
     if (files.length) console.error(`missing font files: ${files.join(', ')}`);
-    console.error('run node scripts/subset-fonts.mjs and commit assets/fonts');
+    console.error('run node scripts/subset-fonts.mjs and commit assets/fonts and public/fonts');
     process.exit(1);
   }
   console.log('font subset covers every character of the texts');
