@@ -24,7 +24,10 @@ function resolverFor(dsn: string | undefined): Resolve {
 }
 
 describe('which crash-reporting code the bundle carries', () => {
-  const real = { type: 'sourceFile', filePath: 'node_modules/@sentry/react-native/dist/js/index.js' };
+  const real = {
+    type: 'sourceFile',
+    filePath: 'node_modules/@sentry/react-native/dist/js/index.js',
+  };
   const context = () => ({
     originModulePath: join(__dirname, 'index.ts'),
     resolveRequest: jest.fn(() => real),
