@@ -275,6 +275,22 @@ describe('contents and suggestions', () => {
     const picked = await allPages({ address: suggestions[0].name });
     expect(picked.total).toBeGreaterThan(0);
   });
+
+  it.each(['ru', 'uz'] as const)(
+    'finds offers for every address a suggestion row hands over in %s',
+    async (language) => {
+      setApiLanguage(language);
+      let rows = 0;
+      for (const text of ['Юнус', 'Чилон', 'Ташк', 'Тошк']) {
+        for (const { name } of await fetchAddressSuggestions(text)) {
+          rows += 1;
+          const page = await fetchOffers({ address: name }, { limit: 1 });
+          expect([name, page.meta.pagination.total > 0]).toEqual([name, true]);
+        }
+      }
+      expect(rows).toBeGreaterThan(2);
+    },
+  );
 });
 
 describe('phone reveal', () => {
