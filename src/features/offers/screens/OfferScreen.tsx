@@ -39,6 +39,7 @@ import {
   AttributeRow,
   CollapsibleText,
   ComplaintSheet,
+  LOGO_PILL_HEIGHT,
   LogoPill,
   OfferActionsBar,
   OfferGallery,
@@ -80,6 +81,9 @@ const MAP_PIN = require('../../../../assets/icons/offers/map-pin.png');
 const MAP_PIN_HOME = require('../../../../assets/icons/offers/map-pin-home.png');
 
 type Navigation = NativeStackNavigationProp<ScreenRouteParams>;
+
+/** The offer navbar's row under the logo pill. */
+const NAVBAR_ROW_HEIGHT = 56;
 
 /** The page of one secondary-market offer. */
 export function OfferScreen() {
@@ -184,16 +188,18 @@ export function OfferScreen() {
     ? ACTIONS_BAR_SPACE + stickyBarBottomOffset(insets.bottom) + spacing.lg
     : spacing.xxl;
 
+  // Without a loaded offer the navbar stands opaque over the top, so the states begin below it.
+  const stateTop = insets.top + LOGO_PILL_HEIGHT + NAVBAR_ROW_HEIGHT;
   let content: ReactNode;
   if (notFound) {
     content = (
-      <OfferSection style={{ marginTop: insets.top }}>
+      <OfferSection style={{ marginTop: stateTop }}>
         <StateView title={t.offerNotFoundTitle} description={t.offerNotFoundDescription} />
       </OfferSection>
     );
   } else if (offerQuery.isError && !offer) {
     content = (
-      <OfferSection style={{ marginTop: insets.top }}>
+      <OfferSection style={{ marginTop: stateTop }}>
         <StateView
           title={t.offerErrorTitle}
           description={errorMessage(offerQuery.error, t)}
@@ -203,7 +209,7 @@ export function OfferScreen() {
       </OfferSection>
     );
   } else if (!offer) {
-    content = <PageSkeleton top={insets.top} />;
+    content = <PageSkeleton top={stateTop} />;
   } else {
     content = (
       <OfferContent
@@ -430,7 +436,10 @@ function OfferContent({
   return (
     <View>
       {sold || unavailable ? (
-        <View style={[styles.notice, { paddingTop: topInset + spacing.md }]} testID="offer-notice">
+        <View
+          style={[styles.notice, { paddingTop: topInset + LOGO_PILL_HEIGHT + spacing.md }]}
+          testID="offer-notice"
+        >
           <Text variant="bodyBold">{sold ? t.offerSoldTitle : t.offerUnavailableTitle}</Text>
         </View>
       ) : null}
