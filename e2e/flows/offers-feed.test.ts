@@ -37,6 +37,14 @@ async function scrollFeed(page: Page, dy: number) {
   await page.waitForTimeout(300);
 }
 
+/** Jumps to the end of what the list holds, as a long fling would. */
+async function scrollFeedToEnd(page: Page) {
+  await page.getByTestId('offers-feed-list').evaluate((node) => {
+    node.scrollTop = node.scrollHeight - node.clientHeight;
+  });
+  await page.waitForTimeout(400);
+}
+
 describe('offers feed', () => {
   const browser = usePhoneBrowser();
   before(() => mkdirSync(SCREENSHOTS, { recursive: true }));
@@ -107,6 +115,20 @@ describe('offers feed', () => {
         'mortgage filter',
       );
 
+      // Coming back from the filters screen without applying asks for nothing.
+      await page.waitForTimeout(500);
+      const unchanged = (await listRequests()).length;
+      await page.getByTestId('offers-feed-filters').click();
+      await page.getByTestId('offers-filters-screen').waitFor();
+      await page.getByRole('button', { name: 'Уй', exact: true }).click();
+      await page
+        .getByTestId('offers-filters-screen')
+        .getByRole('button', { name: 'Орқага' })
+        .click();
+      await page.getByTestId('offers-feed-screen').waitFor();
+      await page.waitForTimeout(800);
+      assert.equal((await listRequests()).length, unchanged);
+
       // The filters screen: house, a price from 10 000, apply.
       await page.getByTestId('offers-feed-filters').click();
       await page.getByTestId('offers-filters-screen').waitFor();
@@ -169,16 +191,13 @@ describe('offers feed', () => {
       await mock('faults', { body: { path: LIST_PATH, status: 500, count: 3 } });
       await eventually(
         async () => {
-          await scrollFeed(page, 1500);
+          await scrollFeedToEnd(page);
           return page.getByText('Эълонларни юклаб бўлмади').count();
         },
         (shown) => shown === 1,
         'footer error',
         30000,
-      ).catch(async (error) => {
-        console.log('DEBUG', JSON.stringify((await listRequests()).map((r) => r.query.offset)));
-        throw error;
-      });
+      );
       assert.ok((await page.locator('[data-testid="offer-card-photos"]').count()) > 0);
       await page.getByText('Қайта уриниб кўриш').click();
       await eventually(

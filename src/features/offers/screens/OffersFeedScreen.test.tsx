@@ -127,23 +127,33 @@ describe('OffersFeedScreen', () => {
     expect(screen.getByText('Город, район, метро')).toBeTruthy();
   });
 
-  it('reports a seen card with its place in the whole list', async () => {
+  it('reports a seen card once, and again after a pull to refresh', async () => {
     jest.mocked(fetchOffers).mockResolvedValue(page(1, 2, 2));
     open();
     await screen.findByText('2 предложения');
-    const list = screen.getByTestId('offers-feed-list');
-    const [first] = (await fetchOffers({}, {})).data;
-    act(() =>
-      list.props.onViewableItemsChanged({
-        viewableItems: [{ item: first, index: 0, isViewable: true, key: '1' }],
-        changed: [],
-      }),
-    );
-    const sent = jest
-      .mocked(track)
-      .mock.calls.filter(([type]) => type === 'impression.offers.card');
-    expect(sent.map(([, params]) => params)).toEqual([
+    const list = () => screen.getByTestId('offers-feed-list');
+    const item = jest.mocked(fetchOffers).mock.results[0];
+    const [first] = (await item.value).data;
+    const see = () =>
+      act(() =>
+        list().props.onViewableItemsChanged({
+          viewableItems: [{ item: first, index: 0, isViewable: true, key: '1' }],
+          changed: [],
+        }),
+      );
+    const sent = () =>
+      jest
+        .mocked(track)
+        .mock.calls.filter(([type]) => type === 'impression.offers.card')
+        .map(([, params]) => params);
+    see();
+    see();
+    expect(sent()).toEqual([
       expect.objectContaining({ offer_id: 1, position: 1, page: 1, cta_position: 'list-item' }),
     ]);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fetchOffers).toHaveBeenCalledTimes(2));
+    see();
+    expect(sent()).toHaveLength(2);
   });
 });
