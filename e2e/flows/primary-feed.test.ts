@@ -87,3 +87,32 @@ describe('primary feed', () => {
     });
   });
 });
+
+describe('developer page', () => {
+  const browser = usePhoneBrowser();
+
+  it('opens from a card, lists a pre-sale complex on sale, and shows not-found for an unknown developer', async () => {
+    await withPhonePage(browser(), 'developer-page', async (page) => {
+      await openAsRussianGuest(page, '/primary');
+      await page.locator('[data-testid^="complex-card-"]').first().waitFor({ timeout: 30000 });
+      await mock('requests', { method: 'DELETE' });
+      // Fergana Stroy (9008) has a pre-sale complex among its own.
+      await page.goto(`${page.url().replace(/\/primary.*$/, '')}/developer/9008`);
+      await page.getByTestId('developer-screen').waitFor({ timeout: 30000 });
+      await page.locator('[data-testid^="complex-card-"]').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800);
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: `${SCREENSHOTS}/developer-page.png` });
+
+      assert.equal((await requestsTo('/search/api/v1/partners/developers/9008')).length, 1);
+      const lists = await requestsTo(COMPLEXES);
+      assert.equal(lists.length, 2, 'the on-sale and the sold lists');
+      const onSale = lists.find((r) => asList(r.query.statuses).includes('published'));
+      assert.deepEqual(asList(onSale?.query.statuses), ['published', 'pre_sale']);
+      assert.equal(onSale?.query.company_id, '9008');
+
+      await page.goto(`${page.url().replace(/\/developer.*$/, '')}/developer/1`);
+      await page.getByText('Застройщик не найден').waitFor({ timeout: 15000 });
+    });
+  });
+});

@@ -23,7 +23,7 @@ export {
 export const HomeScreen = placeholderScreen('Home');
 export { ComplexScreen, PrimaryFeedScreen, PrimarySearchScreen } from '@/features/primary';
 export const FlatScreen = placeholderScreen('Flat');
-export const DeveloperScreen = placeholderScreen('Developer');
+export { DeveloperScreen } from '@/features/primary';
 export const MapScreen = placeholderScreen('Map');
 
 // Journal stack (ArticleScreen and ComplexScreen serve the Home stack too).

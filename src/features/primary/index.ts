@@ -80,3 +80,4 @@ export * from './components';
 export { PrimarySearchScreen } from './screens/PrimarySearchScreen';
 export { ComplexScreen } from './screens/ComplexScreen';
 export { PrimaryFeedScreen } from './screens/PrimaryFeedScreen';
+export { DeveloperScreen } from './screens/DeveloperScreen';
