@@ -36,6 +36,10 @@
 //   assets/icons/flags/uzbekistan.png
 //   assets/icons/home/logo.png
 //   assets/icons/offerForm/close.png
+//   assets/icons/offerForm/error.png
+//   assets/icons/offerForm/rotate.png
+//   assets/icons/offerForm/star.png
+//   assets/icons/offerForm/trash.png
 //   assets/icons/offers/area-total.png
 //   assets/icons/offers/armchair.png
 //   assets/icons/offers/balcony.png

@@ -4,10 +4,28 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { offersOf } from '../data/offers';
+import { multipartBoundary, parseMultipart } from '../multipart';
 import type { MockContext, MockService } from '../types';
 
 /** A stored file: what the media route answers for its object name. */
-export type StoredFile = { contentType: string; body: Buffer };
+export type StoredFile = { contentType: string; body: Buffer; fileName?: string; scope?: string };
+
+const SCOPES = ['offers.images', 'offers.media'] as const;
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+/** Object names as the real service gives them: a folder by kind and a random hex name. */
+function newUrn(scope: (typeof SCOPES)[number], fileName: string | null, count: number): string {
+  const hex = `${Date.now().toString(16)}${count.toString(16).padStart(6, '0')}`.padEnd(24, '0');
+  if (scope === 'offers.images') return `images/${hex}`;
+  const extension = /\.([a-z0-9]+)$/i.exec(fileName ?? '')?.[1]?.toLowerCase() ?? 'mp4';
+  return `videos/${hex}.${extension}`;
+}
+
+/** The bytes of an uploaded photo for the image host, which serves them at any size. */
+export function uploadedImage(ctx: MockContext, urn: string): StoredFile | undefined {
+  const file = fsStateOf(ctx).files.get(urn);
+  return file?.scope === 'offers.images' ? file : undefined;
+}
 
 /** The files of the service by object name; uploads add theirs here. */
 export type FsState = { files: Map<string, StoredFile> };
@@ -55,12 +73,53 @@ export function sendFile(request: FastifyRequest, reply: FastifyReply, file: Sto
 }
 
 /**
- * The file storage service. GET /api/v1/files/media/{urn} plays a stored file with byte ranges; every
+ * The file storage service. POST /api/v1/files/upload?scope=offers.images|offers.media takes one multipart
+ * part "file" from a signed-in user and answers {urn}. GET /api/v1/files/media/{urn} plays a stored file with byte ranges; every
  * listing video of the sample offers plays one short recorded clip.
+ *
+ * Settings (POST /__mock/settings): `fsMaxVideoBytes`, the largest video taken (default 1 GiB; the server's
+ * 200 MB body limit caps it anyway).
  */
 export const service: MockService = {
   prefix: '/fs',
   register(app, ctx) {
+    app.post('/api/v1/files/upload', async (request, reply) => {
+      const user = ctx.requireUser(request, reply);
+      if (!user) return reply;
+      const scope = (request.query as Record<string, unknown>).scope;
+      if (!SCOPES.includes(scope as (typeof SCOPES)[number])) {
+        return reply.code(400).send({ code: 'BAD_REQUEST', message: 'unknown scope' });
+      }
+      const boundary = multipartBoundary(request.headers['content-type']);
+      const body = Buffer.isBuffer(request.body) ? request.body : null;
+      const part =
+        boundary && body ? parseMultipart(body, boundary).find((p) => p.name === 'file') : undefined;
+      if (!part) return reply.code(400).send({ code: 'BAD_REQUEST', message: 'part "file" is missing' });
+      const contentType = part.contentType ?? 'application/octet-stream';
+      const isImages = scope === 'offers.images';
+      if (isImages && !contentType.startsWith('image/')) {
+        return reply.code(415).send({ code: 'UNSUPPORTED_MEDIA_TYPE', message: 'not an image' });
+      }
+      const maxVideo = ctx.settings.fsMaxVideoBytes;
+      const limit = isImages
+        ? MAX_PHOTO_BYTES
+        : typeof maxVideo === 'number'
+          ? maxVideo
+          : 1024 * 1024 * 1024;
+      if (part.body.length > limit) {
+        return reply.code(413).send({ code: 'PAYLOAD_TOO_LARGE', message: 'file too large' });
+      }
+      const files = fsStateOf(ctx).files;
+      const urn = newUrn(scope as (typeof SCOPES)[number], part.fileName, files.size + 1);
+      files.set(urn, {
+        contentType,
+        body: part.body,
+        fileName: part.fileName ?? undefined,
+        scope: scope as string,
+      });
+      return { urn };
+    });
+
     app.get('/api/v1/files/media/*', { config: { plainMedia: true } }, async (request, reply) => {
       const urn = (request.params as { '*': string })['*'];
       const file = fsStateOf(ctx).files.get(urn) ?? listingVideo(ctx, urn);
