@@ -93,8 +93,11 @@ export const service: MockService = {
       const boundary = multipartBoundary(request.headers['content-type']);
       const body = Buffer.isBuffer(request.body) ? request.body : null;
       const part =
-        boundary && body ? parseMultipart(body, boundary).find((p) => p.name === 'file') : undefined;
-      if (!part) return reply.code(400).send({ code: 'BAD_REQUEST', message: 'part "file" is missing' });
+        boundary && body
+          ? parseMultipart(body, boundary).find((p) => p.name === 'file')
+          : undefined;
+      if (!part)
+        return reply.code(400).send({ code: 'BAD_REQUEST', message: 'part "file" is missing' });
       const contentType = part.contentType ?? 'application/octet-stream';
       const isImages = scope === 'offers.images';
       if (isImages && !contentType.startsWith('image/')) {

@@ -13,9 +13,11 @@ import {
   LandInfoFields,
   LandmarkField,
   OfferFormNavbar,
+  PhotosSection,
   PriceSection,
   PropertyKindField,
   SellerSection,
+  VideoSection,
 } from '@/features/offer-form/fields';
 import { useDictionaries } from '@/features/offers';
 import { useAccountStrings } from '@/i18n';
@@ -38,7 +40,7 @@ export function isOfferFormPreviewPath(): boolean {
 export function OfferFormPreview() {
   const t = useAccountStrings();
   const language = useSettings((state) => state.language);
-  const { state, setField, setKind, slices } = useOfferFormState();
+  const { state, setField, setKind, slices, updatePhotos, updateVideo } = useOfferFormState();
   const [showErrors, setShowErrors] = useState(false);
   const dictionaries = useDictionaries();
   const dictionaryProps = {
@@ -159,6 +161,17 @@ export function OfferFormPreview() {
             />
           </FormSection>
         )}
+        <FormSection title={t.offerFormPhotosTitle}>
+          <PhotosSection
+            kind={state.kind}
+            value={state.images}
+            onChange={updatePhotos}
+            showErrors={showErrors}
+          />
+        </FormSection>
+        <FormSection title={t.offerFormVideoTitle}>
+          <VideoSection value={state.video} onChange={updateVideo} />
+        </FormSection>
         <FormSection title={t.offerFormDescriptionTitle}>
           <DescriptionField
             kind={state.kind}

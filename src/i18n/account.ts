@@ -191,6 +191,11 @@ const ru = {
   offerFormVideoErrorFormat: 'Формат видео не поддерживается',
   offerFormVideoErrorSize: 'Видео больше 1 ГБ',
   offerFormVideoPermissionDenied: 'Нет доступа к видео. Разрешите доступ в настройках телефона.',
+  offerFormMediaRemove: 'Удалить',
+  offerFormPhotosRotateLeft: 'Повернуть влево',
+  offerFormPhotosRotateRight: 'Повернуть вправо',
+  offerFormVideoPlay: 'Смотреть видео',
+  offerFormVideoCancel: 'Отменить загрузку',
 
   offerFormSellerTitle: 'Продавец',
   offerFormSellerModeLabel: 'Кто продаёт',
@@ -447,6 +452,11 @@ const uz: AccountStrings = {
   offerFormVideoErrorFormat: 'Видео формати қўллаб-қувватланмайди',
   offerFormVideoErrorSize: 'Видео 1 ГБ дан катта',
   offerFormVideoPermissionDenied: 'Видеога кириш ҳуқуқи йўқ. Телефон созламаларида рухсат беринг.',
+  offerFormMediaRemove: 'Ўчириш',
+  offerFormPhotosRotateLeft: 'Чапга буриш',
+  offerFormPhotosRotateRight: 'Ўнгга буриш',
+  offerFormVideoPlay: 'Видеони кўриш',
+  offerFormVideoCancel: 'Юклашни бекор қилиш',
 
   offerFormSellerTitle: 'Сотувчи',
   offerFormSellerModeLabel: 'Ким сотяпти',

@@ -6,8 +6,6 @@ export type { UploadSource } from './filePart';
 export function appendFilePart(form: FormData, field: string, source: UploadSource): void {
   if (!source.file) throw new Error('The picked file is missing');
   const file =
-    source.file.type === source.type
-      ? source.file
-      : new Blob([source.file], { type: source.type });
+    source.file.type === source.type ? source.file : new Blob([source.file], { type: source.type });
   form.append(field, file, source.name);
 }

@@ -27,13 +27,16 @@ export interface UploadOptions {
 }
 
 /** Sent over total as a whole per cent, halves upward; null while the total is unknown. */
-export function progressPercent(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | null {
+export function progressPercent(
+  event: Pick<AxiosProgressEvent, 'loaded' | 'total'>,
+): number | null {
   if (!event.total || event.total <= 0) return null;
   return Math.min(100, Math.floor((event.loaded / event.total) * 100 + 0.5));
 }
 
 function readUploadedFile(data: unknown): UploadedFile {
-  if (isJsonObject(data) && typeof data.urn === 'string' && data.urn !== '') return { urn: data.urn };
+  if (isJsonObject(data) && typeof data.urn === 'string' && data.urn !== '')
+    return { urn: data.urn };
   throw malformedAnswerError();
 }
 
@@ -91,6 +94,9 @@ export function uploadOfferImage(
   return uploadFile('offers.images', file, { ...options, onProgress });
 }
 
-export function uploadOfferVideo(file: UploadSource, options: UploadOptions = {}): Promise<UploadedFile> {
+export function uploadOfferVideo(
+  file: UploadSource,
+  options: UploadOptions = {},
+): Promise<UploadedFile> {
   return uploadFile('offers.media', file, options);
 }

@@ -21,3 +21,8 @@ export { COUNT_OPTIONS, yesNoOptions } from './options';
 export { PriceSection, type PriceSectionProps } from './PriceSection';
 export { PropertyKindField, type PropertyKindFieldProps } from './PropertyKindField';
 export { SellerSection, type SellerSectionProps } from './SellerSection';
+export { PhotosSection, type PhotosSectionProps } from '../media/PhotosSection';
+export { PhotoTile, type PhotoTileProps } from '../media/PhotoTile';
+export { PHOTO_TILE_ASPECT_RATIO } from '../media/photoList';
+export { VideoSection, type VideoSectionProps } from '../media/VideoSection';
+export { VIDEO_TILE_ASPECT_RATIO, VideoTile, type VideoTileProps } from '../media/VideoTile';

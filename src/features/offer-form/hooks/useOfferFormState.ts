@@ -4,7 +4,9 @@ import {
   INITIAL_OFFER_FORM_STATE,
   resetFieldsForKind,
   type KindSlice,
+  type OfferFormPhoto,
   type OfferFormState,
+  type OfferFormVideo,
   type OfferKind,
   type OfferKindFields,
 } from '../model';
@@ -43,5 +45,23 @@ export function useOfferFormState(initial: OfferFormState = INITIAL_OFFER_FORM_S
     } satisfies SliceSetters;
   }, []);
 
-  return { state, setState, setField, setKind, slices };
+  // The media sections hand in functions of the latest list, so uploads ending in any order keep each other.
+  const updatePhotos = useCallback(
+    (update: (photos: readonly OfferFormPhoto[]) => readonly OfferFormPhoto[]) =>
+      setState((current) => {
+        const images = update(current.images);
+        return images === current.images ? current : { ...current, images };
+      }),
+    [],
+  );
+  const updateVideo = useCallback(
+    (update: (video: OfferFormVideo | null) => OfferFormVideo | null) =>
+      setState((current) => {
+        const video = update(current.video);
+        return video === current.video ? current : { ...current, video };
+      }),
+    [],
+  );
+
+  return { state, setState, setField, setKind, slices, updatePhotos, updateVideo };
 }
