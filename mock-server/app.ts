@@ -326,6 +326,19 @@ export async function buildMockServer(options: MockServerOptions = {}) {
       return reply.code(404).send({ error: (error as Error).message });
     }
   });
+  // A session for a seeded account without the SMS steps, for browser flows that start signed in.
+  app.post('/__mock/sign-in', async (request, reply) => {
+    const body = (request.body ?? {}) as { msisdn?: unknown };
+    const user = SEED_USERS.find((seeded) => seeded.msisdn === body.msisdn);
+    if (!user) return reply.code(400).send({ error: 'a seeded msisdn is needed' });
+    const tokens = sessions.issue(String(user.id));
+    return {
+      accessToken: tokens.accessToken,
+      refreshToken: tokens.refreshToken,
+      accessExpiresAt: tokens.accessExpiresAt.toISOString(),
+      refreshExpiresAt: tokens.refreshExpiresAt.toISOString(),
+    };
+  });
   app.get('/__mock/health', async () => ({ ok: true }));
 
   for (const service of services) {

@@ -254,10 +254,13 @@ function seedOffers(user: string, takeId: () => number, now: number): MyOfferRec
                 resizer_options: { rotate: 90 },
               },
             ],
+      // The second published listing's video is still being processed.
       videos:
         status === 'published' && index === 0
           ? [{ urn: `my-video-${user}`, status: 'completed' }]
-          : null,
+          : status === 'published' && index === 1
+            ? [{ urn: `my-video-${user}-2`, status: 'processing' }]
+            : null,
       expires_at:
         seed.expiresInDays !== undefined
           ? new Date(now + seed.expiresInDays * DAY_MS + 2 * HOUR_MS).toISOString()

@@ -15,6 +15,7 @@ import {
   type MyOfferStatus,
 } from '../data/my-offers';
 import type { Language } from '../data/places';
+import { advanceVideoProcessing, startVideoProcessing } from '../data/video-processing';
 import { msisdnOfUser } from './identity';
 import type { MockContext, MockService } from '../types';
 
@@ -178,6 +179,7 @@ export const service: MockService = {
       if (!user) return reply;
       const id = offerIdOf(request);
       const offer = id === null ? undefined : findMyOffer(ctx, user, id);
+      if (offer) advanceVideoProcessing(ctx, offer);
       return offer ? storedListingBody(offer) : notFound(reply);
     });
 
@@ -210,6 +212,7 @@ export const service: MockService = {
         updated_at: now,
       };
       applyListingBody(record, body);
+      startVideoProcessing(ctx, record, null);
       addMyOffer(ctx, user, record);
       return reply.code(201).send({ result: { id: record.id } });
     });
@@ -222,7 +225,10 @@ export const service: MockService = {
       if (!offer) return notFound(reply);
       const problems = checkListingBody(request.body, { create: false });
       if (problems.length > 0) return invalidBody(reply, problems);
+      advanceVideoProcessing(ctx, offer);
+      const previousVideos = offer.videos;
       applyListingBody(offer, bodyObject(request));
+      startVideoProcessing(ctx, offer, previousVideos);
       offer.updated_at = new Date().toISOString();
       return { result: { id: offer.id } };
     });
