@@ -51,19 +51,22 @@ describe('uploadFile over HTTP', () => {
   it.each([
     ['photo', 'offers.images', 'image/jpeg', 'room.jpg'],
     ['video', 'offers.media', 'video/mp4', 'tour.mp4'],
-  ] as const)('stores a %s under its scope with its name and type', async (_label, scope, type, name) => {
-    const progress: number[] = [];
-    const { urn } = await app.upload.uploadFile(scope, source(200_000, type, name), {
-      onProgress: (percent) => progress.push(percent),
-    });
-    const [request] = server.ctx.log.list({ pathPrefix: '/fs/api/v1/files/upload' });
-    expect(request.query).toEqual({ scope });
-    const file = stored().get(urn)!;
-    expect(file).toMatchObject({ contentType: type, fileName: name, scope });
-    expect(file.body.length).toBe(200_000);
-    expect(progress.at(-1)).toBe(100);
-    expect(progress.every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
-  });
+  ] as const)(
+    'stores a %s under its scope with its name and type',
+    async (_label, scope, type, name) => {
+      const progress: number[] = [];
+      const { urn } = await app.upload.uploadFile(scope, source(200_000, type, name), {
+        onProgress: (percent) => progress.push(percent),
+      });
+      const [request] = server.ctx.log.list({ pathPrefix: '/fs/api/v1/files/upload' });
+      expect(request.query).toEqual({ scope });
+      const file = stored().get(urn)!;
+      expect(file).toMatchObject({ contentType: type, fileName: name, scope });
+      expect(file.body.length).toBe(200_000);
+      expect(progress.at(-1)).toBe(100);
+      expect(progress.every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
+    },
+  );
 
   it('rejects an aborted upload and stores nothing', async () => {
     const controller = new AbortController();

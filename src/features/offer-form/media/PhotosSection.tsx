@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -109,6 +109,12 @@ export const PhotosSection = memo(function PhotosSection({
   const [width, setWidth] = useState(0);
   const uploads = usePhotoUploads(onChange);
   const min = minPhotosForKind(kind);
+  // The tiles' callbacks keep their identity whatever the caller hands in, so a change redraws one tile.
+  const onChangeRef = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+  }, [onChange]);
+  const change = useCallback((update: PhotoListUpdate) => onChangeRef.current(update), []);
 
   const pick = useCallback(async () => {
     if (!(await requestLibraryPermission())) {
@@ -118,27 +124,27 @@ export const PhotosSection = memo(function PhotosSection({
     const items = await pickPhotos();
     if (items.length === 0) return;
     const entries = newPhotoEntries(items);
-    onChange(appendPhotos(entries));
+    change(appendPhotos(entries));
     uploads.start(
       entries
         .map((entry, index) => ({ id: entry.id, status: entry.status, item: items[index] }))
         .filter((job) => job.status === 'uploading'),
     );
-  }, [onChange, t, uploads]);
+  }, [change, t, uploads]);
 
-  const onMakeMain = useCallback((id: string) => onChange(makeMainPhoto(id)), [onChange]);
+  const onMakeMain = useCallback((id: string) => change(makeMainPhoto(id)), [change]);
   const onRemove = useCallback(
     (id: string) => {
       uploads.forget(id);
-      onChange(removePhoto(id));
+      change(removePhoto(id));
     },
-    [onChange, uploads],
+    [change, uploads],
   );
   const onRotate = useCallback(
-    (id: string, step: 1 | -1) => onChange(rotatePhotoEntry(id, step)),
-    [onChange],
+    (id: string, step: 1 | -1) => change(rotatePhotoEntry(id, step)),
+    [change],
   );
-  const onDrop = useCallback((id: string, to: number) => onChange(movePhoto(id, to)), [onChange]);
+  const onDrop = useCallback((id: string, to: number) => change(movePhoto(id, to)), [change]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
     [],
