@@ -53,7 +53,7 @@ function PlayerTile({ item, onCancelUpload, onRemove }: VideoTileProps) {
         nativeControls={playing}
         contentFit={playing ? 'contain' : 'cover'}
         fullscreenOptions={{ enable: playing }}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         testID="offer-form-video-view"
       />
       {!playing && item.status === 'uploading' ? (
@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceMuted,
   },
+  // Sized outright: the web player's element does not stretch to absolute edges.
+  video: { ...fill, width: '100%', height: '100%' },
   errorTile: { backgroundColor: colors.dangerSurface },
   errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   centred: { textAlign: 'center' },
