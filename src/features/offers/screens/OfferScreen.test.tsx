@@ -139,6 +139,20 @@ describe('OfferScreen content', () => {
     expect(await screen.findByTestId('complaint-sheet')).toBeTruthy();
   });
 
+  it('opens the viewer at the pressed photo and leaves the gallery where it was on closing', async () => {
+    const images = Array.from({ length: 6 }, (_, i) => ({ urn: `p${i}` }));
+    serve(makeOffer({ id: PAGE_ID, images }));
+    open();
+    const pager = await screen.findByTestId('gallery-pager');
+    // The test window is 750 wide: the fourth photo starts at 2250.
+    fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2250, y: 0 } } });
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('4/6');
+    fireEvent.press(screen.getAllByTestId('gallery-page')[0]);
+    expect(await screen.findByTestId('photo-counter')).toHaveTextContent('1/6');
+    fireEvent.press(screen.getByTestId('photo-viewer-close'));
+    expect(screen.getByTestId('gallery-counter')).toHaveTextContent('4/6');
+  });
+
   it('shows "?" and the kind for a seller without a name', async () => {
     serve(makeOffer({ id: PAGE_ID, seller: { id: 5, name: '  ', kind: 'agent' } }));
     open();
