@@ -43,6 +43,8 @@ describe('deep links', () => {
     ['chats', 'Chats', 'ChatList', undefined],
     ['chat/9f2c?advertId=77', 'Chats', 'Chat', { conversationId: '9f2c', advertId: 77 }],
     ['chat/9f2c', 'Chats', 'Chat', { conversationId: '9f2c' }],
+    ['chat?advertId=77', 'Chats', 'Chat', { advertId: 77 }],
+    ['chat/?advertId=77&recipientId=5', 'Chats', 'Chat', { advertId: 77, recipientId: 5 }],
     ['offers', 'Home', 'OffersFeed', undefined],
     ['offer/123', 'Home', 'Offer', { id: 123 }],
     ['offer/123?title=Two%20rooms', 'Home', 'Offer', { id: 123, title: 'Two rooms' }],
@@ -82,7 +84,7 @@ describe('deep links', () => {
     expect(actual).toEqual(params);
   });
 
-  it.each(['profile', 'welcome', 'offer', 'offer/5/extra', 'article', 'home', 'chat'])(
+  it.each(['profile', 'welcome', 'offer', 'offer/5/extra', 'article', 'home'])(
     'dorvena://%s matches no screen',
     (path) => {
       expect(open(link(path))).toBeUndefined();
@@ -101,6 +103,11 @@ describe('deep links', () => {
       { name: 'Chat', params: { conversationId: '9f2c', advertId: 77 } },
       'Chats',
       '/chat/9f2c?advertId=77',
+    ],
+    [
+      { name: 'Chat', params: { advertId: 77, recipientId: 5 } },
+      'Chats',
+      '/chat/?advertId=77&recipientId=5',
     ],
   ])('writes %j back as an address', (route, tab, path) => {
     const state = {

@@ -53,7 +53,9 @@ const config = (journalFeedPath: string): LinkingConfig => ({
           screens: {
             ChatList: 'chats',
             Chat: {
-              path: 'chat/:conversationId',
+              // Optional: a conversation with no message yet has no id, and its address must not
+              // read "chat/undefined" (a reload would then ask for a conversation of that name).
+              path: 'chat/:conversationId?',
               parse: { advertId: linkNumber, recipientId: linkNumber },
               stringify: { advertId: idText },
             },

@@ -62,6 +62,8 @@ describe('validateRouteParams', () => {
       { conversationId: null, advertId: 1 },
     ],
     ['Chat', { conversationId: 'abc' }, { conversationId: 'abc', advertId: null }],
+    ['Chat', {}, { conversationId: null, advertId: null }],
+    ['Chat', { advertId: 'x' }, { conversationId: null, advertId: null }],
     ['OfferForm', undefined, {}],
     ['OfferForm', { id: 14 }, { id: 14 }],
     ['OfferForm', { id: 'new' }, { id: null }],

@@ -161,6 +161,9 @@ const RULES: { [N in ScreenRouteName]: (raw: Raw) => CheckedRouteParams[N] } = {
     let params: CheckedRouteParams['Chat'] = { advertId: readEntityId(raw.advertId) };
     if (raw.conversationId !== undefined) {
       params.conversationId = readConversationId(raw.conversationId);
+    } else if (params.advertId === null) {
+      // Neither a conversation nor an offer to start one about: nothing to open.
+      params.conversationId = null;
     }
     params = withOptional(params, 'peerName', readPlainText(raw.peerName, PEER_NAME_MAX_LENGTH));
     return withOptional(params, 'recipientId', readEntityId(raw.recipientId));
