@@ -7,6 +7,7 @@
 //   assets/icons/account/archive.png
 //   assets/icons/account/chevron-right.png
 //   assets/icons/account/ellipsis.png
+//   assets/icons/account/favorites-empty.png
 //   assets/icons/account/guest-avatar.png
 //   assets/icons/account/guest-hero.png
 //   assets/icons/account/info.png

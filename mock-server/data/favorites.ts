@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { MockContext } from '../types';
 import { perOwner, sampleOffersFor, serviceState } from './owners';
 import { primaryOf } from './primary';
+import { MANY_FAVORITES_USER_ID, NO_FAVORITES_USER_ID } from './users';
 
 export type FavoriteType = 'offer' | 'complex' | 'flat';
 
@@ -31,9 +32,22 @@ export function isFavoriteType(value: unknown): value is FavoriteType {
   return FAVORITE_TYPES.includes(value as FavoriteType);
 }
 
-/** Sample favourites of a signed-in user (two offers, a complex, a flat); guests start with none. */
+type SeedCounts = { offers: number; complexes: number; flats: number };
+
+const DEFAULT_SEED: SeedCounts = { offers: 2, complexes: 1, flats: 1 };
+
+const SEED_BY_USER: Record<string, SeedCounts> = {
+  [`user:${MANY_FAVORITES_USER_ID}`]: { offers: 23, complexes: 3, flats: 2 },
+  [`user:${NO_FAVORITES_USER_ID}`]: { offers: 0, complexes: 0, flats: 0 },
+};
+
+/**
+ * Sample favourites of a signed-in user (two offers, a complex, a flat, or the counts of the favourites
+ * screen's accounts), all of records that exist; guests start with none.
+ */
 function seedFavorites(ctx: MockContext, owner: string): FavoriteEntry[] {
   if (!owner.startsWith('user:')) return [];
+  const counts = SEED_BY_USER[owner] ?? DEFAULT_SEED;
   const state = stateOf(ctx);
   const at = Date.now();
   const entry = (type: FavoriteType, entityId: number, index: number): FavoriteEntry => ({
@@ -42,14 +56,23 @@ function seedFavorites(ctx: MockContext, owner: string): FavoriteEntry[] {
     entityId,
     addedAt: at - index * 60000,
   });
-  const offers = sampleOffersFor(ctx, owner, 2).map((offer, i) =>
-    entry('offer', offer.advertId, i),
-  );
+  const offers =
+    counts.offers === 0
+      ? []
+      : sampleOffersFor(ctx, owner, counts.offers).map((offer, i) =>
+          entry('offer', offer.advertId, i),
+        );
   const seed = Number(owner.replace(/\D/g, '')) || 1;
   const primary = primaryOf(ctx);
-  const complex = primary.complexes[seed % primary.complexes.length];
-  const flat = primary.flats[seed % primary.flats.length];
-  return [...offers, entry('complex', complex.id, 2), entry('flat', flat.id, 3)];
+  const nth = <T>(list: readonly T[], count: number) =>
+    Array.from({ length: Math.min(count, list.length) }, (_, i) => list[(seed + i) % list.length]);
+  const complexes = nth(primary.complexes, counts.complexes).map((complex, i) =>
+    entry('complex', complex.id, offers.length + i),
+  );
+  const flats = nth(primary.flats, counts.flats).map((flat, i) =>
+    entry('flat', flat.id, offers.length + complexes.length + i),
+  );
+  return [...offers, ...complexes, ...flats];
 }
 
 /** An owner's favourites, most recent first. */

@@ -72,7 +72,33 @@ export const SEED_USERS: readonly MockUser[] = [
     blocked: false,
     locale: 'uz',
   },
+  // The favourites screen's accounts: one with two pages of favourite offers, one with no favourites at all.
+  {
+    id: 1007,
+    name: 'Нодира Алиева',
+    msisdn: '998933334455',
+    mode: 'user',
+    roles: [],
+    verified: false,
+    blocked: false,
+    locale: 'uz',
+  },
+  {
+    id: 1008,
+    name: 'Бахтиёр Исмоилов',
+    msisdn: '998955550011',
+    mode: 'user',
+    roles: [],
+    verified: false,
+    blocked: false,
+    locale: 'uz',
+  },
 ];
+
+/** The account whose favourites run over two pages: 23 offers, 3 complexes and 2 flats. */
+export const MANY_FAVORITES_USER_ID = 1007;
+/** The account that starts with no favourites. */
+export const NO_FAVORITES_USER_ID = 1008;
 
 /** New accounts get ids from here on. */
 export const FIRST_NEW_USER_ID = 2001;

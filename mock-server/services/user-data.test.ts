@@ -101,6 +101,23 @@ describe('favourites', () => {
     ).toBe(200);
   });
 
+  it.each<[string, string, number[]]>([
+    ['two pages of offers and some of each primary kind', '1007', [23, 3, 2]],
+    ['nothing', '1008', [0, 0, 0]],
+  ])('seed the favourites screen accounts with %s', async (_case, userId, totals) => {
+    const user = asUser(userId);
+    const paths = ['v3/favorites/offers', 'v2/favorites/complexes', 'v2/favorites/flats'];
+    const pages = await Promise.all(
+      paths.map(async (path) => {
+        const res = await call('GET', `/search/api/${path}?limit=20&offset=0`, user);
+        return res.json() as { data: { id: number }[]; meta: { pagination: { total: number } } };
+      }),
+    );
+    expect(pages.map((page) => page.meta.pagination.total)).toEqual(totals);
+    // Every seeded favourite is a record the lists can send: none is dropped for a missing id.
+    expect(pages.map((page) => page.data.length)).toEqual(totals.map((n) => Math.min(n, 20)));
+  });
+
   it('refuse a guest identifier the service no longer knows', async () => {
     server.ctx.settings.staleGuestIds = [GUEST_A];
     const res = await call(

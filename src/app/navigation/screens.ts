@@ -34,10 +34,10 @@ export { ChatListScreen, ChatScreen } from '@/features/chats';
 
 // Profile stack.
 export {
+  FavoritesScreen,
   MyOffersScreen,
   ProfileScreen,
   ProfileEditScreen,
   SettingsScreen,
 } from '@/features/account';
-export const FavoritesScreen = placeholderScreen('Favorites');
 export const OfferFormScreen = placeholderScreen('OfferForm');

@@ -18,4 +18,5 @@ export const ACCOUNT_ICONS = {
   myIdDone: require('../../../assets/icons/account/myid-done.png'),
   myIdWarning: require('../../../assets/icons/account/myid-warning.png'),
   offersEmpty: require('../../../assets/icons/account/offers-empty.png'),
+  favoritesEmpty: require('../../../assets/icons/account/favorites-empty.png'),
 } as const;

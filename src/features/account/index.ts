@@ -13,3 +13,5 @@ export { ProfileEditScreen } from './screens/ProfileEditScreen';
 export { AccountNavbar, type AccountNavbarProps } from './components/AccountNavbar';
 export { MyOffersScreen } from './screens/MyOffersScreen';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
+export { FavoritesScreen } from './screens/FavoritesScreen';
+export { FavoritesNavbar } from './components/FavoritesNavbar';

@@ -6,9 +6,9 @@ import { Skeleton } from '@/ui';
 const CARDS = [0, 1, 2];
 
 /** Three card outlines while a tab waits for its first page. */
-export function MyOfferSkeleton() {
+export function MyOfferSkeleton({ testID = 'my-offers-skeleton' }: { testID?: string }) {
   return (
-    <View style={styles.list} testID="my-offers-skeleton">
+    <View style={styles.list} testID={testID}>
       {CARDS.map((card) => (
         <View key={card} style={styles.card}>
           <Skeleton height={240} radius={radii.xl} />

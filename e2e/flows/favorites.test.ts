@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { eventually, requestsTo } from '../support/requests';
+import { signInFromWelcome } from '../support/signIn';
+
+const SHOTS = 'e2e/output/screenshots';
+const MANY_FAVORITES = '998933334455';
+const NO_FAVORITES = '998955550011';
+const LISTS = {
+  offers: '/search/api/v3/favorites/offers',
+  complexes: '/search/api/v2/favorites/complexes',
+  flats: '/search/api/v2/favorites/flats',
+};
+const ICONS = (type: string) => `/search/api/v2/favorites/${type}/icons`;
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByTestId('favorites-screen').getByRole('button', { name: new RegExp(`^${label}`) });
+
+async function waitForBadge(page: Page, label: string, value: number) {
+  await tab(page, label)
+    .filter({ hasText: new RegExp(`${value}\\s*$`) })
+    .waitFor();
+}
+
+const exactly = async (path: string) =>
+  (await requestsTo(path, 'GET')).filter((call) => call.path === path);
+
+const idsOf = (value: string | string[] | undefined) =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+async function openFavorites(page: Page, msisdn: string) {
+  await signInFromWelcome(page, msisdn);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: /Сараланганлар/ }).click();
+  await page.getByTestId('favorites-screen').waitFor();
+}
+
+const offerCards = (page: Page) =>
+  page
+    .getByTestId('favorites-list-offers')
+    .locator('[data-testid^="offer-card-"]:has([data-testid="offer-card-photos"])');
+
+describe('favourites', () => {
+  const browser = usePhoneBrowser();
+
+  it('counts three tabs from three requests, hides an un-hearted offer at once and pages on', async () => {
+    await withPhonePage(browser(), 'favorites-main', async (page) => {
+      await openFavorites(page, MANY_FAVORITES);
+      await waitForBadge(page, 'Эълонлар', 23);
+      await waitForBadge(page, 'Янги уйлар', 3);
+      await waitForBadge(page, 'Хонадонлар', 2);
+      for (const path of Object.values(LISTS)) {
+        const calls = await exactly(path);
+        assert.equal(calls.length, 1, `one request to ${path}`);
+        assert.deepEqual([calls[0].query.limit, calls[0].query.offset], ['20', '0']);
+      }
+      await offerCards(page).first().waitFor();
+      for (const type of ['offer', 'complex', 'flat']) {
+        await eventually(
+          () => exactly(ICONS(type)),
+          (calls) => calls.length === 1,
+          `one ${type} icon look-up`,
+        );
+      }
+      await shot(page, 'favorites-offers-uz');
+
+      const impressions = (await requestsTo('/analytics/api/v1/events/collect', 'POST'))
+        .map((post) => post.body as { event_type?: string; event_params?: Record<string, unknown> })
+        .filter((body) => body.event_type === 'impression.offers.card');
+      assert.ok(impressions.length > 0, 'the visible offer cards are reported');
+      assert.ok(impressions.every((body) => body.event_params?.cta_position === 'list-item'));
+
+      // Un-hearting the first card hides it at once and sends one delete, without a list refetch.
+      const first = offerCards(page).first();
+      const firstId = await first.getAttribute('data-testid');
+      await first.getByTestId('offer-card-favorite').click();
+      await page.getByText('Сараланганлардан ўчирилди').waitFor();
+      await page.getByTestId(firstId!).waitFor({ state: 'detached' });
+      await waitForBadge(page, 'Эълонлар', 22);
+      await eventually(
+        () => requestsTo('/favorites/api/v1/favorites/delete', 'DELETE'),
+        (calls) => calls.length === 1,
+        'one delete',
+      );
+      assert.equal((await exactly(LISTS.offers)).length, 1, 'no list refetch while open');
+
+      // Scrolling to the end loads the second page and looks up the icons of every loaded offer.
+      const list = page.getByTestId('favorites-list-offers');
+      await list.hover();
+      const second = await eventually(
+        async () => {
+          await page.mouse.wheel(0, 2400);
+          return (await exactly(LISTS.offers)).filter((call) => call.query.offset === '20');
+        },
+        (calls) => calls.length === 1,
+        'the second page',
+        15000,
+      );
+      assert.equal(second[0].query.limit, '20');
+      const lookups = await eventually(
+        () => exactly(ICONS('offer')),
+        (calls) => calls.length === 2,
+        'the icons again',
+      );
+      assert.ok(idsOf(lookups[1].query.entity_id).length > 20, 'the icons of both pages');
+
+      await tab(page, 'Янги уйлар').click();
+      await page.locator('[data-testid^="complex-card-"]').first().waitFor();
+      await shot(page, 'favorites-complexes-uz');
+      await tab(page, 'Хонадонлар').click();
+      await page.locator('[data-testid^="flat-card-"]').first().waitFor();
+      await shot(page, 'favorites-flats-uz');
+      assert.equal((await exactly(LISTS.complexes)).length, 1, 'switching tabs sends nothing');
+      assert.equal((await exactly(LISTS.flats)).length, 1, 'switching tabs sends nothing');
+    });
+  });
+
+  it('shows the empty state on every tab and opens the primary feed on flats from it', async () => {
+    await withPhonePage(browser(), 'favorites-empty', async (page) => {
+      await openFavorites(page, NO_FAVORITES);
+      await waitForBadge(page, 'Эълонлар', 0);
+      await page.getByText('Эълон қўшилмаган').waitFor();
+      await shot(page, 'favorites-empty-uz');
+      await tab(page, 'Хонадонлар').click();
+      await page.getByRole('button', { name: 'Қидирувга ўтиш' }).click();
+      await page.getByTestId('primary-feed-screen').waitFor({ timeout: 15000 });
+      await eventually(
+        () => requestsTo('/search/api/v2/flats', 'GET'),
+        (calls) => calls.length > 0,
+        'the flats list of the feed',
+      );
+    });
+  });
+
+  it("shows the complexes tab's failure on its own and recovers it with its retry", async () => {
+    await withPhonePage(browser(), 'favorites-fault', async (page) => {
+      // Three answers: the first request and both of the cache's retries.
+      await mock('faults', {
+        body: { path: LISTS.complexes, method: 'GET', count: 3, status: 500 },
+      });
+      await openFavorites(page, MANY_FAVORITES);
+      await waitForBadge(page, 'Эълонлар', 23);
+      await tab(page, 'Янги уйлар').click();
+      await page.getByText('Янги уйларни юклаб бўлмади').waitFor({ timeout: 15000 });
+      await shot(page, 'favorites-error-uz');
+      await page.getByRole('button', { name: 'Қайта уриниб кўриш' }).click();
+      await page.locator('[data-testid^="complex-card-"]').first().waitFor();
+      await waitForBadge(page, 'Янги уйлар', 3);
+    });
+  });
+});

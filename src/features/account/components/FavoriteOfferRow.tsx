@@ -1,0 +1,22 @@
+import { memo, useCallback } from 'react';
+
+import { OfferCard, type Offer } from '@/features/offers';
+import type { FavoriteIcon } from '@/stores/favorites';
+
+import type { FavoriteRowHandlers } from '../favorites';
+
+type FavoriteOfferRowProps = {
+  offer: Offer;
+  icon: FavoriteIcon | undefined;
+  handlers: FavoriteRowHandlers;
+};
+
+/** An offer card of the favourites; its heart goes through the card's own toggle. */
+export const FavoriteOfferRow = memo(function FavoriteOfferRow({
+  offer,
+  icon,
+  handlers,
+}: FavoriteOfferRowProps) {
+  const onPress = useCallback(() => handlers.openOffer(offer), [handlers, offer]);
+  return <OfferCard offer={offer} favoriteIcon={icon} showPostedAt={false} onPress={onPress} />;
+});

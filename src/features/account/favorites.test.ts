@@ -1,0 +1,54 @@
+import type { FavoriteIconsMap } from '@/stores/favorites';
+
+import { shownFavorites, type FavoritesPage } from './favorites';
+
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+const page = (from: number, count: number, total?: number): FavoritesPage<{ id: number }> => ({
+  data: items(from, count),
+  meta: { pagination: total === undefined ? {} : { total } },
+});
+
+const removed = (...ids: number[]): FavoriteIconsMap =>
+  Object.fromEntries(ids.map((id) => [String(id), { is_favorite: false, bundle_id: null }]));
+
+describe('shownFavorites', () => {
+  it.each<[string, FavoritesPage<{ id: number }>[], FavoriteIconsMap | undefined, number, number]>([
+    ['23 in all, 20 loaded and 2 un-hearted', [page(1, 20, 23)], removed(3, 7), 21, 18],
+    ['a page without a total', [page(1, 5)], {}, 5, 5],
+    ['icons not answered yet', [page(1, 20, 23), page(21, 3, 23)], undefined, 23, 23],
+    [
+      'a failed toggle put back: the icon says favourite again',
+      [page(1, 3, 3)],
+      { '2': { is_favorite: true, bundle_id: 900002 } },
+      3,
+      3,
+    ],
+    ['an icon for an id not loaded', [page(1, 2, 2)], removed(99), 2, 2],
+    [
+      'the total of the last page, after the list shrank',
+      [page(1, 20, 25), page(21, 1, 21)],
+      {},
+      21,
+      21,
+    ],
+  ])('%s', (_case, pages, icons, count, shown) => {
+    const result = shownFavorites(pages, icons);
+    expect(result.count).toBe(count);
+    expect(result.shown).toHaveLength(shown);
+  });
+
+  it('keeps the order of the pages and has no count before the first page', () => {
+    expect(shownFavorites([page(1, 2, 4), page(3, 2, 4)], removed(2)).shown).toEqual([
+      { id: 1 },
+      { id: 3 },
+      { id: 4 },
+    ]);
+    expect(shownFavorites(undefined, undefined)).toEqual({
+      loaded: [],
+      shown: [],
+      count: undefined,
+    });
+  });
+});
