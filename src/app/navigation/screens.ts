@@ -21,9 +21,13 @@ export {
 
 // Home stack.
 export const HomeScreen = placeholderScreen('Home');
-export { ComplexScreen, PrimaryFeedScreen, PrimarySearchScreen } from '@/features/primary';
-export const FlatScreen = placeholderScreen('Flat');
-export { DeveloperScreen } from '@/features/primary';
+export {
+  ComplexScreen,
+  DeveloperScreen,
+  FlatScreen,
+  PrimaryFeedScreen,
+  PrimarySearchScreen,
+} from '@/features/primary';
 export const MapScreen = placeholderScreen('Map');
 
 // Journal stack (ArticleScreen and ComplexScreen serve the Home stack too).

@@ -81,3 +81,4 @@ export { PrimarySearchScreen } from './screens/PrimarySearchScreen';
 export { ComplexScreen } from './screens/ComplexScreen';
 export { PrimaryFeedScreen } from './screens/PrimaryFeedScreen';
 export { DeveloperScreen } from './screens/DeveloperScreen';
+export { FlatScreen } from './screens/FlatScreen';

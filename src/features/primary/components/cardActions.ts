@@ -53,13 +53,13 @@ export async function shareComplex(
 export async function shareFlat(
   flatId: number,
   language: Language,
-  analytics?: { uri: string },
+  analytics?: { uri: string; ctaPosition?: CtaPosition },
 ): Promise<void> {
   const result = await shareLink(buildFlatShareUrl(flatId, language));
   if (!result || !analytics) return;
   trackFlatShare({
     apartmentId: flatId,
-    ctaPosition: 'list-item',
+    ctaPosition: analytics.ctaPosition ?? 'list-item',
     channel: primaryShareChannelFromResult(result),
     uri: analytics.uri,
   });

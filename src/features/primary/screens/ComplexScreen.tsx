@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Linking,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trackComplexCall, trackComplexDetailsView, type AnalyticsPlacement } from '@/analytics';
+import { trackComplexCall, trackComplexDetailsView } from '@/analytics';
 import { isAppError } from '@/api/errors';
 import type { EntityRouteParams, RootRouteParams } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
@@ -25,13 +24,11 @@ import {
 } from '@/features/offers';
 import { buildDictionaryIndex } from '@/format';
 import { errorMessage, usePrimaryStrings, type PrimaryStrings } from '@/i18n';
-import { useFavoriteOfferIcons, useToggleFavoriteOffer } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
-import { Button, Glyph, PhotoViewer, Skeleton, StateView, Text } from '@/ui';
+import { Glyph, Skeleton, StateView, Text } from '@/ui';
 
 import { dialPhone, shareComplex } from '../components/cardActions';
-import { CARD_ICONS } from '../components/cardIcons';
 import { PrimaryCardNavbar } from '../components/PrimaryCardNavbar';
 import { PrimaryContactBar } from '../components/PrimaryContactBar';
 import { usePrimaryFilters } from '../filtersStore';
@@ -47,8 +44,10 @@ import {
   PrimaryArticlesSection,
   PrimaryLocationSection,
   PrimaryPromoContentsSection,
+  AssistanceBanner,
   PrimaryStatusBanner,
   SECTION_ICONS,
+  PrimaryPageViewer,
 } from '../sections';
 import {
   BLOCK_GAP,
@@ -57,8 +56,10 @@ import {
   complexGalleryUri,
   complexPageTitle,
   complexViewerUri,
+  mapBlockLocationInfo,
   topBlockOffsets,
 } from './complexPage';
+import { usePageFavorite } from './usePageFavorite';
 
 type Navigation = NativeStackNavigationProp<
   RootRouteParams & { Article: EntityRouteParams; Complex: EntityRouteParams },
@@ -116,7 +117,6 @@ function ComplexPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
   );
   const insets = useSafeAreaInsets();
 
-  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
   const [complaintVisible, setComplaintVisible] = useState(false);
   const mapOffset = useRef<number | null>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -129,21 +129,11 @@ function ComplexPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
     trackComplexDetailsView({ complexId: id, uri });
   }, [complex, id, uri]);
 
-  const iconIds = useMemo(() => (complex ? [id] : []), [complex, id]);
-  const icons = useFavoriteOfferIcons(iconIds, 'complex');
-  const currentIcon = icons.data?.[String(id)];
-  const closeViewer = useCallback(() => setViewerIndex(null), []);
-  const placement = useMemo<AnalyticsPlacement | undefined>(
-    () => (uri === undefined ? undefined : { ctaPosition: 'details', uri }),
-    [uri],
-  );
-  const favorite = useToggleFavoriteOffer('complex', {
-    onBeforeAuthRedirect: closeViewer,
-    analytics: placement,
-  });
-  const toggleFavorite = useCallback(
-    () => favorite.mutate({ offerId: id, currentIcon }),
-    [favorite, id, currentIcon],
+  const { viewerIndex, openViewer, closeViewer, isFavorite, toggleFavorite } = usePageFavorite(
+    'complex',
+    id,
+    complex !== undefined,
+    uri,
   );
 
   const phone = page?.phone ?? null;
@@ -204,8 +194,8 @@ function ComplexPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
         <OfferGallery
           images={complex.images}
           buildImageUri={complexGalleryUri}
-          isFavorite={currentIcon?.is_favorite === true}
-          onOpenViewer={setViewerIndex}
+          isFavorite={isFavorite}
+          onOpenViewer={openViewer}
           onReport={openComplaint}
           onShare={share}
           onToggleFavorite={toggleFavorite}
@@ -264,7 +254,7 @@ function ComplexPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
             <OfferMapSection
               coords={page.mapCoords}
               poi={complex.object?.infrastructure}
-              locationInfo={mapLocationInfo(page)}
+              locationInfo={mapBlockLocationInfo(page)}
             />
           </View>
         ) : null}
@@ -330,39 +320,17 @@ function ComplexPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
         />
       ) : null}
       {page ? (
-        <PhotoViewer
-          visible={viewerIndex !== null}
+        <PrimaryPageViewer
+          index={viewerIndex}
           uris={viewerUris}
-          initialIndex={viewerIndex ?? 0}
           onClose={closeViewer}
-          counterLabel={t.photoCounter}
-          header={
-            <View>
-              <Text variant="bodySemibold" color="inverse" numberOfLines={1}>
-                {page.name}
-              </Text>
-              {page.address ? (
-                <Text variant="caption" color="tertiary" numberOfLines={1}>
-                  {page.address}
-                </Text>
-              ) : null}
-            </View>
-          }
-          actions={
-            <>
-              <ViewerButton icon={CARD_ICONS.share} label={t.shareLabel} onPress={share} />
-              <ViewerButton
-                icon={CARD_ICONS.heart}
-                label={t.favoriteLabel}
-                onPress={toggleFavorite}
-                tint={currentIcon?.is_favorite ? colors.danger : colors.textInverse}
-                testID="viewer-favorite"
-              />
-            </>
-          }
-          footer={
-            phone ? <Button title={t.callButton} onPress={call} testID="viewer-call" /> : undefined
-          }
+          title={page.name}
+          address={page.address}
+          isFavorite={isFavorite}
+          onShare={share}
+          onToggleFavorite={toggleFavorite}
+          onCall={phone ? call : undefined}
+          t={t}
         />
       ) : null}
       <ComplaintSheet
@@ -373,19 +341,6 @@ function ComplexPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
       />
     </SafeAreaView>
   );
-}
-
-function mapLocationInfo(page: NonNullable<ReturnType<typeof buildComplexPage>>) {
-  const metro = page.metro;
-  return {
-    address: page.address,
-    // The map block's metro line always names a travel time.
-    metro:
-      metro && typeof metro.time === 'number'
-        ? { name: metro.name, color: metro.color, time: metro.time, movingWay: metro.movingWay }
-        : null,
-    landmark: page.landmark,
-  };
 }
 
 function LoadingPlaceholders() {
@@ -414,59 +369,6 @@ function ReviewBadge({ t, onPress }: { t: PrimaryStrings; onPress: () => void })
   );
 }
 
-type ViewerButtonProps = {
-  icon: number;
-  label: string;
-  onPress: () => void;
-  tint?: string;
-  testID?: string;
-};
-
-function ViewerButton({
-  icon,
-  label,
-  onPress,
-  tint = colors.textInverse,
-  testID,
-}: ViewerButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.viewerButton, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Glyph source={icon} size={16} color={tint} />
-    </Pressable>
-  );
-}
-
-type AssistanceBannerProps = { t: PrimaryStrings; onPress: () => void; marginTop: number };
-
-function AssistanceBanner({ t, onPress, marginTop }: AssistanceBannerProps) {
-  return (
-    <LinearGradient
-      colors={[colors.assistanceBannerGradientFrom, colors.assistanceBannerGradientTo]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={[styles.assistance, { marginTop }]}
-      testID="assistance-banner"
-    >
-      <Text variant="bodySemibold" style={styles.assistanceTitle}>
-        {t.assistanceBannerTitle}
-      </Text>
-      <Button
-        title={t.assistanceBannerButton}
-        size="sm"
-        onPress={onPress}
-        style={styles.assistanceButton}
-        testID="assistance-banner-button"
-      />
-    </LinearGradient>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1, marginTop: spacing.sm },
@@ -485,24 +387,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   pressed: { opacity: 0.7 },
-  viewerButton: {
-    width: 32,
-    height: 32,
-    borderRadius: radii.full,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  assistance: {
-    borderTopLeftRadius: radii.xxl,
-    borderTopRightRadius: radii.xxl,
-    paddingTop: spacing.xl,
-    paddingHorizontal: screenPadding,
-    paddingBottom: spacing.xl + 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-  assistanceTitle: { flex: 1 },
-  assistanceButton: { height: 32 },
 });

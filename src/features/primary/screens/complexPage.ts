@@ -159,3 +159,20 @@ export function topBlockOffsets(hasStatus: boolean, assistance: boolean) {
     infoCard: assistance ? -TUCK_UNDER_ASSISTANCE : -TUCK,
   };
 }
+
+/** The lines of the map block: its metro line always names a travel time, so a metro without one is left out. */
+export function mapBlockLocationInfo(page: {
+  address: string | null;
+  metro: MetroEntry | null;
+  landmark: string | null;
+}) {
+  const metro = page.metro;
+  return {
+    address: page.address,
+    metro:
+      metro && typeof metro.time === 'number'
+        ? { name: metro.name, color: metro.color, time: metro.time, movingWay: metro.movingWay }
+        : null,
+    landmark: page.landmark,
+  };
+}

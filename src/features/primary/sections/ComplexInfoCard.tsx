@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
 
 import type { ComplexTag } from '../records';
+import { ComplexTagChips } from './ComplexTagChips';
 import { SECTION_ICONS } from './sectionIcons';
 
 /** What the card shows; the complex page works these out of its record. */
@@ -32,31 +33,7 @@ export function ComplexInfoCard({ page, t, style }: ComplexInfoCardProps) {
   return (
     <View style={[styles.strip, style]} testID="complex-info-card">
       <View style={styles.card}>
-        {page.tags.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.tags}
-            testID="complex-tags"
-          >
-            {page.tags.map((tag, index) => (
-              <View
-                key={`${tag.name}:${index}`}
-                style={[
-                  styles.tag,
-                  tag.background_color ? { backgroundColor: tag.background_color } : null,
-                ]}
-              >
-                <Text
-                  variant="captionSemibold"
-                  style={tag.text_color ? { color: tag.text_color } : null}
-                >
-                  {tag.name}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
+        {page.tags.length > 0 ? <ComplexTagChips tags={page.tags} /> : null}
         <Text variant="h3">{t.complexNamePrefix(page.name)}</Text>
         {page.completionText ? (
           <View style={styles.line}>
@@ -121,14 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: screenPadding,
     paddingVertical: spacing.xl,
     gap: spacing.sm,
-  },
-  tags: { gap: spacing.xs },
-  tag: {
-    height: 24,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.sm,
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceMuted,
   },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
   finished: { color: colors.completionCheckAccent },

@@ -22,3 +22,19 @@ export {
 } from './PrimaryPromoContentsSection';
 export { PrimaryStatusBanner, type PrimaryStatusBannerProps } from './PrimaryStatusBanner';
 export { SECTION_ICONS } from './sectionIcons';
+export { FlatAboutSection, flatAboutRows, type FlatAboutSectionProps } from './FlatAboutSection';
+export { FlatInfoCard, type FlatInfoCardData, type FlatInfoCardProps } from './FlatInfoCard';
+export {
+  ANCHOR_TABS_HEIGHT,
+  PrimaryAnchorTabs,
+  centredBarOffset,
+  type AnchorTabItem,
+  type PrimaryAnchorTabsProps,
+} from './PrimaryAnchorTabs';
+export {
+  PrimaryDeveloperSection,
+  type PrimaryDeveloperSectionProps,
+} from './PrimaryDeveloperSection';
+export { AssistanceBanner } from './AssistanceBanner';
+export { ViewerButton, type ViewerButtonProps } from './ViewerButton';
+export { PrimaryPageViewer, type PrimaryPageViewerProps } from './PrimaryPageViewer';

@@ -2,6 +2,7 @@
 // tested on its own.
 import type { DictionaryOptionId, ImageRef } from '@/features/offers';
 import {
+  formatArea,
   formatCeilingHeight,
   formatElevators,
   formatFloorRange,
@@ -16,7 +17,7 @@ import type { Language } from '@/i18n/language';
 import type { PrimaryStrings } from '@/i18n';
 import type { colors } from '@/theme';
 
-import type { ComplexProperties, LayoutGroup, PromoContent } from '../records';
+import type { ComplexProperties, Flat, LayoutGroup, PromoContent } from '../records';
 
 /** The card a fling stopped on: the nearest snap point, never before the first card or past the last. */
 export function slideIndexAt(offset: number, interval: number, count: number): number {
@@ -227,4 +228,29 @@ export function promoStage(images: readonly ImageRef[] | null | undefined): Prom
   const front = imageRefUrl(first, PROMO_PHOTO);
   if (!second) return { kind: 'single', front };
   return { kind: 'pair', front, back: imageRefUrl(second, PROMO_PHOTO) };
+}
+
+const isWholeFloor = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A developer's flat in one line: rooms and area joined by ", ", then the floor. The floor is written only
+ * when the record gives both numbers, so a flat without them never reads "undefined" or "NaN".
+ */
+export function developerFlatSummary(
+  flat: Pick<Flat, 'rooms' | 'area' | 'floor'>,
+  language: Language,
+  t: PrimaryStrings,
+): string {
+  const rooms =
+    typeof flat.rooms === 'string' &&
+    Object.prototype.hasOwnProperty.call(t.flatSliderRoomsLabel, flat.rooms)
+      ? t.flatSliderRoomsLabel[flat.rooms as keyof PrimaryStrings['flatSliderRoomsLabel']]
+      : null;
+  const head = [rooms, formatArea(flat.area, language)].filter(Boolean).join(', ');
+  const floor =
+    isWholeFloor(flat.floor?.current) && isWholeFloor(flat.floor?.total)
+      ? t.flatSliderFloorLabel(flat.floor.current, flat.floor.total)
+      : null;
+  return [head, floor].filter(Boolean).join(', ');
 }

@@ -14,6 +14,8 @@ import { ComplexMoreInfoSection } from './ComplexMoreInfoSection';
 import { ComplexPromoActions } from './ComplexPromoActions';
 import { ComplexPromoBlock } from './ComplexPromoBlock';
 import { ComplexVideoSection } from './ComplexVideoSection';
+import { DeveloperFlatCard } from './DeveloperFlatCard';
+import { PrimaryDeveloperSection } from './PrimaryDeveloperSection';
 import { PrimaryLocationSection } from './PrimaryLocationSection';
 import { PrimaryPromoContentsSection } from './PrimaryPromoContentsSection';
 import { PrimaryStatusBanner } from './PrimaryStatusBanner';
@@ -368,4 +370,82 @@ describe('promo block', () => {
     fireEvent.press(screen.getByText('Позвонить'));
     expect(onCallPress).toHaveBeenCalled();
   });
+});
+
+describe('developer flat card and section', () => {
+  const flat = {
+    id: 700020,
+    rooms: '1',
+    area: 40,
+    images: [],
+    pricing: { total: { USD: 50000 }, per_square: { USD: 1250 } },
+    complex: { name: 'Nest One' },
+  };
+
+  it.each([
+    ['USD', true],
+    ['UZS', false],
+  ] as const)('in %s shows a price row: %p', (ccy, shown) => {
+    show(
+      <DeveloperFlatCard
+        flat={flat}
+        ccy={ccy}
+        language="ru"
+        t={ru}
+        onToggleFavorite={jest.fn()}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('developer-flat-price') !== null).toBe(shown);
+    expect(screen.getByText('1 комната, 40 м²')).toBeTruthy();
+  });
+
+  it('toggles the heart without opening the flat', () => {
+    const onPress = jest.fn();
+    const onToggleFavorite = jest.fn();
+    show(
+      <DeveloperFlatCard
+        flat={flat}
+        ccy="USD"
+        language="ru"
+        t={ru}
+        onToggleFavorite={onToggleFavorite}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('developer-flat-heart-700020'));
+    expect(onToggleFavorite).toHaveBeenCalledWith(flat);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, 'Застройщик'],
+    ['not-a-date', 'Застройщик'],
+  ])(
+    'reads the subtitle for a founding date %p as %p, and draws nothing without a developer',
+    (date, subtitle) => {
+      const view = show(
+        <PrimaryDeveloperSection
+          developer={{ name: 'NRG', founded_date: date, complexes_constructed_cnt: 0 }}
+          language="ru"
+          t={ru}
+          onPressFlat={jest.fn()}
+          onPressDeveloper={jest.fn()}
+        />,
+      );
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.queryByTestId('developer-counts')).toBeNull();
+      expect(screen.queryByTestId('developer-logo')).toBeNull();
+      view.rerender(
+        <PrimaryDeveloperSection
+          developer={null}
+          language="ru"
+          t={ru}
+          onPressFlat={jest.fn()}
+          onPressDeveloper={jest.fn()}
+        />,
+      );
+      expect(screen.queryByTestId('developer-section')).toBeNull();
+    },
+  );
 });
