@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { http } from '../src/test/http';
+
+import { myOffersOf } from './data/my-offers';
 import { startMockServer } from '../src/test/mockServer';
 
 const clientHeaders = {
@@ -67,6 +69,23 @@ describe('mock-server frame', () => {
     const malformed = await get('/search/a');
     expect(() => malformed.json()).toThrow();
     await expect(get('/search/b')).rejects.toThrow();
+  });
+
+  it('runs the handler and then loses its answer on request', async () => {
+    const token = server.ctx.sessions.issue('1002').accessToken;
+    const offer = myOffersOf(server.ctx, '1002').find((entry) => entry.status === 'draft')!;
+    server.ctx.faults.add({
+      path: `/offers-facade/api/v1/offers/${offer.id}/submit`,
+      dropAnswer: true,
+    });
+    await expect(
+      http(`${server.origin}/offers-facade/api/v1/offers/${offer.id}/submit`, {
+        method: 'POST',
+        headers: { ...clientHeaders, 'x-user-token': token },
+        body: {},
+      }),
+    ).rejects.toThrow();
+    expect(offer.status).toBe('moderation');
   });
 
   it('makes the peer of a conversation write, as the next poll then finds', async () => {

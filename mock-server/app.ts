@@ -218,6 +218,10 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     );
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.dropAnswer) {
+      (request as FastifyRequest & { dropAnswer?: boolean }).dropAnswer = true;
+      return;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply;
@@ -234,6 +238,13 @@ export async function buildMockServer(options: MockServerOptions = {}) {
       void reply.code(fault.status).send(fault.body ?? { code: 'MOCK_FAULT', message: 'Injected' });
       return reply;
     }
+  });
+
+  // The handler has run and kept its effect; its answer never leaves.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if ((request as FastifyRequest & { dropAnswer?: boolean }).dropAnswer)
+      request.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('preHandler', async (request, reply) => {

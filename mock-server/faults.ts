@@ -16,6 +16,11 @@ export type FaultRule = {
   malformed?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Run the real handler and keep its effect, then close the connection unanswered: a call that worked but
+   * whose answer was lost on the way.
+   */
+  dropAnswer?: boolean;
 };
 
 type ActiveRule = FaultRule & { remaining: number };
