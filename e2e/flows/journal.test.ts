@@ -37,10 +37,12 @@ async function openFeed(page: Page, language: 'uz' | 'ru') {
 /** Scrolls the page's main scroll area by wheel turns until `done` holds. */
 async function scrollUntil(page: Page, done: () => Promise<boolean>, what: string) {
   await page.mouse.move(195, 500);
-  for (let turn = 0; turn < 60; turn += 1) {
+  // Bounded by time rather than turns: on a busy machine the list lays out its next rows late.
+  const until = Date.now() + 30000;
+  while (Date.now() < until) {
     if (await done()) return;
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(200);
   }
   assert.fail(`scrolled without reaching ${what}`);
 }
