@@ -173,6 +173,20 @@ describe('calls into the page', () => {
     ]);
   });
 
+  it('sends the same camera again for a new request id, and only for it', () => {
+    const base = props({ cameraRequestId: 1 });
+    const view = render(<MapCanvas {...base} />);
+    post({ type: 'ready' });
+    takeCalls();
+
+    view.rerender(<MapCanvas {...base} />);
+    expect(takeCalls()).toEqual([]);
+    view.rerender(<MapCanvas {...base} cameraRequestId={2} />);
+    expect(takeCalls()).toEqual([['__setLocation', 69.24, 41.31, 14]]);
+    view.rerender(<MapCanvas {...base} cameraRequestId={2} />);
+    expect(takeCalls()).toEqual([]);
+  });
+
   it('writes page text so it cannot break out of the call', () => {
     const label = '</script><script>alert(1)</script>\u2028';
     const view = render(<MapCanvas {...props()} />);

@@ -27,6 +27,8 @@ export type YandexMapViewProps = MapCallbacks & {
   markersZoom?: number;
   selectedIds?: readonly string[];
   pressMarker?: GeoPoint | null;
+  /** Change it to send the camera again even when `center` and `zoom` stand. */
+  cameraRequestId?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -56,6 +58,7 @@ function YandexMapViewBase({
   markersZoom,
   selectedIds = NO_IDS,
   pressMarker = null,
+  cameraRequestId,
   style,
   ...callbacks
 }: YandexMapViewProps) {
@@ -86,6 +89,7 @@ function YandexMapViewBase({
       markers={markers}
       selectedIds={selectedIds}
       pressMarker={pressMarker}
+      cameraRequestId={cameraRequestId}
       style={style}
       {...callbacks}
     />

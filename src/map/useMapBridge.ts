@@ -41,6 +41,8 @@ export type MapCanvasProps = MapCallbacks & {
   markers?: readonly MapMarker[];
   selectedIds?: readonly string[];
   pressMarker?: GeoPoint | null;
+  /** A new value sends the camera again, also when its centre and zoom are the ones sent last. */
+  cameraRequestId?: number;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -72,6 +74,7 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
   }, [state]);
 
   const { center, zoom, markersZoom, poi, poiKind, markers, selectedIds, pressMarker } = props;
+  const cameraRequestId = props.cameraRequestId ?? 0;
   const pins = useMemo(() => pagePins(markers), [markers]);
   const poiText = useMemo(() => pointsJson(poi), [poi]);
   const pinsText = useMemo(() => scriptJson(pins), [pins]);
@@ -85,16 +88,28 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
   const setSelectedMarkers = selectedMarkersCall(selectionText);
   const sent = useRef<(string | null)[]>([null, null, null, null, null]);
 
-  // Compared by text: a call goes out on "ready" and afterwards only when its text changes.
+  // Compared by text: a call goes out on "ready" and afterwards only when its text changes. The
+  // camera's text carries the request id, so a repeated request moves a map the user panned away.
   useEffect(() => {
     if (state !== 'ready') return;
     const calls = [setLocation, setPressMarker, setPoi, setSearchMarkers, setSelectedMarkers];
     calls.forEach((call, index) => {
-      if (call === null || call === sent.current[index]) return;
-      sent.current[index] = call;
+      if (call === null) return;
+      const compared = index === 0 ? `${cameraRequestId}|${call}` : call;
+      if (compared === sent.current[index]) return;
+      sent.current[index] = compared;
       inject(call);
     });
-  }, [state, inject, setLocation, setPressMarker, setPoi, setSearchMarkers, setSelectedMarkers]);
+  }, [
+    state,
+    inject,
+    cameraRequestId,
+    setLocation,
+    setPressMarker,
+    setPoi,
+    setSearchMarkers,
+    setSelectedMarkers,
+  ]);
 
   const latest = useRef({ props, pinIds: new Set<string>() });
   useLayoutEffect(() => {
