@@ -18,6 +18,7 @@ export { nextPageOffset } from './api/paging';
 export {
   buildOffersFilterParams,
   buildOffersRequestParams,
+  paramText,
   serializeOffersParams,
   type OffersApiFilters,
   type OffersCurrency,
