@@ -166,5 +166,4 @@ describe('pin presses', () => {
   ])('%s', (_case, over, result) => {
     expect(press(over)).toEqual(result);
   });
-
 });
