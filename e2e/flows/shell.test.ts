@@ -49,7 +49,7 @@ describe('navigation shell', () => {
       await page.getByTestId('journal-feed').waitFor();
       await page.waitForURL(`${BASE_URL}/journal`);
       await page.getByTestId('tab-Search').click();
-      await page.getByTestId('placeholder-Map').waitFor();
+      await page.getByTestId('map-screen').waitFor();
       await page.waitForURL(`${BASE_URL}/map`);
       assert.equal(await page.getByTestId('tab-bar').count(), 0);
     });

@@ -28,7 +28,7 @@ export {
   PrimaryFeedScreen,
   PrimarySearchScreen,
 } from '@/features/primary';
-export const MapScreen = placeholderScreen('Map');
+export { MapScreen } from '@/features/map-search';
 
 // Journal stack (ArticleScreen and ComplexScreen serve the Home stack too).
 export { ArticleScreen, FeedScreen, SearchScreen } from '@/features/journal';

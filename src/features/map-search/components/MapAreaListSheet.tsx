@@ -1,0 +1,245 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import {
+  analyticsUri,
+  offersFiltersToAnalytics,
+  trackComplexListClick,
+  trackComplexListImpression,
+  useFlatListImpressions,
+  useFlatListVisibility,
+} from '@/analytics';
+import { useOffers, type Offer, type OffersApiFilters } from '@/features/offers';
+import {
+  ComplexCard,
+  PRIMARY_FEED_PAGE_SIZE,
+  useComplexes,
+  type Complex,
+  type PrimaryApiFilters,
+} from '@/features/primary';
+import {
+  useFavoriteOfferIcons,
+  useToggleFavoriteOffer,
+  type FavoriteIcon,
+} from '@/stores/favorites';
+import { useSettings } from '@/stores/settings';
+
+import type { MapSubsection } from '../api/records';
+import { MapOfferRow } from './MapOfferRow';
+import { LIST_SHEET_HEIGHT_SHARE, MapSheetFrame } from './MapSheetFrame';
+import { MapSheetList } from './MapSheetList';
+import { usePagedQuery } from './sheetPaging';
+
+export type MapAreaListSheetProps = {
+  visible: boolean;
+  subsection: MapSubsection;
+  offersFilters: OffersApiFilters;
+  primaryFilters: PrimaryApiFilters;
+  onClose: () => void;
+  onOfferPress: (offer: Offer) => void;
+  onComplexPress: (complex: Complex) => void;
+  onReportOffer?: (offerId: number) => void;
+};
+
+/** Every field of the filters under its own name, an absent value as null. */
+export function complexAnalyticsFilters(filters: PrimaryApiFilters) {
+  return Object.entries(filters).map(([key, value]) => ({ key, value: value ?? null }));
+}
+
+/** A complex's place in the list as the feed counts it: position within its page of 20, and the page. */
+export function complexListPlace(index: number) {
+  return {
+    position: (index % PRIMARY_FEED_PAGE_SIZE) + 1,
+    page: Math.floor(index / PRIMARY_FEED_PAGE_SIZE) + 1,
+  };
+}
+
+type ComplexRowProps = {
+  complex: Complex;
+  index: number;
+  icon: FavoriteIcon | undefined;
+  uri: string;
+  onPress: (complex: Complex, index: number) => void;
+  onToggleFavorite: (complex: Complex, icon: FavoriteIcon | undefined) => void;
+};
+
+const ComplexRow = memo(function ComplexRow({
+  complex,
+  index,
+  icon,
+  uri,
+  onPress,
+  onToggleFavorite,
+}: ComplexRowProps) {
+  const analytics = useMemo(() => ({ ctaPosition: 'list-item' as const, uri }), [uri]);
+  return (
+    <ComplexCard
+      complex={complex}
+      favoriteIcon={icon}
+      analytics={analytics}
+      onPress={() => onPress(complex, index)}
+      onToggleFavorite={() => onToggleFavorite(complex, icon)}
+    />
+  );
+});
+
+const idsOf = (items: readonly { id: number }[]) => items.map((item) => item.id);
+
+// Called by the sheet itself, which stays mounted with the screen: the seen sets must outlive a closed
+// sheet, whose modal drops its content.
+function useAreaOffers(
+  enabled: boolean,
+  filters: OffersApiFilters,
+  onClose: () => void,
+  onOfferPress: (offer: Offer) => void,
+  onReportOffer?: (offerId: number) => void,
+) {
+  const language = useSettings((state) => state.language);
+  const { items, total, paging } = usePagedQuery(useOffers(filters, enabled));
+  const ids = useMemo(() => idsOf(items), [items]);
+  const icons = useFavoriteOfferIcons(ids).data;
+  const analyticsFilters = useMemo(() => offersFiltersToAnalytics(filters), [filters]);
+  const impressions = useFlatListImpressions<Offer>({
+    getOfferId: (offer) => offer.id,
+    buildEvent: (_offer, index) => ({
+      position: index + 1,
+      ctaPosition: 'list-item',
+      filters: analyticsFilters,
+      uri: analyticsUri.offersSite(language),
+    }),
+    resetKey: JSON.stringify(filters),
+  });
+  const report = useCallback(
+    (offer: Offer) => {
+      onClose();
+      onReportOffer?.(offer.id);
+    },
+    [onClose, onReportOffer],
+  );
+  const renderItem: ListRenderItem<Offer> = useCallback(
+    ({ item }) => (
+      <MapOfferRow
+        offer={item}
+        icon={icons?.[String(item.id)]}
+        onClose={onClose}
+        onPress={onOfferPress}
+        onReport={onReportOffer ? report : undefined}
+      />
+    ),
+    [icons, onClose, onOfferPress, onReportOffer, report],
+  );
+  return { items, total, paging, renderItem, visibility: impressions };
+}
+
+function useAreaComplexes(
+  enabled: boolean,
+  filters: PrimaryApiFilters,
+  onClose: () => void,
+  onComplexPress: (complex: Complex) => void,
+) {
+  const language = useSettings((state) => state.language);
+  const uri = analyticsUri.primaryMap(language);
+  const { items, total, paging } = usePagedQuery(useComplexes(filters, enabled));
+  const ids = useMemo(() => idsOf(items), [items]);
+  const icons = useFavoriteOfferIcons(ids, 'complex').data;
+  const analyticsFilters = useMemo(() => complexAnalyticsFilters(filters), [filters]);
+  const placement = useMemo(() => ({ ctaPosition: 'list-item' as const, uri }), [uri]);
+  const toggle = useToggleFavoriteOffer('complex', {
+    onBeforeAuthRedirect: onClose,
+    analytics: placement,
+  }).mutate;
+  const visibility = useFlatListVisibility<Complex>({
+    getKey: (complex) => `complex:${complex.id}`,
+    onVisible: (complex, index) =>
+      trackComplexListImpression({
+        complexId: complex.id,
+        ...complexListPlace(index),
+        filters: analyticsFilters,
+        uri,
+      }),
+    resetKey: JSON.stringify(filters),
+  });
+  const press = useCallback(
+    (complex: Complex, index: number) => {
+      trackComplexListClick({
+        complexId: complex.id,
+        ...complexListPlace(index),
+        filters: analyticsFilters,
+        uri,
+      });
+      onComplexPress(complex);
+    },
+    [analyticsFilters, uri, onComplexPress],
+  );
+  const toggleFavorite = useCallback(
+    (complex: Complex, icon: FavoriteIcon | undefined) =>
+      toggle({ offerId: complex.id, currentIcon: icon }),
+    [toggle],
+  );
+  const renderItem: ListRenderItem<Complex> = useCallback(
+    ({ item, index }) => (
+      <ComplexRow
+        complex={item}
+        index={index}
+        icon={icons?.[String(item.id)]}
+        uri={uri}
+        onPress={press}
+        onToggleFavorite={toggleFavorite}
+      />
+    ),
+    [icons, uri, press, toggleFavorite],
+  );
+  return { items, total, paging, renderItem, visibility };
+}
+
+/** Everything inside the visible box, complexes or offers by the subsection; asks nothing while closed. */
+export function MapAreaListSheet({
+  visible,
+  subsection,
+  offersFilters,
+  primaryFilters,
+  onClose,
+  onOfferPress,
+  onComplexPress,
+  onReportOffer,
+}: MapAreaListSheetProps) {
+  const primary = subsection === 'primary';
+  const offers = useAreaOffers(
+    visible && subsection === 'secondary',
+    offersFilters,
+    onClose,
+    onOfferPress,
+    onReportOffer,
+  );
+  const complexes = useAreaComplexes(visible && primary, primaryFilters, onClose, onComplexPress);
+  return (
+    <MapSheetFrame
+      visible={visible}
+      onClose={onClose}
+      heightShare={LIST_SHEET_HEIGHT_SHARE}
+      testID="map-area-list-sheet"
+    >
+      {primary ? (
+        <MapSheetList
+          items={complexes.items}
+          total={complexes.total}
+          paging={complexes.paging}
+          renderItem={complexes.renderItem}
+          viewabilityConfig={complexes.visibility.viewabilityConfig}
+          onViewableItemsChanged={complexes.visibility.onViewableItemsChanged}
+          testID="map-area-list"
+        />
+      ) : (
+        <MapSheetList
+          items={offers.items}
+          total={offers.total}
+          paging={offers.paging}
+          renderItem={offers.renderItem}
+          viewabilityConfig={offers.visibility.viewabilityConfig}
+          onViewableItemsChanged={offers.visibility.onViewableItemsChanged}
+          testID="map-area-list"
+        />
+      )}
+    </MapSheetFrame>
+  );
+}

@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, radii, shadows, spacing } from '@/theme';
+
+/** The controls of the map's filter bars share one height and shape. */
+export const barStyles = StyleSheet.create({
+  panel: {
+    marginHorizontal: spacing.sm,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    ...shadows.s,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    height: 36,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfaceMuted,
+  },
+  iconButton: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
