@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4011';
 const OUTPUT_DIR = 'e2e/output/screenshots';
@@ -44,6 +44,8 @@ export async function withPhonePage(
   browser: Browser,
   name: string,
   flow: (page: Page) => Promise<void>,
+  /** More of the context's settings, such as granted permissions and a geolocation. */
+  contextOptions: BrowserContextOptions = {},
 ): Promise<void> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -52,6 +54,7 @@ export async function withPhonePage(
     hasTouch: true,
     locale: 'ru-RU',
     timezoneId: 'Asia/Tashkent',
+    ...contextOptions,
   });
   const page = await context.newPage();
   try {

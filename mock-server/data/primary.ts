@@ -297,8 +297,7 @@ const near = (random: Random, point: Point, spread: number): Point => ({
 function makeComplex(index: number, random: Random): MockComplex {
   const id = FIRST_COMPLEX_ID + index * COMPLEX_ID_STEP;
   // Half of the complexes stand in Tashkent, the rest take the other cities in turn, Samarkand first.
-  const city =
-    index % 2 === 0 ? CITIES[0] : CITIES[1 + (((index - 1) / 2) % (CITIES.length - 1))];
+  const city = index % 2 === 0 ? CITIES[0] : CITIES[1 + (((index - 1) / 2) % (CITIES.length - 1))];
   const district = random.pick(city.districts);
   const developer = DEVELOPERS[index % DEVELOPERS.length];
   const status: ComplexStatus =

@@ -2,7 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   SearchQueryError,
+  inBbox,
   parseBbox,
+  type Bbox,
   searchOffers,
   single,
   type RawQuery,
@@ -15,9 +17,9 @@ import type { MockContext, MockService } from '../types';
 
 /**
  * The search service's map: complex and offer clusters over a box. Items that pass the list calls' own
- * filters and lie in the box are grouped by geohash cell, finer as the zoom grows, so that single items show
- * from zoom 16. The cell is the cluster's key, which the offers list's `geohash` filter takes, so a cluster
- * lists exactly its offers.
+ * filters are grouped by geohash cell, finer as the zoom grows, so that single items show from zoom 16, and
+ * every cell with an item in the box is answered whole. The cell is the cluster's key, which the offers
+ * list's `geohash` filter takes, so a cluster lists exactly its offers, also at the box's edges.
  *
  * The setting `mapNullCenterCluster` (POST /__mock/settings) adds a cluster without a centre to each answer.
  */
@@ -44,15 +46,27 @@ function zoomOf(query: RawQuery): number {
 }
 
 /** The box is required; a missing or malformed one is refused. */
-function requireBox(query: RawQuery, key: string): void {
+function requireBox(query: RawQuery, key: string): Bbox {
   const text = single(query, key);
   if (text === undefined) throw new SearchQueryError(`${key} is required`);
-  parseBbox(text);
+  return parseBbox(text);
+}
+
+/** The query without its box, so the list filters find the whole of each cell. */
+function withoutBox(query: RawQuery, key: string): RawQuery {
+  const rest = { ...query };
+  delete rest[key];
+  return rest;
 }
 
 type Cell<T> = { key: string; items: T[] };
 
-function groupByCell<T>(items: readonly T[], pointOf: (item: T) => Point, zoom: number): Cell<T>[] {
+function groupByCell<T>(
+  items: readonly T[],
+  pointOf: (item: T) => Point,
+  zoom: number,
+  box: Bbox,
+): Cell<T>[] {
   const precision = cellPrecision(zoom);
   const cells = new Map<string, T[]>();
   for (const item of items) {
@@ -61,7 +75,9 @@ function groupByCell<T>(items: readonly T[], pointOf: (item: T) => Point, zoom: 
     list.push(item);
     cells.set(key, list);
   }
-  return [...cells].map(([key, list]) => ({ key, items: list }));
+  return [...cells]
+    .filter(([, list]) => list.some((item) => inBbox(pointOf(item), box)))
+    .map(([key, list]) => ({ key, items: list }));
 }
 
 function meanCenter(points: readonly Point[]): Point {
@@ -84,15 +100,14 @@ function withNullCenter(ctx: MockContext, clusters: unknown[], extra: object): u
 }
 
 function clusterRoute(
-  ctx: MockContext,
   boxKey: string,
-  build: (query: RawQuery, zoom: number) => unknown[],
+  build: (query: RawQuery, zoom: number, box: Bbox) => unknown[],
 ) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as RawQuery;
     try {
-      requireBox(query, boxKey);
-      return { data: build(query, zoomOf(query)) };
+      const box = requireBox(query, boxKey);
+      return { data: build(withoutBox(query, boxKey), zoomOf(query), box) };
     } catch (error) {
       if (error instanceof SearchQueryError) {
         return reply.code(400).send({ code: 'BAD_REQUEST', message: error.message });
@@ -107,10 +122,10 @@ export const service: MockService = {
   register(app, ctx) {
     app.get(
       '/api/v3/complexes/map',
-      clusterRoute(ctx, 'location_bbox', (query, zoom) => {
+      clusterRoute('location_bbox', (query, zoom, box) => {
         const data = primaryOf(ctx);
         const found = searchComplexes(data, query);
-        const clusters = groupByCell(found, (complex) => complex.point, zoom).map(
+        const clusters = groupByCell(found, (complex) => complex.point, zoom, box).map(
           ({ key, items }) => {
             const prices = items.flatMap((complex) =>
               flatsOf(data, complex.id).map((f) => f.priceUsd),
@@ -137,17 +152,20 @@ export const service: MockService = {
 
     app.get(
       '/api/v3/offers/map',
-      clusterRoute(ctx, 'bbox', (query, zoom) => {
-        const found = searchOffers(offersOf(ctx), query);
-        const clusters = groupByCell(found, (offer) => offer.point, zoom).map(({ key, items }) => ({
-          key,
-          center: meanCenter(items.map((offer) => offer.point)),
-          total: items.length,
-          price_stats: priceStats(
-            items.map((offer) => offer.price.total.USD),
-            items.map((offer) => offer.price.total.UZS),
-          ),
-        }));
+      clusterRoute('bbox', (query, zoom, box) => {
+        // Offers without a map point have no cell; the geohash filter never finds them either.
+        const found = searchOffers(offersOf(ctx), query).filter((offer) => offer.locatable);
+        const clusters = groupByCell(found, (offer) => offer.point, zoom, box).map(
+          ({ key, items }) => ({
+            key,
+            center: meanCenter(items.map((offer) => offer.point)),
+            total: items.length,
+            price_stats: priceStats(
+              items.map((offer) => offer.price.total.USD),
+              items.map((offer) => offer.price.total.UZS),
+            ),
+          }),
+        );
         return withNullCenter(ctx, clusters, {});
       }),
     );

@@ -46,7 +46,8 @@ describe('complex clusters', () => {
     expect(listed.meta.pagination.total).toBeGreaterThan(0);
     const far = await fetchComplexMapClusters({}, box, 10);
     const near = await fetchComplexMapClusters({}, box, 16);
-    expect(totalOf(far)).toBe(listed.meta.pagination.total);
+    // Cells at the box's edges are answered whole, so far out they may hold complexes outside it.
+    expect(totalOf(far)).toBeGreaterThanOrEqual(listed.meta.pagination.total);
     expect(totalOf(near)).toBe(listed.meta.pagination.total);
     expect(far.length).toBeLessThan(near.length);
     expect(near.every((cluster) => cluster.total === 1)).toBe(true);
@@ -68,15 +69,18 @@ describe('complex clusters', () => {
 });
 
 describe('offer clusters', () => {
-  it('key the geohash cell, so a cluster lists exactly its offers', async () => {
-    const clusters = await fetchOffersMapClusters({}, DEFAULT_MAP_BOUNDS, 12);
-    const listed = await fetchOffers({ bbox: formatBbox(DEFAULT_MAP_BOUNDS) }, { limit: 1 });
-    expect(totalOf(clusters)).toBe(listed.meta.pagination.total);
-    const biggest = [...clusters].sort((a, b) => b.total - a.total)[0];
-    expect(biggest.total).toBeGreaterThan(1);
-    const members = await fetchOffers({ geohash: biggest.key }, { limit: 1 });
-    expect(members.meta.pagination.total).toBe(biggest.total);
-    expect(biggest.price_stats?.usd.min).toEqual(expect.any(Number));
+  it('key the geohash cell, so every cluster lists exactly its offers, at the edges too', async () => {
+    const box: MapBox = {
+      topLeft: { lat: 41.34, lon: 69.22 },
+      bottomRight: { lat: 41.26, lon: 69.31 },
+    };
+    const clusters = await fetchOffersMapClusters({ rooms: [2] }, box, 13);
+    expect(clusters.some((cluster) => cluster.total > 1)).toBe(true);
+    for (const cluster of clusters) {
+      const members = await fetchOffers({ rooms: [2], geohash: cluster.key }, { limit: 1 });
+      expect([cluster.key, members.meta.pagination.total]).toEqual([cluster.key, cluster.total]);
+    }
+    expect(clusters[0].price_stats?.usd.min).toEqual(expect.any(Number));
   });
 
   it('adds a cluster without a centre when told to', async () => {
