@@ -36,6 +36,8 @@
 //   assets/icons/flags/russia.png
 //   assets/icons/flags/uzbekistan.png
 //   assets/icons/home/logo.png
+//   assets/icons/map/list.png
+//   assets/icons/map/location-arrow.png
 //   assets/icons/offerForm/close.png
 //   assets/icons/offerForm/error.png
 //   assets/icons/offerForm/rotate.png
