@@ -27,7 +27,7 @@ describe('navigation shell', () => {
     await withPhonePage(browser(), 'shell-guest', async (page) => {
       const errors = collectErrors(page);
       await continueAsGuest(page);
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       assert.equal(await page.getByTestId('welcome-screen').count(), 0);
       assert.deepEqual(errors, []);
     });

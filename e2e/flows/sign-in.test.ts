@@ -49,7 +49,7 @@ describe('sign-in', () => {
       await page.getByTestId('auth-success-screen').waitFor();
       await shot(page, 'auth-success-ru');
       await page.getByTestId('tab-bar').waitFor({ timeout: 10000 });
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('home-screen').waitFor();
 
       for (const step of ['/v1/auth', '/v1/auth/verify', '/v1/auth/complete']) {
         const exact = (await requestsTo(`${IDENTITY}${step}`, 'POST')).filter(

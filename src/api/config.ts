@@ -74,3 +74,25 @@ export const IDENTITY_CLIENT_ID =
 export const ANALYTICS_SERVICE_ID =
   (process.env.EXPO_PUBLIC_ANALYTICS_SERVICE_ID ?? '').trim() ||
   '7c4e2a91-3b5d-4f08-9a6e-1d2c3b4a5f60';
+
+/** The service's own social pages, linked from the Home tab; Instagram and Telegram have one per language. */
+export const SOCIAL_INSTAGRAM_RU_URL = origin(
+  process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_RU_URL,
+  'https://www.instagram.com/dorvena.uz',
+);
+export const SOCIAL_INSTAGRAM_UZ_URL = origin(
+  process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_UZ_URL,
+  'https://www.instagram.com/dorvena.uz_uz',
+);
+export const SOCIAL_TELEGRAM_RU_URL = origin(
+  process.env.EXPO_PUBLIC_SOCIAL_TELEGRAM_RU_URL,
+  'https://t.me/dorvena_ru',
+);
+export const SOCIAL_TELEGRAM_UZ_URL = origin(
+  process.env.EXPO_PUBLIC_SOCIAL_TELEGRAM_UZ_URL,
+  'https://t.me/dorvena_uz',
+);
+export const SOCIAL_YOUTUBE_URL = origin(
+  process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL,
+  'https://www.youtube.com/@dorvena',
+);

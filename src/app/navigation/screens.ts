@@ -20,7 +20,7 @@ export {
 } from '@/features/offers';
 
 // Home stack.
-export const HomeScreen = placeholderScreen('Home');
+export { HomeScreen } from '@/features/home';
 export {
   ComplexScreen,
   DeveloperScreen,
