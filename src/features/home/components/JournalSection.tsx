@@ -71,13 +71,15 @@ export function JournalSection({
     sendArticleImpression(activeId, activeIndex + 1, language);
   }, [activeIndex, activeId, deckVisible, language]);
 
-  // The rows are judged by the page's tracker, which needs the grid's place in the scrolled content.
-  const cardY = useRef(0);
-  const gridY = useRef(0);
-  const pushBase = useCallback(
-    () => setGridBaseOffset(journalWrapOffset + cardY.current + gridY.current),
-    [setGridBaseOffset, journalWrapOffset],
-  );
+  // The rows are judged by the page's tracker, which needs the grid's place in the scrolled content. A
+  // place is handed over only once the wrapper, the card and the grid have all been laid out: a partial
+  // sum would put the rows near the top of the page and report them while they are still out of sight.
+  const cardY = useRef<number | null>(null);
+  const gridY = useRef<number | null>(null);
+  const pushBase = useCallback(() => {
+    if (journalWrapOffset <= 0 || cardY.current === null || gridY.current === null) return;
+    setGridBaseOffset(journalWrapOffset + cardY.current + gridY.current);
+  }, [setGridBaseOffset, journalWrapOffset]);
   useEffect(() => {
     pushBase();
   }, [pushBase]);
@@ -112,7 +114,7 @@ export function JournalSection({
   return (
     <View style={styles.section} testID="home-journal">
       <StretchedPicture source={HOME_IMAGES.journalGradient} />
-      <View style={styles.card} onLayout={onCardLayout}>
+      <View style={styles.card} onLayout={onCardLayout} testID="home-journal-card">
         <View style={styles.badgeSlot} pointerEvents="none">
           <View style={styles.badge}>
             <Text variant="h4" color="inverse">

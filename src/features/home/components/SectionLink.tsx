@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 34, height: 34 },
-  label: { textAlign: 'center' },
+  // A long word may run into the gap beside the tile rather than lose its ending.
+  label: { textAlign: 'center', marginHorizontal: -spacing.xs },
 });

@@ -126,6 +126,7 @@ describe('JournalSection', () => {
   });
 
   it('registers the rows with the page tracker and places the grid in the page', () => {
+    grid.setBaseOffset.mockClear();
     const view = renderWith({ stories, rows }, section(true));
     const layout = (y: number) => ({
       nativeEvent: { layout: { x: 0, y, width: 358, height: 600 } },
@@ -133,9 +134,14 @@ describe('JournalSection', () => {
     act(() => {
       fireEvent(screen.getByTestId('home-journal-rows'), 'layout', layout(540));
     });
-    expect(grid.setBaseOffset).toHaveBeenLastCalledWith(2540);
+    // Without the card's place the grid's is not known yet.
+    expect(grid.setBaseOffset).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent(screen.getByTestId('home-journal-card'), 'layout', layout(40));
+    });
+    expect(grid.setBaseOffset).toHaveBeenLastCalledWith(2580);
     view.rerender(section(true, 2100));
-    expect(grid.setBaseOffset).toHaveBeenLastCalledWith(2640);
+    expect(grid.setBaseOffset).toHaveBeenLastCalledWith(2680);
 
     const registered = grid.itemLayoutHandler.mock.calls.map(([slot, item]) => [slot, item.key]);
     expect(registered).toEqual(

@@ -60,7 +60,20 @@ export function HomeScreen() {
   }, [focused, language]);
 
   const sections = useSectionsVisibility();
-  const grid = useScrollVisibility({ horizontal: false, resetKey: 'home-journal-grid' });
+  // The journal rows are judged only once the section has told the tracker where its grid starts.
+  const [gridPlaced, setGridPlaced] = useState(false);
+  const grid = useScrollVisibility({
+    horizontal: false,
+    resetKey: 'home-journal-grid',
+    enabled: gridPlaced,
+  });
+  const placeGrid = useCallback(
+    (offset: number) => {
+      grid.setBaseOffset(offset);
+      setGridPlaced(true);
+    },
+    [grid],
+  );
   const { onViewportLayout, onScroll: onSectionsScroll, wrapperLayout } = sections.tracker;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -214,7 +227,7 @@ export function HomeScreen() {
             isActive={focused}
             journalWrapOffset={sections.journalWrapOffset}
             gridItemLayoutHandler={grid.itemLayoutHandler}
-            setGridBaseOffset={grid.setBaseOffset}
+            setGridBaseOffset={placeGrid}
             onOpenArticle={openArticle}
             onSeeAll={openJournal}
           />
