@@ -78,3 +78,8 @@ jest.mock('@sentry/react-native', () => ({
   reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
   withScope: jest.fn((fn) => fn({ setExtra: jest.fn(), setTag: jest.fn(), setLevel: jest.fn() })),
 }));
+
+// The status bar hands its merged style to the platform on the next tick and keeps that tick's timer id
+// from one test to the next; a later test's fake clock can give the same id to React's own work, which the
+// bar's next update then cancels, and the test never settles. Nothing a test checks goes through it.
+require('react-native').StatusBar._updatePropsStack = () => {};

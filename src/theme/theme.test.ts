@@ -11,7 +11,7 @@ describe('design tokens', () => {
   });
 
   it('keeps the palette whole and its rgba texts exact', () => {
-    expect(Object.keys(colors)).toHaveLength(73);
+    expect(Object.keys(colors)).toHaveLength(76);
     expect(colors.overlay).toBe('rgba(0, 0, 0, 0.54)');
     for (const value of Object.values(colors)) {
       expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d+, \d+, \d+, [\d.]+\))$/);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import type { LayoutChangeEvent } from 'react-native';
+import { StatusBar, type LayoutChangeEvent } from 'react-native';
 
 import { DEFAULT_OFFERS_FILTERS, useOffersFilters } from '@/features/offers';
 import { useAuth, type AuthMode } from '@/stores/auth';
@@ -154,6 +154,25 @@ describe('HomeScreen', () => {
       expect(screen.getByTestId('home-hero-night')).toBeTruthy();
     } finally {
       hours.mockRestore();
+    }
+  });
+
+  it('sets light status icons over the night hero only while Home is in front', () => {
+    const hours = jest.spyOn(Date.prototype, 'getHours').mockReturnValue(22);
+    const push = jest.spyOn(StatusBar, 'pushStackEntry');
+    const pop = jest.spyOn(StatusBar, 'popStackEntry');
+    try {
+      const view = renderHome();
+      expect(push).toHaveBeenLastCalledWith({ barStyle: 'light-content' });
+      const entry = push.mock.results.at(-1)?.value;
+      mockFocused = false;
+      view.rerender(<HomeScreen />);
+      expect(pop).toHaveBeenLastCalledWith(entry);
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      hours.mockRestore();
+      push.mockRestore();
+      pop.mockRestore();
     }
   });
 

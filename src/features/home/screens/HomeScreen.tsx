@@ -1,11 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
   ScrollView,
+  StatusBar,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -51,6 +51,16 @@ export function HomeScreen() {
   const tabBarSpace = useFloatingTabBarSpace();
   // Chosen once per mount: the picture does not switch under a user who keeps the screen open.
   const [daytime] = useState(isDaytimeNow);
+
+  // Dark icons over the day picture, light over the night one, only while Home is in front; the entry
+  // leaves the status bar's stack on blur, so the next screen's or the app's own style applies again.
+  const barStyle = daytime ? 'dark-content' : 'light-content';
+  useEffect(() => {
+    // The web build has no status bar and no stack to push to.
+    if (!focused || typeof StatusBar.pushStackEntry !== 'function') return undefined;
+    const entry = StatusBar.pushStackEntry({ barStyle });
+    return () => StatusBar.popStackEntry(entry);
+  }, [focused, barStyle]);
 
   const pageViewSent = useRef(false);
   useEffect(() => {
@@ -132,7 +142,6 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      {focused ? <StatusBar style={daytime ? 'dark' : 'light'} /> : null}
       <ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
