@@ -79,7 +79,10 @@ describe('primary feed', () => {
 
   it('shows the error state after failed answers and recovers on retry', async () => {
     await withPhonePage(browser(), 'primary-feed-error', async (page) => {
-      await mock('faults', { body: { path: COMPLEXES, status: 500, count: 3 } });
+      // Only the feed's pages fail: the Home tab passed on the way asks for ten complexes of its own.
+      await mock('faults', {
+        body: { path: COMPLEXES, query: { limit: '20' }, status: 500, count: 3 },
+      });
       await openAsRussianGuest(page, '/primary');
       await page.getByText('Не удалось загрузить новостройки').waitFor({ timeout: 30000 });
       await page.getByText('Повторить').click();

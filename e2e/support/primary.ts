@@ -26,5 +26,8 @@ export async function openAsRussianGuest(page: Page, address: string): Promise<v
       JSON.stringify({ state: { language: 'ru' }, version: 0 }),
     ),
   );
+  // The Home tab shown on the way loads its own complexes and icons; the flows count what the opened
+  // address asks for.
+  await mock('requests', { method: 'DELETE' });
   await page.goto(`${BASE_URL}${address}`);
 }
