@@ -141,7 +141,8 @@ describe('favourites screen', () => {
     expect(within(tab('Новостройки')).getByText('3')).toBeTruthy();
     fireEvent.press(tab('Квартиры'));
     expect(await screen.findByTestId('flat-card-21')).toBeTruthy();
-    expect(search.history.get).toHaveLength(6);
+    // The Home tab, mounted first, asks for its own sections; the favourites asked for six things.
+    expect(callsTo('/api/v3/favorites').length + callsTo('/api/v2/favorites').length).toBe(6);
   });
 
   it.each([
