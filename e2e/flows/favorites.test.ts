@@ -41,6 +41,15 @@ const idsOf = (value: string | string[] | undefined) =>
 
 async function openFavorites(page: Page, msisdn: string) {
   await signInFromWelcome(page, msisdn);
+  // The Home tab shown first looks up the hearts of its own offers and complexes; once it has, the log
+  // starts over, so the counts below are the favourites screen's own.
+  await page.getByTestId('home-verified-seller').waitFor({ timeout: 15000 });
+  await eventually(
+    async () => [...(await exactly(ICONS('offer'))), ...(await exactly(ICONS('complex')))],
+    (calls) => calls.length === 3,
+    "the Home tab's icon look-ups",
+  );
+  await mock('requests', { method: 'DELETE' });
   await page.getByTestId('tab-Profile').click();
   await page.getByRole('button', { name: /Сараланганлар/ }).click();
   await page.getByTestId('favorites-screen').waitFor();
