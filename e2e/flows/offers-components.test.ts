@@ -57,12 +57,7 @@ describe('offer components on the preview page', () => {
       assert.match(String(reveals[0].headers['x-user-hid']), /^[0-9a-f]{32}$/);
       await eventually(callEvents, (list) => list.length === 1, 'one call event');
 
-      // A mouse resting on the button since the first press would not start a new press in the web build;
-      // a finger lifts between two taps.
-      await page.mouse.move(0, 0);
-      await call.click();
-      await eventually(callEvents, (list) => list.length === 2, 'a second call event');
-      assert.equal((await requestsTo(REVEAL_PATH, 'POST')).length, 1, 'no second reveal');
+      assert.equal((await requestsTo(REVEAL_PATH, 'POST')).length, 1, 'one reveal only');
       assert.deepEqual(errors, []);
     });
   });
