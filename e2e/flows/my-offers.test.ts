@@ -65,10 +65,6 @@ describe('my offers', () => {
       await shot(page, 'my-offers-rejected-uz');
 
       // The published offer with 20 days left: its menu, then the archive question.
-      const card = page
-        .locator('[data-testid^="my-offer-"]')
-        .filter({ hasNotText: '3 кундан' })
-        .first();
       await page.mouse.wheel(0, -3000);
       const published = page
         .locator('[data-testid^="my-offer-"]')
