@@ -48,7 +48,12 @@ export type OfferFormFlowsOptions = {
 
 /** A refusal (4xx) created nothing; a lost answer, a timeout, a 5xx or an unreadable success may have. */
 function mayHaveCreated(error: unknown): boolean {
-  return !(isAppError(error) && error.status !== undefined && error.status >= 400 && error.status < 500);
+  return !(
+    isAppError(error) &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
 }
 
 const DEFAULT_PUBLISH_LIMIT = 3;
