@@ -5,7 +5,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCRIPT_LINK_COMPLEX_ID } from '../../mock-server/data/primary';
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { BASE_URL, handedOffUrls, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { collectedEvents, eventually, requestsTo } from '../support/requests';
 import { startAsGuest } from '../support/startup';
 
@@ -113,6 +113,7 @@ describe('complex page', () => {
         complex_id: FULL_ID,
         cta_position: 'details',
       });
+      assert.match((await handedOffUrls(page)).join(), /^tel:\+\d{9,}$/);
       assert.deepEqual(errors, []);
     });
   });

@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { BASE_URL, handedOffUrls, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { eventually, requestsTo, type LoggedRequest } from '../support/requests';
 import { signInFromWelcome } from '../support/signIn';
 
@@ -137,7 +137,7 @@ describe('offer page', () => {
         (list) => list.length === 2,
         'views',
       );
-      // Call in the new page's bar reveals the number as a details call; the dialler link ends the flow.
+      // Call in the new page's bar reveals the number as a details call and opens the dialler.
       await page.waitForTimeout(800);
       await page
         .locator('[data-testid="offer-actions-bar"]:visible')
@@ -149,6 +149,7 @@ describe('offer page', () => {
         'call event',
       );
       assert.equal(calls[0].event_params?.cta_position, 'details');
+      assert.match((await handedOffUrls(page)).join(), /^tel:\+998\d{9}$/);
 
       assert.deepEqual(errors, []);
     });

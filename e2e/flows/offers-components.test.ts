@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { handedOffUrls, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { openOffersPreview } from '../support/offersPreview';
 import { collectedEvents, eventually, requestsTo } from '../support/requests';
 
@@ -12,12 +10,6 @@ const SCREENSHOTS = 'e2e/output/screenshots';
 /** The seeded flat with seven photos and a video that the preview page shows first. */
 const OFFER_ID = 10119;
 const REVEAL_PATH = `/search/api/v2/offers/${OFFER_ID}/msisdn`;
-
-async function openPreview(page: Page): Promise<string[]> {
-  // The dialler link opens a window of its own in the browser; it is not part of the flow.
-  page.context().on('page', (popup) => void popup.close().catch(() => undefined));
-  return openOffersPreview(page);
-}
 
 const callEvents = async () =>
   (await collectedEvents()).filter((type) => type === 'click.offers.call');
@@ -28,7 +20,7 @@ describe('offer components on the preview page', () => {
 
   it('swipes a card through its photos and reveals the phone once per card', async () => {
     await withPhonePage(browser(), 'offers-card-call', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOffersPreview(page);
       const card = page.getByTestId(`offer-card-${OFFER_ID}`);
       await card.waitFor({ timeout: 15000 });
       const counter = card.getByTestId('offer-card-counter');
@@ -57,14 +49,24 @@ describe('offer components on the preview page', () => {
       assert.match(String(reveals[0].headers['x-user-hid']), /^[0-9a-f]{32}$/);
       await eventually(callEvents, (list) => list.length === 1, 'one call event');
 
-      assert.equal((await requestsTo(REVEAL_PATH, 'POST')).length, 1, 'one reveal only');
+      // Later presses, from elsewhere with the mouse and then with a finger, dial the kept number.
+      await page.mouse.move(0, 0);
+      await call.click();
+      await eventually(callEvents, (list) => list.length === 2, 'a second call event');
+      await call.tap();
+      await eventually(callEvents, (list) => list.length === 3, 'a call on a tap');
+      assert.equal((await requestsTo(REVEAL_PATH, 'POST')).length, 1, 'no second reveal');
+      const dialled = await handedOffUrls(page);
+      assert.equal(dialled.length, 3, 'the dialler opened on each press');
+      assert.match(dialled[0], /^tel:\+998\d{9}$/);
+      assert.deepEqual(dialled, [dialled[0], dialled[0], dialled[0]], 'the kept number each time');
       assert.deepEqual(errors, []);
     });
   });
 
   it('shows a failed reveal under the button and recovers on the next press', async () => {
     await withPhonePage(browser(), 'offers-call-fault', async (page) => {
-      const errors = await openPreview(page);
+      const errors = await openOffersPreview(page);
       await mock('faults', { body: { path: REVEAL_PATH, method: 'POST', status: 500, count: 1 } });
       const card = page.getByTestId(`offer-card-${OFFER_ID}`);
       await card.waitFor({ timeout: 15000 });

@@ -39,6 +39,32 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Schemes a page hands to another app (the dialler, messages, mail) instead of loading. */
+const HANDED_OFF_SCHEMES = ['tel:', 'sms:', 'mailto:'];
+
+/**
+ * Keeps navigations to another app's scheme in the page and records them. Chromium asks before it opens
+ * an outside app, and a headless browser never shows that question, so the tab would take no more input
+ * after the first call press, as behind an unanswered dialog.
+ */
+function holdHandedOffNavigations(schemes: string[]): void {
+  const held: string[] = [];
+  Object.defineProperty(window, '__handedOff', { value: held });
+  // Frames without the navigation API (none in current chromium) keep the browser's own handling.
+  if (typeof navigation === 'undefined') return;
+  navigation.addEventListener('navigate', (event) => {
+    const target = event.destination.url;
+    if (!schemes.includes(new URL(target).protocol)) return;
+    held.push(target);
+    event.preventDefault();
+  });
+}
+
+/** The other apps' addresses the page opened, in order (`tel:+998…` for a call). */
+export function handedOffUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as { __handedOff?: string[] }).__handedOff ?? [])]);
+}
+
 /** A phone-sized page; screenshots go to e2e/output when the flow fails. */
 export async function withPhonePage(
   browser: Browser,
@@ -56,6 +82,7 @@ export async function withPhonePage(
     timezoneId: 'Asia/Tashkent',
     ...contextOptions,
   });
+  await context.addInitScript(holdHandedOffNavigations, HANDED_OFF_SCHEMES);
   const page = await context.newPage();
   try {
     await flow(page);
