@@ -5,7 +5,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { openOfferFormPreview } from '../support/offerFormPreview';
+import { openNewOfferForm } from '../support/offerForm';
 import { eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
@@ -16,13 +16,13 @@ const REVERSE = '/offers-facade/api/v2/addresses/geocode/reverse';
 const pinsInMap = (page: Page) =>
   page.getByTestId('address-map').frameLocator('[data-testid="map-frame"]').locator('svg path');
 
-describe('listing address on the preview page', () => {
+describe('listing address on the listing form', () => {
   const browser = usePhoneBrowser();
   before(() => mkdirSync(SCREENSHOTS, { recursive: true }));
 
   it('suggests, geocodes a picked house, and resolves a tap on the map into the field', async () => {
     await withPhonePage(browser(), 'offer-form-address', async (page) => {
-      const errors = await openOfferFormPreview(page);
+      const errors = await openNewOfferForm(page);
       const field = page.getByLabel('Манзил', { exact: true });
       await field.click();
       await field.pressSequentially('Чилонзор');
@@ -80,7 +80,7 @@ describe('listing address on the preview page', () => {
   it('shows nothing found when the suggestions keep failing', async () => {
     await withPhonePage(browser(), 'offer-form-address-fault', async (page) => {
       await mock('faults', { body: { path: SUGGESTIONS, status: 500 } });
-      const errors = await openOfferFormPreview(page);
+      const errors = await openNewOfferForm(page);
       const field = page.getByLabel('Манзил', { exact: true });
       await field.click();
       await field.pressSequentially('Чилонзор');

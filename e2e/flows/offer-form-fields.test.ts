@@ -5,7 +5,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { openOfferFormPreview } from '../support/offerFormPreview';
+import { openNewOfferForm } from '../support/offerForm';
 import { eventually, requestsTo } from '../support/requests';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
@@ -15,13 +15,13 @@ const isSelected = async (page: Page, name: string) =>
   (await page.getByRole('button', { name, exact: true }).first().getAttribute('aria-selected')) ===
   'true';
 
-describe('listing form fields on the preview page', () => {
+describe('listing form fields on the listing form', () => {
   const browser = usePhoneBrowser();
   before(() => mkdirSync(SCREENSHOTS, { recursive: true }));
 
   it('cleans numbers, shows bound errors after leaving a field, clears chips and switches the kind', async () => {
     await withPhonePage(browser(), 'offer-form-fields', async (page) => {
-      const errors = await openOfferFormPreview(page);
+      const errors = await openNewOfferForm(page);
       // The page opens in Uzbek, the app's first language.
       await page.getByText('Асосий маълумот').waitFor();
       await page
@@ -74,7 +74,7 @@ describe('listing form fields on the preview page', () => {
   it('shows the dictionaries as unavailable when the contents call fails, while numbers still work', async () => {
     await withPhonePage(browser(), 'offer-form-fields-fault', async (page) => {
       await mock('faults', { body: { path: CONTENTS, status: 500 } });
-      const errors = await openOfferFormPreview(page);
+      const errors = await openNewOfferForm(page);
       await eventually(
         () => page.getByText('Вариантларни юклаб бўлмади').count(),
         (count) => count === 2,

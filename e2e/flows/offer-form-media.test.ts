@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { renderPlaceholderPng } from '../../mock-server/data/png';
 import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { openOfferFormPreview } from '../support/offerFormPreview';
+import { openNewOfferForm } from '../support/offerForm';
 import { eventually, requestsTo } from '../support/requests';
 import { signInBeforeStart } from '../support/session';
 
@@ -29,7 +29,7 @@ async function choose(page: Page, testId: string, files: ReturnType<typeof png>[
   await (await chooser).setFiles(files);
 }
 
-describe('listing photos and video on the preview page', () => {
+describe('listing photos and video on the listing form', () => {
   const browser = usePhoneBrowser();
   before(() => mkdirSync(SCREENSHOTS, { recursive: true }));
 
@@ -40,7 +40,7 @@ describe('listing photos and video on the preview page', () => {
       page.on('request', (request) => {
         if (request.url().includes('/resize:fill:334:320/')) tileImages.push(request.url());
       });
-      const errors = await openOfferFormPreview(page);
+      const errors = await openNewOfferForm(page, null);
       await mock('faults', { body: { path: UPLOAD, delayMs: 1500, count: 3 } });
       await page.getByTestId('offer-form-photos').scrollIntoViewIfNeeded();
       await choose(page, 'offer-form-photos-upload', [
@@ -104,7 +104,7 @@ describe('listing photos and video on the preview page', () => {
   it('shows a failed upload as an error tile with only the remove button', async () => {
     await withPhonePage(browser(), 'offer-form-media-fault', async (page) => {
       await signInBeforeStart(page, SELLER);
-      await openOfferFormPreview(page);
+      await openNewOfferForm(page, null);
       await mock('faults', { body: { path: UPLOAD, status: 500 } });
       await page.getByTestId('offer-form-photos').scrollIntoViewIfNeeded();
       await choose(page, 'offer-form-photos-upload', [png('one.png', 800, 600, 1)]);

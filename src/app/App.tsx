@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitPreview, isKitPreviewPath } from '@/app/KitPreview';
-import { OfferFormPreview, isOfferFormPreviewPath } from '@/app/OfferFormPreview';
 import { OffersPreview, isOffersPreviewPath } from '@/app/OffersPreview';
 import { RootNavigator } from '@/app/navigation';
 import { useAuth } from '@/stores/auth';
@@ -38,8 +37,6 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
             <KitPreview />
           ) : isOffersPreviewPath() ? (
             <OffersPreview />
-          ) : isOfferFormPreviewPath() ? (
-            <OfferFormPreview />
           ) : (
             <RootNavigator />
           )}

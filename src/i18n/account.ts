@@ -262,6 +262,12 @@ const ru = {
   offerFormBuildingYearTooLate: 'Год постройки не может датироваться будущим',
   offerFormValidationToast: 'Проверьте поля формы',
   offerFormPhotosErrorTile: 'Удалите фото с ошибкой',
+  offerFormLoadError: 'Не удалось загрузить объявление',
+  offerFormNotFound: 'Объявление не найдено',
+  offerFormNotFoundDescription: 'Возможно, оно удалено или принадлежит другому пользователю',
+  offerFormLeaveTitle: 'Выйти без сохранения?',
+  offerFormLeaveDescription: 'Изменения в объявлении не сохранятся',
+  offerFormLeaveConfirm: 'Выйти',
 };
 
 export type AccountStrings = Strings<typeof ru>;
@@ -522,6 +528,12 @@ const uz: AccountStrings = {
   offerFormBuildingYearTooLate: 'Қурилиш йили келажак сана билан белгиланиши мумкин эмас',
   offerFormValidationToast: 'Шакл майдонларини текширинг',
   offerFormPhotosErrorTile: 'Хатолик бор расмни ўчиринг',
+  offerFormLoadError: 'Эълонни юклаб бўлмади',
+  offerFormNotFound: 'Эълон топилмади',
+  offerFormNotFoundDescription: 'Эҳтимол, у ўчирилган ёки бошқа фойдаланувчига тегишли',
+  offerFormLeaveTitle: 'Сақламасдан чиқасизми?',
+  offerFormLeaveDescription: 'Эълондаги ўзгаришлар сақланмайди',
+  offerFormLeaveConfirm: 'Чиқиш',
 };
 
 export const accountStrings: Namespace<AccountStrings> = { ru, uz };

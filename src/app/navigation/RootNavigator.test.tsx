@@ -144,7 +144,8 @@ describe('tab bar visibility', () => {
     ['Profile', 'MyOffers', undefined, false],
     ['Profile', 'OfferForm', undefined, false],
   ])('%s > %s: bar shown %s', async (tab, route, params, shown) => {
-    await start('guest');
+    // The listing form sends a guest on to sign in.
+    await start(route === 'OfferForm' ? 'authorized' : 'guest');
     go(() =>
       navigationRef.navigate('App', { screen: tab, params: { screen: route, params } } as never),
     );

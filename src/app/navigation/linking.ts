@@ -38,7 +38,20 @@ const entityPath = (path: string) => ({
 
 type LinkingConfig = NonNullable<LinkingOptions<RootRouteParams>['config']>;
 
-const config = (journalFeedPath: string): LinkingConfig => ({
+// The listing form has addresses in the web build only (the browser tests and the demo open it there).
+const WEB_PROFILE_SCREENS = {
+  Profile: {
+    screens: {
+      OfferForm: {
+        path: 'offer-form/:id?',
+        parse: { id: linkNumber },
+        stringify: { id: idText },
+      },
+    },
+  },
+};
+
+const config = (journalFeedPath: string, isWeb: boolean): LinkingConfig => ({
   screens: {
     App: {
       screens: {
@@ -77,6 +90,7 @@ const config = (journalFeedPath: string): LinkingConfig => ({
             Map: 'map',
           },
         },
+        ...(isWeb ? WEB_PROFILE_SCREENS : {}),
       },
     },
   },
@@ -151,7 +165,7 @@ function isAppStart(path: string): boolean {
 export function buildLinking(isWeb: boolean): LinkingOptions<RootRouteParams> {
   return {
     prefixes: [Linking.createURL('/'), APP_SCHEME_PREFIX],
-    config: config(isWeb ? 'journal' : ''),
+    config: config(isWeb ? 'journal' : '', isWeb),
     getStateFromPath: (path, options) => {
       if (isWeb && isAppStart(path)) return undefined;
       const state = resolvePath(collapseSlashes(path), options);

@@ -1,7 +1,6 @@
 // The screens the shell registers under its routes. A feature that builds its screen replaces
 // the screen's line here with an export from that feature's index.ts, e.g.
 //   export { OfferScreen } from '@/features/offers';
-import { placeholderScreen } from './PlaceholderScreen';
 
 // Sign-in, on the root stack; ComingSoonScreen serves the Home stack and the Search tab.
 export {
@@ -44,4 +43,4 @@ export {
   ProfileEditScreen,
   SettingsScreen,
 } from '@/features/account';
-export const OfferFormScreen = placeholderScreen('OfferForm');
+export { OfferFormScreen } from '@/features/offer-form';

@@ -31,17 +31,17 @@ export type FlowSnapshot = {
   addressText: string;
 };
 
-export type OfferFormFlowsOptions = {
+export type OfferFormFlowsOptions<S extends FlowSnapshot = FlowSnapshot> = {
   /** The listing the route opened; none for a new one. */
   routeId: number | undefined;
-  read: () => FlowSnapshot;
+  read: () => S;
   /** A press went past the guard: every section now shows its errors. */
   onAttempt: () => void;
   onInvalid: (flow: FormFlow) => void;
   /** A create answered, or a lost one was found: the form is now the edit form of that draft. */
   onAdopted: (id: number) => void;
   /** The listing now holds what the snapshot held. */
-  onWritten: (snapshot: FlowSnapshot) => void;
+  onWritten: (snapshot: S) => void;
   /** The flow is over and the form is to close. */
   onDone: () => void;
 };
@@ -58,7 +58,7 @@ function mayHaveCreated(error: unknown): boolean {
 
 const DEFAULT_PUBLISH_LIMIT = 3;
 
-export function useOfferFormFlows({
+export function useOfferFormFlows<S extends FlowSnapshot>({
   routeId,
   read,
   onAttempt,
@@ -66,7 +66,7 @@ export function useOfferFormFlows({
   onAdopted,
   onWritten,
   onDone,
-}: OfferFormFlowsOptions) {
+}: OfferFormFlowsOptions<S>) {
   const client = useQueryClient();
   const create = useCreateOffer();
   const update = useUpdateOffer();
@@ -96,7 +96,7 @@ export function useOfferFormFlows({
   };
 
   /** Saves the snapshot; the listing's id, or null once the failure has been shown. */
-  const write = async (snapshot: FlowSnapshot): Promise<number | null> => {
+  const write = async (snapshot: S): Promise<number | null> => {
     if (writtenId.current === undefined && lostCreate.current) {
       let found;
       try {

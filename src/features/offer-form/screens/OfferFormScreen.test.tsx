@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import MockAdapter from 'axios-mock-adapter';
+
+import { trackOfferEditAction } from '@/analytics';
+import { offersFacadeApiClient, searchApiClient } from '@/api/clients';
+import { createQueryClient } from '@/api/queryClient';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { useAuth } from '@/stores/auth';
+import { authKeys } from '@/stores/authHooks';
+import { useSellIntent } from '@/stores/sellIntent';
+import { useSettings } from '@/stores/settings';
+import { withoutQueryRetries } from '@/test/appOverHttp';
+import { makeProfile } from '@/test/profile';
+import { currentRouteName, renderApp } from '@/test/renderApp';
+import { makeSession, storeSession } from '@/test/session';
+
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual('@/analytics'),
+  trackOfferEditAction: jest.fn(),
+}));
+
+// Render counters of a few sections and of the map's web view (mounts apart from renders).
+const mockCounts = { landmark: 0, price: 0, photos: 0, webViewRenders: 0, webViewMounts: 0 };
+
+function mockCounted(path: string, name: string, key: keyof typeof mockCounts) {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<Record<string, React.ComponentType<object>>>(path);
+  const Inner = actual[name];
+  const Counted = React.memo((props: object) => {
+    mockCounts[key] += 1;
+    return React.createElement(Inner, props);
+  });
+  Counted.displayName = `Counted${name}`;
+  return { ...actual, [name]: Counted };
+}
+
+jest.mock('../fields/LandmarkField', () =>
+  mockCounted('../fields/LandmarkField', 'LandmarkField', 'landmark'),
+);
+jest.mock('../fields/PriceSection', () =>
+  mockCounted('../fields/PriceSection', 'PriceSection', 'price'),
+);
+jest.mock('../media/PhotosSection', () =>
+  mockCounted('../media/PhotosSection', 'PhotosSection', 'photos'),
+);
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref) => {
+    mockCounts.webViewRenders += 1;
+    React.useEffect(() => {
+      mockCounts.webViewMounts += 1;
+    }, []);
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const STORED = {
+  id: 41,
+  status: 'published',
+  kind: 'flat',
+  address: { address: 'Ташкент, улица Навои, 7' },
+  price_info: { value: 70000, currency: 'USD' },
+  flat_info: { rooms: 2, area: 50, floor: 3 },
+  house_info: { floors: 9 },
+  images: [{ urn: 'one', position: 0 }],
+};
+
+let facade: MockAdapter;
+let search: MockAdapter;
+let client: QueryClient;
+
+beforeEach(() => {
+  Object.keys(mockCounts).forEach((key) => (mockCounts[key as keyof typeof mockCounts] = 0));
+  facade = new MockAdapter(offersFacadeApiClient);
+  search = new MockAdapter(searchApiClient);
+  search.onAny().reply(200, { data: [] });
+  client = createQueryClient();
+  withoutQueryRetries(client);
+  storeSession(makeSession());
+  useSettings.setState({ hydrated: true });
+  useSettings.getState().setLanguage('ru');
+  client.setQueryData(authKeys.profile(), makeProfile({ name: null }));
+  (trackOfferEditAction as jest.Mock).mockClear();
+});
+
+afterEach(() => {
+  client.clear();
+  facade.restore();
+  search.restore();
+});
+
+const draftReads = () =>
+  facade.history.get.filter((call) => /\/api\/v1\/offers\/\d+$/.test(call.url ?? ''));
+
+async function openForm(params?: Record<string, unknown>) {
+  await renderApp(client, 'authorized');
+  act(() => navigationRef.navigate('App', { screen: 'Profile', params: { screen: 'MyOffers' } }));
+  act(() =>
+    navigationRef.navigate('App', {
+      screen: 'Profile',
+      params: { screen: 'OfferForm', params: params as { id?: number } },
+    }),
+  );
+}
+
+const pressBack = () => fireEvent.press(screen.getByLabelText('Назад'));
+
+describe('before the form is filled', () => {
+  it('shows the error view for a failing stored listing, and "Повторить" asks again and fills the form', async () => {
+    facade.onGet('/api/v1/offers/41').replyOnce(500).onGet('/api/v1/offers/41').reply(200, STORED);
+    await openForm({ id: 41 });
+    await screen.findByText('Не удалось загрузить объявление');
+    expect(screen.getByText('Сервер временно недоступен')).toBeTruthy();
+    expect(draftReads()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Повторить'));
+    await screen.findByTestId('offer-form-locked-address');
+    expect(screen.getByText('Ташкент, улица Навои, 7')).toBeTruthy();
+    expect(screen.getByText('Редактирование')).toBeTruthy();
+    expect(draftReads()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a listing the service does not know', { id: 41 }, 1],
+    ['a route id that is no whole number', { id: 'abc' }, 0],
+  ])('shows the not-found view without a retry for %s', async (_name, params, reads) => {
+    facade.onGet('/api/v1/offers/41').reply(404, { code: 'NOT_FOUND' });
+    await openForm(params);
+    await screen.findByText('Объявление не найдено');
+    expect(screen.queryByText('Повторить')).toBeNull();
+    expect(draftReads()).toHaveLength(reads);
+  });
+
+  it('sends a guest to sign in with the sell intent set', async () => {
+    useSellIntent.getState().clearPending();
+    await renderApp(client, 'guest');
+    act(() =>
+      navigationRef.navigate('App', { screen: 'Profile', params: { screen: 'OfferForm' } }),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe('Phone'));
+    expect(useSellIntent.getState().pending).toBe(true);
+  });
+});
+
+describe('the filled form', () => {
+  it('redraws only the section typed in and never rebuilds the map', async () => {
+    await openForm();
+    await screen.findByTestId('offer-form-landmark');
+    await waitFor(() => expect(mockCounts.webViewMounts).toBe(1));
+    const before = { ...mockCounts };
+    fireEvent.changeText(screen.getByTestId('offer-form-landmark'), 'у парка');
+    fireEvent.changeText(screen.getByTestId('offer-form-landmark'), 'у парка Бабура');
+    expect(mockCounts.landmark).toBe(before.landmark + 2);
+    expect(mockCounts.price).toBe(before.price);
+    expect(mockCounts.photos).toBe(before.photos);
+    expect(mockCounts.webViewRenders).toBe(before.webViewRenders);
+    expect(mockCounts.webViewMounts).toBe(1);
+  });
+
+  it('shows the name input, editable, for a profile without a name', async () => {
+    await openForm();
+    const name = await screen.findByTestId('offer-form-seller-name');
+    expect(name.props.editable).not.toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it('leaves an untouched form without asking, and sends the back event of a stored listing', async () => {
+    facade.onGet('/api/v1/offers/41').reply(200, STORED);
+    await openForm({ id: 41 });
+    await screen.findByTestId('offer-form-locked-address');
+    pressBack();
+    await waitFor(() => expect(currentRouteName()).toBe('MyOffers'));
+    expect(screen.queryByText('Выйти без сохранения?')).toBeNull();
+    expect(trackOfferEditAction).toHaveBeenCalledWith(
+      expect.objectContaining({ offerId: 41, status: 'published', buttonName: 'back' }),
+    );
+  });
+
+  it.each([
+    ['the navbar back', pressBack],
+    ['the system back', () => act(() => navigationRef.goBack())],
+  ])('asks on %s after a change; cancel stays, confirm leaves', async (_name, goBack) => {
+    facade.onGet('/api/v1/offers/41').reply(200, STORED);
+    await openForm({ id: 41 });
+    fireEvent.changeText(await screen.findByTestId('offer-form-price'), '71000');
+    goBack();
+    await screen.findByText('Выйти без сохранения?');
+    fireEvent.press(screen.getByText('Отмена'));
+    await waitFor(() => expect(screen.queryByText('Выйти без сохранения?')).toBeNull());
+    expect(currentRouteName()).toBe('OfferForm');
+    goBack();
+    fireEvent.press(await screen.findByText('Выйти'));
+    await waitFor(() => expect(currentRouteName()).toBe('MyOffers'));
+  });
+
+  it('never asks when the session ends and the shell starts over', async () => {
+    await openForm();
+    fireEvent.changeText(await screen.findByTestId('offer-form-landmark'), 'у парка');
+    act(() => useAuth.setState({ mode: 'unknown' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Welcome'));
+    expect(screen.queryByText('Выйти без сохранения?')).toBeNull();
+  });
+});

@@ -1,0 +1,570 @@
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analyticsUri, trackOfferEditAction } from '@/analytics';
+import { isAppError } from '@/api/errors';
+import type { ProfileRouteParams, RootRouteParams } from '@/app/navigation/routes';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
+import { useDictionaries } from '@/features/offers';
+import { msisdnLocalDigits } from '@/format';
+import { errorMessage, useAccountStrings, useStrings } from '@/i18n';
+import { useAuth } from '@/stores/auth';
+import { useProfile } from '@/stores/authHooks';
+import { useSellIntent } from '@/stores/sellIntent';
+import { useSettings } from '@/stores/settings';
+import { colors, screenPadding, spacing } from '@/theme';
+import { ConfirmDialog, FormSection, StateView, Text, useKeyboardVisible } from '@/ui';
+
+import { OfferFormActions } from '../components/OfferFormActions';
+import { OfferFormSkeleton } from '../components/OfferFormSkeleton';
+import {
+  AddressField,
+  AddressMapField,
+  CommunicationsFields,
+  DescriptionField,
+  FlatHouseInfoFields,
+  FlatInfoFields,
+  HouseInfoFields,
+  LandInfoFields,
+  LandmarkField,
+  OfferFormNavbar,
+  PriceSection,
+  PropertyKindField,
+  SellerSection,
+} from '../fields';
+import { useOfferDraft } from '../hooks/formData';
+import { useOfferFormFlows, type FlowSnapshot } from '../hooks/useOfferFormFlows';
+import { useOfferFormState } from '../hooks/useOfferFormState';
+import { PhotosSection } from '../media/PhotosSection';
+import { VideoSection } from '../media/VideoSection';
+import {
+  buildOfferWriteBody,
+  createAddressFlow,
+  INITIAL_OFFER_FORM_STATE,
+  type GeocodedAddress,
+  type PriceCurrency,
+  type SellerKind,
+  type TriState,
+} from '../model';
+import {
+  EMPTY_SECTION_OFFSETS,
+  evaluateOfferForm,
+  leaveSnapshot,
+  prefillOfferForm,
+  priceError,
+  sectionScrollY,
+  sellerRules,
+  updateBodyText,
+  type FormFlow,
+  type SectionOffsets,
+} from './formRules';
+
+type Navigation = NativeStackNavigationProp<ProfileRouteParams & RootRouteParams>;
+
+/** The leaves a user asks for; a reset of the whole tree (the session ended) never asks. */
+const ASKED_LEAVES = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'REPLACE']);
+
+type ScreenSnapshot = FlowSnapshot & { leaveText: string };
+
+/** The listing form: a new listing, or one of the user's own by its id. */
+export function OfferFormScreen() {
+  const navigation = useNavigation<Navigation>();
+  const params = useRouteParams('OfferForm');
+  const t = useAccountStrings();
+  const general = useStrings();
+  const language = useSettings((state) => state.language);
+  const authorized = useAuth((state) => state.mode === 'authorized');
+  // A route id that is no whole number above 0 names nothing: it is never asked for.
+  const badRouteId = params.id === null;
+  const routeId = params.id ?? undefined;
+  const profile = useProfile();
+  const draft = useOfferDraft(routeId);
+  const dictionaries = useDictionaries();
+  const keyboardVisible = useKeyboardVisible();
+
+  const { state, setState, setField, setKind, slices, updatePhotos, updateVideo } =
+    useOfferFormState();
+  const [prefilled, setPrefilled] = useState(false);
+  const [baseline, setBaseline] = useState<string | null>(null);
+  const [leaveBaseline, setLeaveBaseline] = useState<string | null>(null);
+  const [addressTouched, setAddressTouched] = useState(false);
+  const [addressMapFailed, setAddressMapFailed] = useState(false);
+  const [addressSource, setAddressSource] = useState<'field' | 'map'>('field');
+  const [suggestionsOpen, setSuggestionsOpen] = useState(false);
+  const [submitAttempted, setSubmitAttempted] = useState(false);
+  const [leaveDialog, setLeaveDialog] = useState(false);
+  const [addressFlow] = useState(createAddressFlow);
+  const scrollRef = useRef<ScrollView>(null);
+  const offsets = useRef<SectionOffsets>({ ...EMPTY_SECTION_OFFSETS });
+  const leaveAllowed = useRef(false);
+  const pendingLeave = useRef<NavigationAction | null>(null);
+
+  // A guest who lands here (an old link, a web address) signs in first and comes back to a new listing.
+  useEffect(() => {
+    if (useAuth.getState().mode === 'authorized') return;
+    useSellIntent.getState().setPending();
+    navigation.navigate('Phone');
+  }, [navigation]);
+
+  const profileData = profile.data;
+  const formProfile = {
+    mode: profileData?.mode,
+    name: profileData?.name,
+    msisdn: profileData?.msisdn,
+  };
+  const seller = sellerRules(formProfile, state);
+  const ready = !badRouteId && !!profileData && (routeId === undefined || !!draft.data);
+
+  // Once, the first time everything is there (set while rendering, so no frame shows the empty form);
+  // later reads of the profile or the listing change nothing.
+  if (!prefilled && ready && profileData) {
+    const filled = prefillOfferForm(INITIAL_OFFER_FORM_STATE, profileData, draft.data ?? null);
+    setState(filled);
+    setPrefilled(true);
+    setLeaveBaseline(leaveSnapshot(filled));
+    if (routeId !== undefined)
+      setBaseline(updateBodyText(filled, sellerRules(profileData, filled)));
+  }
+
+  const scrollTo = useCallback((flow: FormFlow, target: ReturnType<typeof evaluateOfferForm>) => {
+    const section = target.target[flow];
+    if (!section) return;
+    scrollRef.current?.scrollTo({
+      y: sectionScrollY(section, offsets.current, spacing.lg),
+      animated: true,
+    });
+  }, []);
+
+  const latest = useRef({ state, seller, editMode: false, msisdn: '' });
+
+  const leave = useCallback(() => {
+    leaveAllowed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('MyOffers');
+  }, [navigation]);
+
+  const flows = useOfferFormFlows<ScreenSnapshot>({
+    routeId,
+    read: () => {
+      const current = latest.current;
+      const validity = evaluateOfferForm({
+        state: current.state,
+        editMode: current.editMode,
+        sellerNameValid: current.seller.sellerNameValid,
+      });
+      const identity = {
+        sellerKind: current.seller.sellerKind,
+        sellerName: current.seller.sellerName,
+      };
+      const address = current.state.address;
+      return {
+        draftValid: validity.draftValid,
+        publishValid: validity.publishValid,
+        updateBody: buildOfferWriteBody(current.state, identity),
+        createBody:
+          current.editMode || !address
+            ? null
+            : buildOfferWriteBody(current.state, {
+                ...identity,
+                create: { location: address.location, msisdn: current.msisdn },
+              }),
+        addressText: address?.address ?? current.state.addressText,
+        leaveText: leaveSnapshot(current.state),
+      };
+    },
+    onAttempt: () => {
+      setSubmitAttempted(true);
+      setAddressTouched(true);
+    },
+    onInvalid: (flow) => {
+      const current = latest.current;
+      scrollTo(
+        flow,
+        evaluateOfferForm({
+          state: current.state,
+          editMode: current.editMode,
+          sellerNameValid: current.seller.sellerNameValid,
+        }),
+      );
+    },
+    onAdopted: () => undefined,
+    onWritten: (snapshot) => {
+      setLeaveBaseline(snapshot.leaveText);
+      // A new listing is from now on the edit form of the draft it made, measured against what was sent.
+      setBaseline((current) => current ?? JSON.stringify(snapshot.updateBody));
+    },
+    onDone: leave,
+  });
+
+  const editMode = flows.offerId !== undefined;
+  useLayoutEffect(() => {
+    latest.current = { state, seller, editMode, msisdn: profileData?.msisdn ?? '' };
+  });
+
+  const touched = baseline !== null && updateBodyText(state, seller) !== baseline;
+  const dirty = prefilled && leaveBaseline !== null && leaveSnapshot(state) !== leaveBaseline;
+  const dirtyRef = useRef(dirty);
+  useLayoutEffect(() => {
+    dirtyRef.current = dirty;
+  });
+
+  // The navbar's back and the system back ask before typed work is dropped.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaveAllowed.current || !dirtyRef.current) return;
+        if (!ASKED_LEAVES.has(event.data.action.type)) return;
+        event.preventDefault();
+        pendingLeave.current = event.data.action;
+        setLeaveDialog(true);
+      }),
+    [navigation],
+  );
+
+  const storedStatus = draft.data?.status ?? undefined;
+  const onBack = () => {
+    if (routeId !== undefined && storedStatus) {
+      trackOfferEditAction({
+        offerId: routeId,
+        status: storedStatus,
+        page: 'details',
+        buttonName: 'back',
+        uri: analyticsUri.lkOffer(routeId, language),
+      });
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('MyOffers');
+  };
+  const confirmLeave = () => {
+    setLeaveDialog(false);
+    leaveAllowed.current = true;
+    const action = pendingLeave.current;
+    pendingLeave.current = null;
+    if (action) navigation.dispatch(action);
+  };
+
+  // Stable setters, so typing in one section redraws that section only.
+  const setLandmark = useCallback((text: string) => setField('landmark', text), [setField]);
+  const setDescription = useCallback((text: string) => setField('description', text), [setField]);
+  const setCurrency = useCallback(
+    (value: PriceCurrency) => setField('currency', value),
+    [setField],
+  );
+  const setPrice = useCallback((text: string) => setField('price', text), [setField]);
+  const setBargain = useCallback(
+    (value: TriState) => setField('bargainAvailability', value),
+    [setField],
+  );
+  const setMortgage = useCallback(
+    (value: TriState) => setField('mortgageAvailability', value),
+    [setField],
+  );
+  const setSellerKind = useCallback((kind: SellerKind) => setField('sellerKind', kind), [setField]);
+  const setSellerName = useCallback((name: string) => setField('sellerName', name), [setField]);
+  const setAddressText = useCallback(
+    (text: string) => {
+      setAddressMapFailed(false);
+      setAddressSource('field');
+      setField('addressText', text);
+    },
+    [setField],
+  );
+  const selectAddress = useCallback(
+    (address: GeocodedAddress | null) => {
+      setAddressSource('field');
+      setAddressMapFailed(false);
+      setField('address', address);
+    },
+    [setField],
+  );
+  const resolveMapAddress = useCallback(
+    (address: GeocodedAddress | null, failed: boolean) => {
+      setAddressTouched(true);
+      setAddressSource('map');
+      setAddressMapFailed(failed);
+      setState((current) => ({
+        ...current,
+        address,
+        addressText: address ? address.address : current.addressText,
+      }));
+    },
+    [setState],
+  );
+  const touchAddress = useCallback(() => setAddressTouched(true), []);
+  const openOffer = useCallback(() => {
+    if (flows.offerId === undefined) return;
+    navigation.navigate('App', {
+      screen: 'Home',
+      params: { screen: 'Offer', params: { id: flows.offerId } },
+    });
+  }, [navigation, flows.offerId]);
+  const record =
+    (key: keyof SectionOffsets) =>
+    (event: LayoutChangeEvent): void => {
+      offsets.current[key] = event.nativeEvent.layout.y;
+    };
+  const [onLayout] = useState(() => ({
+    mainInfo: record('mainInfo'),
+    address: record('address'),
+    kindFields: record('kindFields'),
+    houseInfo: record('houseInfo'),
+    price: record('price'),
+    photos: record('photos'),
+    seller: record('seller'),
+  }));
+
+  const title = routeId !== undefined || badRouteId ? t.offerFormTitleEdit : t.offerFormTitleNew;
+  const navbar = <OfferFormNavbar title={title} onBack={onBack} />;
+
+  if (!prefilled) {
+    const failed = profile.isError ? profile : draft.isError ? draft : null;
+    const notFound =
+      badRouteId || (draft.isError && isAppError(draft.error) && draft.error.kind === 'notFound');
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']} testID="offer-form-screen">
+        {navbar}
+        {notFound ? (
+          <View testID="offer-form-not-found">
+            <StateView title={t.offerFormNotFound} description={t.offerFormNotFoundDescription} />
+          </View>
+        ) : failed && authorized ? (
+          <View testID="offer-form-error">
+            <StateView
+              title={t.offerFormLoadError}
+              description={errorMessage(failed.error, general)}
+              actionTitle={general.retry}
+              onAction={() => void failed.refetch()}
+            />
+          </View>
+        ) : (
+          <OfferFormSkeleton />
+        )}
+      </SafeAreaView>
+    );
+  }
+
+  const validity = evaluateOfferForm({
+    state,
+    editMode,
+    sellerNameValid: seller.sellerNameValid,
+  });
+  const showErrors = submitAttempted || flows.pendingAction !== null;
+  const dictionaryProps = {
+    dictionaries: dictionaries.data,
+    dictionariesLoading: dictionaries.isPending && dictionaries.fetchStatus !== 'idle',
+    dictionariesError: dictionaries.isError,
+  };
+  const landAreaUnit = language === 'ru' ? 'сот.' : 'сотих';
+  const addressError = addressMapFailed
+    ? t.offerFormAddressMapError
+    : addressSource === 'map' && state.addressText.trim() !== ''
+      ? t.offerFormAddressMapImprecise
+      : undefined;
+  const uploading =
+    state.images.some((photo) => photo.status === 'uploading') ||
+    state.video?.status === 'uploading';
+  const status = storedStatus ?? (flows.createdId !== undefined ? 'draft' : undefined);
+  const sellerSection = (
+    <SellerSection
+      visible={seller.sellerBlockVisible}
+      sellerKind={seller.sellerKind}
+      onSellerKindChange={setSellerKind}
+      sellerKindLocked={seller.sellerKindLocked}
+      name={state.sellerName}
+      onNameChange={setSellerName}
+      nameLocked={seller.nameLocked}
+      nameError={seller.sellerNameValid ? undefined : t.offerFormSellerNameRequired}
+      showErrors={showErrors}
+      phoneLocalDigits={msisdnLocalDigits(profileData?.msisdn ?? '')}
+      language={language}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="offer-form-screen">
+      {navbar}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="offer-form-scroll"
+        >
+          <FormSection title={t.offerFormMainInfoTitle} onLayout={onLayout.mainInfo}>
+            <View style={styles.fields}>
+              <PropertyKindField value={state.kind} onChange={setKind} disabled={editMode} />
+              <View onLayout={onLayout.address} style={styles.fields}>
+                {editMode ? (
+                  <View style={styles.lockedAddress} testID="offer-form-locked-address">
+                    <Text variant="bodyCompact" color="secondary">
+                      {t.offerFormAddressLabel}
+                    </Text>
+                    <Text variant="body">{state.addressText.trim() || '—'}</Text>
+                  </View>
+                ) : (
+                  <>
+                    <AddressField
+                      propertyKind={state.kind}
+                      text={state.addressText}
+                      onChangeText={setAddressText}
+                      selected={state.address}
+                      onSelect={selectAddress}
+                      showError={!validity.addressValid && (addressTouched || submitAttempted)}
+                      errorText={addressError}
+                      onBlur={touchAddress}
+                      onDropdownVisibleChange={setSuggestionsOpen}
+                      flow={addressFlow}
+                    />
+                    <AddressMapField
+                      location={state.address?.location ?? null}
+                      propertyKind={state.kind}
+                      onAddressResolved={resolveMapAddress}
+                      flow={addressFlow}
+                    />
+                  </>
+                )}
+              </View>
+              <LandmarkField value={state.landmark} onChangeText={setLandmark} />
+              <View onLayout={onLayout.kindFields}>
+                {state.kind === 'flat' ? (
+                  <FlatInfoFields
+                    value={state.flat}
+                    onChange={slices.flat}
+                    areaUnit="м²"
+                    showErrors={showErrors}
+                    {...dictionaryProps}
+                  />
+                ) : state.kind === 'house' ? (
+                  <HouseInfoFields
+                    value={state.house}
+                    onChange={slices.house}
+                    areaUnit="м²"
+                    landAreaUnit={landAreaUnit}
+                    showErrors={showErrors}
+                    {...dictionaryProps}
+                  />
+                ) : (
+                  <LandInfoFields
+                    value={state.land}
+                    onChange={slices.land}
+                    landAreaUnit={landAreaUnit}
+                    showErrors={showErrors}
+                  />
+                )}
+              </View>
+            </View>
+          </FormSection>
+          {state.kind === 'flat' ? (
+            <FormSection title={t.offerFormHouseInfoTitle} onLayout={onLayout.houseInfo}>
+              <FlatHouseInfoFields
+                value={state.flatHouse}
+                onChange={slices.flatHouse}
+                showErrors={showErrors}
+              />
+            </FormSection>
+          ) : (
+            <FormSection title={t.offerFormCommunicationsTitle}>
+              <CommunicationsFields
+                value={state.communications}
+                onChange={slices.communications}
+                withHeating={state.kind === 'house'}
+                {...dictionaryProps}
+              />
+            </FormSection>
+          )}
+          <FormSection title={t.offerFormDescriptionTitle}>
+            <DescriptionField
+              kind={state.kind}
+              value={state.description}
+              onChangeText={setDescription}
+            />
+          </FormSection>
+          <FormSection title={t.offerFormPriceTitle} onLayout={onLayout.price}>
+            <PriceSection
+              currency={state.currency}
+              onCurrencyChange={setCurrency}
+              price={state.price}
+              onPriceChange={setPrice}
+              priceError={priceError(state.price, state.currency, t)}
+              showErrors={showErrors}
+              bargainAvailability={state.bargainAvailability}
+              onBargainChange={setBargain}
+              mortgageAvailability={state.mortgageAvailability}
+              onMortgageChange={setMortgage}
+            />
+          </FormSection>
+          <FormSection title={t.offerFormPhotosTitle} required onLayout={onLayout.photos}>
+            <PhotosSection
+              kind={state.kind}
+              value={state.images}
+              onChange={updatePhotos}
+              showErrors={showErrors}
+            />
+          </FormSection>
+          <FormSection title={t.offerFormVideoTitle}>
+            <VideoSection value={state.video} onChange={updateVideo} offerId={flows.offerId} />
+          </FormSection>
+          {seller.sellerBlockVisible ? (
+            <FormSection title={t.offerFormSellerTitle} onLayout={onLayout.seller}>
+              {sellerSection}
+            </FormSection>
+          ) : (
+            sellerSection
+          )}
+        </ScrollView>
+        {keyboardVisible || suggestionsOpen ? null : (
+          <OfferFormActions
+            status={status}
+            offerId={flows.offerId}
+            touched={touched}
+            onPublish={flows.handlePublish}
+            onSaveDraft={flows.handleSaveDraft}
+            onViewOffer={openOffer}
+            onDone={leave}
+            publishing={flows.pendingAction === 'publish'}
+            savingDraft={flows.pendingAction === 'draft'}
+            disabled={uploading}
+          />
+        )}
+      </KeyboardAvoidingView>
+      <ConfirmDialog
+        visible={flows.publishLimitDialog !== null}
+        title={t.offerPublishLimitTitle(flows.publishLimitDialog ?? 0)}
+        description={t.offerPublishLimitDescription}
+        confirmLabel={t.offerPublishLimitDismiss}
+        onConfirm={flows.closePublishLimitDialog}
+      />
+      <ConfirmDialog
+        visible={leaveDialog}
+        title={t.offerFormLeaveTitle}
+        description={t.offerFormLeaveDescription}
+        confirmLabel={t.offerFormLeaveConfirm}
+        onConfirm={confirmLeave}
+        cancelLabel={t.cancel}
+        onCancel={() => setLeaveDialog(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screen },
+  fill: { flex: 1 },
+  content: { padding: screenPadding, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  fields: { gap: spacing.xl },
+  lockedAddress: { gap: spacing.xs },
+});
