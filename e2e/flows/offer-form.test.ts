@@ -60,20 +60,16 @@ function serviceHeaders(token: string): Record<string, string> {
   };
 }
 
-/** A stored own listing of `msisdn` in `status`, without a video, read straight from the mock service. */
-async function ownListingWithoutVideo(msisdn: string, status: string): Promise<number> {
+/** The first stored own listing of `msisdn` in `status`, read straight from the mock service. */
+async function ownListing(msisdn: string, status: string): Promise<number> {
   const session = (await mock('sign-in', { body: { msisdn } })) as { accessToken: string };
   const headers = serviceHeaders(session.accessToken);
   const list = (await (
     await fetch(`${BASE_URL}${OFFERS}?status=${status}&limit=20`, { headers })
   ).json()) as { result: { id: number }[] };
-  for (const { id } of list.result) {
-    const stored = (await (await fetch(`${BASE_URL}${OFFERS}/${id}`, { headers })).json()) as {
-      videos: unknown[] | null;
-    };
-    if (!stored.videos || stored.videos.length === 0) return id;
-  }
-  throw new Error(`no ${status} listing without a video`);
+  const first = list.result[0];
+  if (!first) throw new Error(`no ${status} listing`);
+  return first.id;
 }
 
 describe('the listing form', () => {
@@ -153,7 +149,8 @@ describe('the listing form', () => {
 
       await page.getByTestId('offer-form-action-publish').click();
       await page.getByText('Объявление размещено').waitFor({ timeout: 10000 });
-      await page.getByTestId('offer-form-screen').waitFor({ state: 'detached' });
+      // Opened by its address, the form makes way for the user's offers.
+      await page.getByTestId('my-offers-screen').waitFor();
       calls = await listingCalls();
       assert.equal(calls.creates.length, 1, 'no second create');
       assert.deepEqual(
@@ -166,7 +163,7 @@ describe('the listing form', () => {
   });
 
   it('edits a published listing in Uzbek: a new price and a video go out in one update, then the submit', async () => {
-    const id = await ownListingWithoutVideo(FORM_SELLER, 'published');
+    const id = await ownListing(FORM_SELLER, 'published');
     await withPhonePage(browser(), 'offer-form-edit', async (page) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -183,6 +180,9 @@ describe('the listing form', () => {
       await price.fill('');
       await price.pressSequentially('77000');
       await page.getByTestId('offer-form-video').scrollIntoViewIfNeeded();
+      // The seeded listing has a video of its own: it goes, and a new one comes.
+      const stored = page.getByTestId('offer-form-video-remove');
+      if (await stored.count()) await stored.click();
       await choose(page, 'offer-form-video-add', [
         { name: 'clip.mp4', mimeType: 'video/mp4', buffer: CLIP },
       ]);
@@ -194,6 +194,14 @@ describe('the listing form', () => {
       await page.getByRole('button', { name: 'Бекор қилиш' }).click();
       await page.getByText('Сақламасдан чиқасизми?').waitFor({ state: 'hidden' });
 
+      // The seeded listing holds two photos; publishing needs a third.
+      await choose(page, 'offer-form-photos-add', [png('three.png', 800, 600, 3)]);
+      await eventually(
+        () => page.getByTestId('offer-form-photo-ready').count(),
+        (n) => n === 3,
+        'three ready tiles',
+        15000,
+      );
       await page.getByTestId('offer-form-action-saveChanges').click();
       await page.getByText('Эълон чиқарилди').waitFor({ timeout: 10000 });
       const calls = await listingCalls();
@@ -215,7 +223,7 @@ describe('the listing form', () => {
   });
 
   it('shows the error view while the stored listing fails, and "Қайта уриниб кўриш" recovers', async () => {
-    const id = await ownListingWithoutVideo(FORM_SELLER, 'published');
+    const id = await ownListing(FORM_SELLER, 'published');
     await withPhonePage(browser(), 'offer-form-load-fault', async (page) => {
       await signInBeforeStart(page, FORM_SELLER);
       await startIn(page, 'uz');
@@ -232,7 +240,7 @@ describe('the listing form', () => {
   });
 
   it('opens the publish-limit dialog when a draft is published over the limit', async () => {
-    const id = await ownListingWithoutVideo(FORM_SELLER, 'unpublished');
+    const id = await ownListing(FORM_SELLER, 'unpublished');
     const session = (await mock('sign-in', { body: { msisdn: FORM_SELLER } })) as {
       accessToken: string;
     };

@@ -147,11 +147,16 @@ export function OfferFormScreen() {
 
   const latest = useRef({ state, seller, editMode: false, msisdn: '' });
 
-  const leave = useCallback(() => {
-    leaveAllowed.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
+  // The form always leaves its own stack: opened first in it (by a web address), it makes way for My offers
+  // instead of handing the back to the tabs, so the question before leaving always has its say.
+  const goBack = useCallback(() => {
+    if (navigation.getState().index > 0) navigation.goBack();
     else navigation.replace('MyOffers');
   }, [navigation]);
+  const leave = useCallback(() => {
+    leaveAllowed.current = true;
+    goBack();
+  }, [goBack]);
 
   const flows = useOfferFormFlows<ScreenSnapshot>({
     routeId,
@@ -242,8 +247,7 @@ export function OfferFormScreen() {
         uri: analyticsUri.lkOffer(routeId, language),
       });
     }
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('MyOffers');
+    goBack();
   };
   const confirmLeave = () => {
     setLeaveDialog(false);
