@@ -185,7 +185,7 @@ describe('home', () => {
       await askForCode(page, '901234567', 'Код олиш');
       await page.getByTestId('otp-screen').waitFor();
       await typeCode(page, '123456');
-      await page.getByTestId('placeholder-OfferForm').waitFor({ timeout: 15000 });
+      await page.getByTestId('offer-form-scroll').waitFor({ timeout: 15000 });
     });
   });
 
@@ -203,7 +203,7 @@ describe('home', () => {
       await typeCode(page, '123456');
       await page.getByTestId('tab-bar').waitFor({ timeout: 15000 });
       await page.waitForTimeout(1000);
-      assert.equal(await page.getByTestId('placeholder-OfferForm').count(), 0);
+      assert.equal(await page.getByTestId('offer-form-screen').count(), 0);
     });
   });
 
