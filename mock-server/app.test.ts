@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -54,6 +55,31 @@ describe('mock-server frame', () => {
     expect(log[0].headers['x-language']).toBe('ru');
   });
 
+  it('logs when each answer went, and marks a request the client gave up before its answer', async () => {
+    await http(`${server.origin}/__mock/faults`, {
+      method: 'POST',
+      body: { path: '/search/slow', delayMs: 300 },
+    });
+    const given = request(`${server.origin}/search/slow`, { headers: clientHeaders });
+    given.on('error', () => undefined);
+    given.end();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    given.destroy();
+    await get('/search/quick');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const log = (await http(`${server.origin}/__mock/requests?path=/search`)).json() as {
+      path: string;
+      time: number;
+      endTime?: number;
+      aborted?: boolean;
+    }[];
+    const [slow, quick] = log;
+    expect(slow).toMatchObject({ path: '/search/slow', aborted: true });
+    expect(slow.endTime! - slow.time).toBeLessThan(250);
+    expect(quick.aborted).toBeUndefined();
+    expect(quick.endTime).toBeGreaterThanOrEqual(quick.time);
+  });
+
   it('applies a fault only to requests carrying its query values', async () => {
     server.ctx.faults.add({ path: '/search/list', query: { status: 'draft' }, status: 500 });
     const statuses = [];
@@ -86,6 +112,32 @@ describe('mock-server frame', () => {
       }),
     ).rejects.toThrow();
     expect(offer.status).toBe('moderation');
+  });
+
+  it('builds the data again at the sample sizes a setting asks, and back at the default on reset', async () => {
+    const totals = async () => {
+      const offers = get('/search/api/v2/offers?limit=1&offset=0');
+      const complexes = get('/search/api/v3/complexes?limit=1&offset=0');
+      const articles = get('/blog/api/v1/articles?limit=1&offset=0');
+      type Paged = { meta?: { pagination: { total: number } }; pagination?: { total: number } };
+      const [o, c, a] = (await Promise.all([offers, complexes, articles])).map((res) => {
+        const body = res.json() as Paged;
+        return (body.meta?.pagination ?? body.pagination)?.total;
+      });
+      return { offers: o, complexes: c, articles: a };
+    };
+    const seeded = await totals();
+    await http(`${server.origin}/__mock/settings`, {
+      method: 'POST',
+      body: { sampleSizes: { offers: 1000, complexes: 300, articles: 300 } },
+    });
+    const grown = await totals();
+    // Sold and unlisted offers stay out of the search, so its total is below the generated count.
+    expect(grown.offers).toBeGreaterThan(seeded.offers * 2);
+    expect(grown.complexes).toBeGreaterThan(seeded.complexes * 3);
+    expect(grown.articles).toBe(300);
+    await server.reset();
+    expect(await totals()).toEqual(seeded);
   });
 
   it('makes the peer of a conversation write, as the next poll then finds', async () => {

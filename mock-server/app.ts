@@ -157,6 +157,10 @@ export async function buildMockServer(options: MockServerOptions = {}) {
   };
 
   const services = await loadServices();
+  const rebuildData = () => {
+    ctx.state.clear();
+    for (const service of services) service.reset?.(ctx);
+  };
   const resetAll = () => {
     Object.assign(settings, defaultSettings());
     for (const key of Object.keys(settings)) {
@@ -165,8 +169,7 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     log.clear();
     faults.clear();
     sessions.clear();
-    ctx.state.clear();
-    for (const service of services) service.reset?.(ctx);
+    rebuildData();
   };
 
   // Bodies of any other type (multipart uploads, text) reach handlers as raw buffers.
@@ -202,12 +205,17 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     }
 
     if (underPrefix(path, LOGGED_PREFIXES)) {
-      (request as FastifyRequest & { logEntry: LoggedRequest | null }).logEntry = log.add({
+      const entry = log.add({
         method: request.method,
         path,
         query: request.query as Record<string, string | string[]>,
         headers: { ...request.headers },
         body: undefined,
+      });
+      (request as FastifyRequest & { logEntry: LoggedRequest | null }).logEntry = entry;
+      reply.raw.once('close', () => {
+        entry.endTime = Date.now();
+        if (!reply.raw.writableFinished) entry.aborted = true;
       });
     }
 
@@ -309,7 +317,10 @@ export async function buildMockServer(options: MockServerOptions = {}) {
   });
   app.get('/__mock/settings', async () => settings);
   app.post('/__mock/settings', async (request) => {
-    Object.assign(settings, request.body as Partial<MockSettings>);
+    const changes = request.body as Partial<MockSettings>;
+    Object.assign(settings, changes);
+    // The data is generated at its size: a new size builds it again, as a reset would.
+    if (changes && 'sampleSizes' in changes) rebuildData();
     return settings;
   });
   app.post('/__mock/expire-access-tokens', async () => {

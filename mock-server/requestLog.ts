@@ -1,6 +1,10 @@
 export type LoggedRequest = {
   seq: number;
+  /** When the request arrived, and when its answer was written or its connection closed (ms). */
   time: number;
+  endTime?: number;
+  /** The connection closed before the answer was written: the client gave up (or a fault dropped it). */
+  aborted?: boolean;
   method: string;
   path: string;
   query: Record<string, string | string[]>;

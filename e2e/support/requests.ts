@@ -2,6 +2,11 @@ import { mock } from './browser';
 
 export type LoggedRequest = {
   seq: number;
+  /** Arrival, and when the answer went or the connection closed (ms). */
+  time: number;
+  endTime?: number;
+  /** The connection closed before the answer: the page cancelled the request. */
+  aborted?: boolean;
   method: string;
   path: string;
   query: Record<string, string | string[]>;

@@ -156,14 +156,19 @@ function buildBlocks(
   return blocks;
 }
 
-function buildArticles(): MockArticle[] {
+const CATEGORY_IDS = Object.keys(JOURNAL_TITLES).map(Number);
+const TITLES_PER_CATEGORY = JOURNAL_TITLES[CATEGORY_IDS[0]].length;
+/** Every title once. */
+export const ARTICLE_COUNT = CATEGORY_IDS.length * TITLES_PER_CATEGORY;
+
+/** A longer journal than the titles written for it (benchmarks) takes the titles round again. */
+function buildArticles(count: number): MockArticle[] {
   const random = createRandom(SEED + 606);
   const articles: MockArticle[] = [];
-  const categoryIds = Object.keys(JOURNAL_TITLES).map(Number);
-  const perCategory = JOURNAL_TITLES[categoryIds[0]].length;
   let id = 0;
-  for (let round = 0; round < perCategory; round += 1) {
-    for (const categoryId of categoryIds) {
+  for (let round = 0; id < count; round += 1) {
+    for (const categoryId of CATEGORY_IDS) {
+      if (id >= count) break;
       id += 1;
       const createdMs = NEWEST - (id - 1) * 2.3 * DAY_MS - random.int(0, 3600) * 1000;
       const created = new Date(createdMs);
@@ -182,7 +187,7 @@ function buildArticles(): MockArticle[] {
       const secondCategory = id % 6 === 0 ? (categoryId % 6) + 1 : null;
       articles.push({
         id,
-        title: JOURNAL_TITLES[categoryId][round],
+        title: JOURNAL_TITLES[categoryId][round % TITLES_PER_CATEGORY],
         posterUrn: id % 5 === 4 ? null : `journal/poster-${id}`,
         categoryIds: secondCategory ? [categoryId, secondCategory] : [categoryId],
         createdAt: created.toISOString(),
@@ -251,8 +256,8 @@ export type JournalState = {
   nextCommentId: number;
 };
 
-export function buildJournal(): JournalState {
-  const articles = buildArticles();
+export function buildJournal(count = ARTICLE_COUNT): JournalState {
+  const articles = buildArticles(count);
   return { articles, comments: buildComments(articles), nextCommentId: 100000 };
 }
 

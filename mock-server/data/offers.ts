@@ -18,6 +18,7 @@ import {
   type Point,
 } from './places';
 import { SEED, createRandom, type Random } from './random';
+import { sampleSize } from './sampleSizes';
 import { SEED_USERS } from './users';
 
 export type OfferKind = 'flat' | 'house' | 'land';
@@ -519,7 +520,7 @@ type OffersState = { offers: MockOffer[]; byId: Map<number, MockOffer> };
 function stateOf(ctx: MockContext): OffersState {
   let state = ctx.state.get(STATE_KEY) as OffersState | undefined;
   if (!state) {
-    const offers = generateOffers();
+    const offers = generateOffers(SEED, sampleSize(ctx, 'offers', OFFER_COUNT));
     state = { offers, byId: new Map(offers.map((offer) => [offer.id, offer])) };
     ctx.state.set(STATE_KEY, state);
   }

@@ -8,6 +8,7 @@ import { optionIds } from './contents';
 import { serviceState } from './owners';
 import { CITIES, type City, type Language, type Localized, type Point } from './places';
 import { createRandom, SEED, type Random } from './random';
+import { sampleSize } from './sampleSizes';
 
 export const USD_TO_UZS = 12750;
 export const COMPLEX_COUNT = 80;
@@ -477,11 +478,11 @@ export type PrimaryData = {
   flatsByComplex: ReadonlyMap<number, readonly MockFlat[]>;
 };
 
-export function generatePrimaryData(seed = SEED + 31): PrimaryData {
+export function generatePrimaryData(seed = SEED + 31, count = COMPLEX_COUNT): PrimaryData {
   const random = createRandom(seed);
   const complexes: MockComplex[] = [];
   const flats: MockFlat[] = [];
-  for (let index = 0; index < COMPLEX_COUNT; index++) {
+  for (let index = 0; index < count; index++) {
     const complex = withQuirks(makeComplex(index, random));
     complexes.push(complex);
     flats.push(...makeFlats(complex, random, FIRST_FLAT_ID + flats.length));
@@ -502,7 +503,9 @@ export function generatePrimaryData(seed = SEED + 31): PrimaryData {
 }
 
 export function primaryOf(ctx: MockContext): PrimaryData {
-  return serviceState(ctx, 'primary', () => generatePrimaryData());
+  return serviceState(ctx, 'primary', () =>
+    generatePrimaryData(SEED + 31, sampleSize(ctx, 'complexes', COMPLEX_COUNT)),
+  );
 }
 
 export function findDeveloper(id: number): MockDeveloper | undefined {

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import {
+  ARTICLE_COUNT,
   JOURNAL_CATEGORIES,
   buildJournal,
   toWireArticle,
@@ -10,7 +11,9 @@ import {
   type MockCommentStatus,
 } from '../data/journal';
 import type { Language } from '../data/places';
+import { serviceState } from '../data/owners';
 import { createRandom } from '../data/random';
+import { sampleSize } from '../data/sampleSizes';
 import type { MockContext, MockService } from '../types';
 
 /**
@@ -37,7 +40,10 @@ class BadQuery extends Error {}
 const languageOf = (request: FastifyRequest): Language =>
   request.headers['x-language'] === 'ru' ? 'ru' : 'uz';
 
-const stateOf = (ctx: MockContext) => ctx.state.get(STATE_KEY) as JournalState;
+const stateOf = (ctx: MockContext) =>
+  serviceState<JournalState>(ctx, STATE_KEY, () =>
+    buildJournal(sampleSize(ctx, 'articles', ARTICLE_COUNT)),
+  );
 
 const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ code: 'BAD_REQUEST', message });
@@ -124,9 +130,6 @@ function newCommentStatus(ctx: MockContext): MockCommentStatus {
 
 export const service: MockService = {
   prefix: '/blog',
-  reset(ctx) {
-    ctx.state.set(STATE_KEY, buildJournal());
-  },
   register(app, ctx) {
     const articles = (): MockArticle[] => stateOf(ctx).articles;
     const findArticle = (id: number | null) =>
