@@ -122,7 +122,7 @@ describe('mock-server frame', () => {
       type Paged = { meta?: { pagination: { total: number } }; pagination?: { total: number } };
       const [o, c, a] = (await Promise.all([offers, complexes, articles])).map((res) => {
         const body = res.json() as Paged;
-        return (body.meta?.pagination ?? body.pagination)?.total;
+        return (body.meta?.pagination ?? body.pagination)?.total ?? 0;
       });
       return { offers: o, complexes: c, articles: a };
     };
