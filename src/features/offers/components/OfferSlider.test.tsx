@@ -9,7 +9,8 @@ import { makeOffer } from '@/test/offers';
 import { renderWithProviders } from '@/test/render';
 
 import type { Offer } from '../records';
-import { OfferSlider, sliderImageUri, type OfferSliderProps } from './OfferSlider';
+import { OfferSlider, type OfferSliderProps } from './OfferSlider';
+import { sliderImageUri } from './OfferSliderCard';
 
 jest.mock('@/analytics/transport', () => ({
   ...jest.requireActual('@/analytics/transport'),

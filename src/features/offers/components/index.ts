@@ -30,11 +30,10 @@ export {
   type PrimaryComplaintSectionProps,
 } from './PrimaryComplaintSection';
 export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
+export { OfferSlider, type OfferSliderProps } from './OfferSlider';
 export {
   OFFER_SLIDER_CARD_WIDTH,
-  OfferSlider,
   OfferSliderCard,
   type OfferSliderCardProps,
-  type OfferSliderProps,
   type OfferSliderTone,
-} from './OfferSlider';
+} from './OfferSliderCard';

@@ -36,8 +36,6 @@ export function AddressSearchScreen() {
   const setAddress = useOffersFilters((state) => state.setAddress);
   const [text, setText] = useState('');
   const settled = useDebouncedValue(text);
-  const suggestions = useAddressSuggestions(settled);
-  const rows = suggestions.data ?? [];
 
   const choose = useCallback(
     (name: string) => {
@@ -53,13 +51,6 @@ export function AddressSearchScreen() {
     if (typed === '') return;
     choose(typed);
   };
-
-  const renderItem = useCallback(
-    ({ item }: { item: Suggestion }) => <SuggestionRow name={item.name} onChoose={choose} />,
-    [choose],
-  );
-
-  const state = addressSearchState(settled, suggestions);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="offers-address-search-screen">
@@ -92,25 +83,51 @@ export function AddressSearchScreen() {
           ) : null}
         </View>
       </Navbar>
-      <FlatList
-        data={rows}
-        keyExtractor={suggestionKey}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <EmptyState
-            state={state}
-            texts={t}
-            settledText={settled.trim()}
-            error={suggestions.error}
-            onRetry={() => void suggestions.refetch()}
-          />
-        }
-      />
+      <SuggestionList settled={settled} onChoose={choose} />
     </SafeAreaView>
   );
 }
+
+const NO_SUGGESTIONS: Suggestion[] = [];
+
+/**
+ * The suggestions of the settled text. Memoised apart from the field, so typing re-renders the field
+ * alone and the list only once the text settles.
+ */
+const SuggestionList = memo(function SuggestionList({
+  settled,
+  onChoose,
+}: {
+  settled: string;
+  onChoose: (name: string) => void;
+}) {
+  const t = useOffersStrings();
+  const suggestions = useAddressSuggestions(settled);
+  const rows = suggestions.data ?? NO_SUGGESTIONS;
+  const renderItem = useCallback(
+    ({ item }: { item: Suggestion }) => <SuggestionRow name={item.name} onChoose={onChoose} />,
+    [onChoose],
+  );
+  const state = addressSearchState(settled, suggestions);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={suggestionKey}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={
+        <EmptyState
+          state={state}
+          texts={t}
+          settledText={settled.trim()}
+          error={suggestions.error}
+          onRetry={() => void suggestions.refetch()}
+        />
+      }
+    />
+  );
+});
 
 type EmptyStateProps = {
   state: AddressSearchState;

@@ -57,7 +57,6 @@ import { useDictionaries, useNearbyOffers, useOffer, useSimilarOffers } from '..
 import type { Offer } from '../records';
 import {
   ACTIONS_BAR_SPACE,
-  favoriteIconIds,
   galleryThreshold,
   isWriteDisabled,
   navbarOpacityRange,
@@ -65,6 +64,7 @@ import {
   offerCoordinates,
   sellerDisplayName,
   sellerInitial,
+  sliderIconIds,
 } from './offerPage';
 import {
   createPageScroll,
@@ -81,6 +81,8 @@ const MAP_PIN = require('../../../../assets/icons/offers/map-pin.png');
 const MAP_PIN_HOME = require('../../../../assets/icons/offers/map-pin-home.png');
 
 type Navigation = NativeStackNavigationProp<ScreenRouteParams>;
+
+const NO_IDS: number[] = [];
 
 /** The offer navbar's row under the logo pill. */
 const NAVBAR_ROW_HEIGHT = 56;
@@ -101,19 +103,31 @@ export function OfferScreen() {
   const offerQuery = useOffer(pageId ?? 0);
   const offer = pageId === null ? undefined : offerQuery.data;
   const dictionaries = useDictionaries().data;
-  const similar = useSimilarOffers(pageId ?? 0).data;
+  const similarQuery = useSimilarOffers(pageId ?? 0);
+  const similar = similarQuery.data;
   const point = offer?.location?.location;
-  const nearby = useNearbyOffers({
+  const nearbyQuery = useNearbyOffers({
     offerId: pageId ?? 0,
     baseKind: kindOf(offer),
     lat: point?.lat,
     lon: point?.lon,
-  }).data;
-  const iconIds = useMemo(
-    () => favoriteIconIds(pageId, nearby, similar),
-    [pageId, nearby, similar],
+  });
+  const nearby = nearbyQuery.data;
+  // The page's heart is asked at once; the sliders' hearts in one look-up once neither slider is on
+  // its way (the nearby one waits for the offer's place), so no id is asked twice.
+  const slidersSettled = !offerQuery.isLoading && !similarQuery.isLoading && !nearbyQuery.isLoading;
+  const pageIconIds = useMemo(() => (pageId === null ? NO_IDS : [pageId]), [pageId]);
+  const sliderIds = useMemo(
+    () => (slidersSettled ? sliderIconIds(pageId, nearby, similar) : NO_IDS),
+    [slidersSettled, pageId, nearby, similar],
   );
-  const icons = useFavoriteOfferIcons(iconIds).data;
+  const pageIcons = useFavoriteOfferIcons(pageIconIds).data;
+  const sliderIcons = useFavoriteOfferIcons(sliderIds).data;
+  const icons = useMemo(
+    () =>
+      pageIcons && sliderIcons ? { ...sliderIcons, ...pageIcons } : (pageIcons ?? sliderIcons),
+    [pageIcons, sliderIcons],
+  );
   const profileId = useProfile().data?.id;
 
   const uri = screenAddress.offer(pageId ?? 0, offer?.attributes?.kind ?? 'flat', language);

@@ -1,7 +1,6 @@
 import { makeOffer } from '@/test/offers';
 
 import {
-  favoriteIconIds,
   galleryThreshold,
   isSliderVisible,
   isWriteDisabled,
@@ -10,6 +9,7 @@ import {
   offerCoordinates,
   sectionScrollTarget,
   sellerInitial,
+  sliderIconIds,
 } from './offerPage';
 
 describe('the offer page navbar over the gallery', () => {
@@ -93,11 +93,11 @@ describe('offer page helpers', () => {
     expect(sectionScrollTarget(60, 100)).toBe(0);
   });
 
-  it('asks icons for the page id, then the nearby and the similar offers', () => {
+  it('asks the slider icons once each, without the page id', () => {
     const near = [makeOffer({ id: 2 }), makeOffer({ id: 3 })];
-    const similar = [makeOffer({ id: 3 }), makeOffer({ id: 4 })];
-    expect(favoriteIconIds(1, near, similar)).toEqual([1, 2, 3, 4]);
-    expect(favoriteIconIds(1, undefined, undefined)).toEqual([1]);
-    expect(favoriteIconIds(null, near, similar)).toEqual([]);
+    const similar = [makeOffer({ id: 3 }), makeOffer({ id: 4 }), makeOffer({ id: 1 })];
+    expect(sliderIconIds(1, near, similar)).toEqual([2, 3, 4]);
+    expect(sliderIconIds(1, undefined, undefined)).toEqual([]);
+    expect(sliderIconIds(null, near, similar)).toEqual([]);
   });
 });

@@ -97,13 +97,16 @@ export function nonBlank(text: string | null | undefined): string | null {
   return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
-/** The page id first, then the nearby and the similar offers, each once. */
-export function favoriteIconIds(
+/**
+ * The slider offers whose hearts are asked in one look-up once both sliders have answered; the page's
+ * own heart is asked alone at once, so no id is asked twice.
+ */
+export function sliderIconIds(
   pageId: number | null,
   nearby: readonly Offer[] | undefined,
   similar: readonly Offer[] | undefined,
 ): number[] {
   if (pageId === null) return [];
-  const ids = [pageId, ...(nearby ?? []).map((o) => o.id), ...(similar ?? []).map((o) => o.id)];
-  return [...new Set(ids)];
+  const ids = [...(nearby ?? []), ...(similar ?? [])].map((o) => o.id);
+  return [...new Set(ids)].filter((id) => id !== pageId);
 }

@@ -27,8 +27,6 @@ export function PrimarySearchScreen() {
   const t = usePrimaryStrings();
   const [text, setText] = useState('');
   const settled = useDebouncedValue(text);
-  const suggestions = usePrimarySuggestions(settled);
-  const rows = suggestions.data ?? [];
 
   // Opened from an address with nothing below it, the screen hands its choice to the feed instead.
   const leave = useCallback(() => {
@@ -50,14 +48,6 @@ export function PrimarySearchScreen() {
     if (typed !== '') choose('formattedAddress', typed);
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: Suggestion }) => <SuggestionRow suggestion={item} onChoose={choose} />,
-    [choose],
-  );
-
-  const state = searchListState(settled, suggestions);
-  const query = settled.trim();
-
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="primary-search-screen">
       <Navbar title="" onBack={leave} backLabel={t.back}>
@@ -74,36 +64,63 @@ export function PrimarySearchScreen() {
           />
         </View>
       </Navbar>
-      <FlatList
-        data={rows}
-        keyExtractor={suggestionRowKey}
-        renderItem={renderItem}
-        // A row acts on the first tap with the keyboard up; a tap elsewhere in the list puts it away.
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          state === 'hint' ? (
-            <StateView title={t.searchTitle} description={t.searchHint} />
-          ) : state === 'loading' ? (
-            <View style={styles.skeletons} testID="primary-search-loading">
-              <Skeleton width="70%" height={24} />
-              <Skeleton width="55%" height={24} />
-            </View>
-          ) : state === 'error' ? (
-            <StateView
-              title={t.searchErrorTitle}
-              description={errorMessage(suggestions.error, t)}
-              actionTitle={t.retry}
-              onAction={() => void suggestions.refetch()}
-            />
-          ) : (
-            <StateView title={t.feedEmptyTitle} description={t.searchEmpty(query)} />
-          )
-        }
-      />
+      <SuggestionList settled={settled} onChoose={choose} />
     </SafeAreaView>
   );
 }
+
+const NO_SUGGESTIONS: Suggestion[] = [];
+
+/**
+ * The suggestions of the settled text. Memoised apart from the field, so typing re-renders the field
+ * alone and the list only once the text settles.
+ */
+const SuggestionList = memo(function SuggestionList({
+  settled,
+  onChoose,
+}: {
+  settled: string;
+  onChoose: (field: TextFilterField, value: string) => void;
+}) {
+  const t = usePrimaryStrings();
+  const suggestions = usePrimarySuggestions(settled);
+  const rows = suggestions.data ?? NO_SUGGESTIONS;
+  const renderItem = useCallback(
+    ({ item }: { item: Suggestion }) => <SuggestionRow suggestion={item} onChoose={onChoose} />,
+    [onChoose],
+  );
+  const state = searchListState(settled, suggestions);
+  const query = settled.trim();
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={suggestionRowKey}
+      renderItem={renderItem}
+      // A row acts on the first tap with the keyboard up; a tap elsewhere in the list puts it away.
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={
+        state === 'hint' ? (
+          <StateView title={t.searchTitle} description={t.searchHint} />
+        ) : state === 'loading' ? (
+          <View style={styles.skeletons} testID="primary-search-loading">
+            <Skeleton width="70%" height={24} />
+            <Skeleton width="55%" height={24} />
+          </View>
+        ) : state === 'error' ? (
+          <StateView
+            title={t.searchErrorTitle}
+            description={errorMessage(suggestions.error, t)}
+            actionTitle={t.retry}
+            onAction={() => void suggestions.refetch()}
+          />
+        ) : (
+          <StateView title={t.feedEmptyTitle} description={t.searchEmpty(query)} />
+        )
+      }
+    />
+  );
+});
 
 const SuggestionRow = memo(function SuggestionRow({
   suggestion,
