@@ -9,7 +9,6 @@ import {
   fetchArticleComments,
   fetchArticles,
   fetchCategories,
-  fetchComplexReviewArticle,
   fetchComplexReviewArticles,
   fetchPopularArticles,
   isValidArticleId,
@@ -17,7 +16,7 @@ import {
   searchArticles,
 } from './api/calls';
 import { blogKeys } from './api/keys';
-import { PAGE_SIZE, type ArticleCommentBody } from './api/records';
+import { PAGE_SIZE, type Article, type ArticleCommentBody } from './api/records';
 
 const useLanguage = () => useSettings((state) => state.language);
 
@@ -58,12 +57,16 @@ export function usePopularArticles(articleId: unknown) {
   });
 }
 
+const firstArticle = (articles: Article[]): Article | null => articles[0] ?? null;
+
+/** The complex's first review article: read from the same list query, so both ask the list once. */
 export function useComplexReviewArticle(complexId: unknown) {
   const lang = useLanguage();
   const id = queryableId(complexId);
   return useQuery({
-    queryKey: blogKeys.complexReview(lang, id),
-    queryFn: () => fetchComplexReviewArticle(id),
+    queryKey: blogKeys.complexReviewArticles(lang, id),
+    queryFn: () => fetchComplexReviewArticles(id),
+    select: firstArticle,
     enabled: isValidArticleId(complexId),
   });
 }
@@ -78,10 +81,11 @@ export function useComplexReviewArticles(complexId: unknown) {
   });
 }
 
-/** Comments 20 per page; the query runs for any id it is given. */
-export function useArticleComments(articleId: number) {
+/** Comments 20 per page; the query runs for any id it is given unless told it may not. */
+export function useArticleComments(articleId: number, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
+    enabled,
     queryKey: blogKeys.comments(lang, articleId),
     queryFn: ({ pageParam }) => fetchArticleComments(articleId, { limit: 20, offset: pageParam }),
     initialPageParam: 0,

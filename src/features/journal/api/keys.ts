@@ -5,8 +5,6 @@ export const blogKeys = {
   articles: (lang: Language, categoryId: number | null) => ['articles', lang, categoryId] as const,
   article: (lang: Language, id: number) => ['article', lang, id] as const,
   popular: (lang: Language, articleId: number) => ['articles-popular', lang, articleId] as const,
-  complexReview: (lang: Language, complexId: number) =>
-    ['articles-complex-review', lang, complexId] as const,
   complexReviewArticles: (lang: Language, complexId: number) =>
     ['articles-complex-review-list', lang, complexId] as const,
   comments: (lang: Language, articleId: number) => ['comments', lang, articleId] as const,

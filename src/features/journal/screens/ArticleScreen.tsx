@@ -28,7 +28,7 @@ import { Comments } from '../components/Comments';
 import { PopularArticles } from '../components/PopularArticles';
 import { TableOfContents } from '../components/TableOfContents';
 import { contentWidth, px } from '../components/imageSizes';
-import { useArticle } from '../hooks';
+import { useArticle, useArticleComments, usePopularArticles } from '../hooks';
 import { buildArticlePage, headerScrollOffset, photoIndexOf } from './articlePage';
 
 type ArticleNavigation = NativeStackNavigationProp<{
@@ -48,6 +48,10 @@ export function ArticleScreen() {
   const validId = id ?? 0;
   const query = useArticle(validId);
   const article = query.data;
+  // The popular articles and the comments below the article need only its id, so they are asked
+  // with the article rather than after it; their sections read the same cache entries.
+  usePopularArticles(validId);
+  useArticleComments(validId, id !== null);
   const page = useMemo(() => (article ? buildArticlePage(article) : null), [article]);
 
   const scrollRef = useRef<ScrollView>(null);

@@ -18,6 +18,7 @@ import { errorMessage, useStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { SearchField, Skeleton, StateView, Text, useFloatingTabBarSpace } from '@/ui';
+import { FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import type { Article } from '../api/records';
 import { ArticleCard } from '../components/ArticleCard';
@@ -180,7 +181,7 @@ export function FeedScreen() {
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        windowSize={7}
+        {...FEED_LIST_WINDOW}
         viewabilityConfig={visibility.viewabilityConfig}
         onViewableItemsChanged={visibility.onViewableItemsChanged}
         refreshControl={

@@ -129,8 +129,9 @@ describe('the complex page: states', () => {
       expect(search.history.get.some((r) => r.url?.includes('icons'))).toBe(true),
     );
     // The dictionaries and the review articles were not asked again; only the icon look-up is new.
+    // The articles section shown with the content reads the badge's answer: one review request in all.
     expect(search.history.get.length - complexCalls()).toBe(others + 1);
-    expect(journal.history.get).toHaveLength(2);
+    expect(journal.history.get).toHaveLength(1);
   });
 });
 

@@ -327,6 +327,7 @@ function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
             t={t}
             onPressFlat={openFlat}
             onPressDeveloper={openDeveloper}
+            pageFlatId={flat.id}
           />
         </Anchored>
         <View style={styles.block}>

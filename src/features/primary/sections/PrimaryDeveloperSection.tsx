@@ -23,12 +23,15 @@ export type PrimaryDeveloperSectionProps = {
   t: PrimaryStrings;
   onPressFlat: (flat: Flat) => void;
   onPressDeveloper: () => void;
+  /** The flat whose page holds the section: its heart is the page's own look-up, not asked again. */
+  pageFlatId?: number;
 };
 
 const countOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
 
 const NO_FLATS: Flat[] = [];
+const NO_IDS: number[] = [];
 
 /** The developer of the flat's complex, its counts, up to three of its flats and the way to its page. */
 export function PrimaryDeveloperSection({
@@ -37,12 +40,29 @@ export function PrimaryDeveloperSection({
   t,
   onPressFlat,
   onPressDeveloper,
+  pageFlatId,
 }: PrimaryDeveloperSectionProps) {
   const ccy = usePrimaryFilters((state) => state.ccy);
   const flatsQuery = useDeveloperFlats(developer?.id);
   const flats = (developer ? flatsQuery.data?.data : undefined) ?? NO_FLATS;
-  const ids = useMemo(() => flats.map((flat) => flat.id), [flats]);
-  const icons = useFavoriteOfferIcons(ids, 'flat').data;
+  const ids = useMemo(
+    () => flats.map((flat) => flat.id).filter((id) => id !== pageFlatId),
+    [flats, pageFlatId],
+  );
+  const pageIds = useMemo(
+    () =>
+      pageFlatId !== undefined && flats.some((flat) => flat.id === pageFlatId)
+        ? [pageFlatId]
+        : NO_IDS,
+    [flats, pageFlatId],
+  );
+  const ownIcons = useFavoriteOfferIcons(ids, 'flat').data;
+  // The same key as the page's heart, so the cache answers it without a request.
+  const pageIcons = useFavoriteOfferIcons(pageIds, 'flat').data;
+  const icons = useMemo(
+    () => (ownIcons && pageIcons ? { ...ownIcons, ...pageIcons } : (ownIcons ?? pageIcons)),
+    [ownIcons, pageIcons],
+  );
   // No placement: these hearts send no favourite event.
   const toggle = useToggleFavoriteOffer('flat');
   const mutate = toggle.mutate;
