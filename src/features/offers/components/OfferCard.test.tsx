@@ -69,15 +69,23 @@ describe('OfferCard photos', () => {
     expect(screen.getByText('2-комн. квартира, 65 м²')).toBeTruthy();
   });
 
-  it('draws one photo until the area is measured, then one page per image at the card size', () => {
-    show(makeOffer({ images: images(3) }));
-    const uris = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
-    expect(uris().filter(Boolean)).toHaveLength(1);
+  it('draws one photo until the area is measured, then the shown page and its neighbours at the card size', () => {
+    show(makeOffer({ images: images(5) }));
+    const uris = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.source?.uri)
+        .filter(Boolean);
+    expect(uris()).toHaveLength(1);
     layOutPhotos();
-    const pages = uris().filter(Boolean);
-    expect(pages).toHaveLength(3);
-    for (const uri of pages)
-      expect(uri).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-\d\.webp$/);
+    expect(uris()).toHaveLength(2);
+    for (const uri of uris())
+      expect(uri).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-[01]\.webp$/);
+    // Settled on the third page: the second to the fourth photos are mounted, the first let go.
+    fireEvent(screen.getByTestId('offer-card-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 686, y: 0 } },
+    });
+    expect(uris().map((uri) => uri.match(/photo-(\d)/)?.[1])).toEqual(['1', '2', '3']);
   });
 
   it.each([

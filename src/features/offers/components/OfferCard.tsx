@@ -46,6 +46,11 @@ export type OfferCardProps = {
 /** Every card photo is asked for at this one size, whatever the screen. */
 const CARD_IMAGE = { width: 536, height: 532, mode: 'fill', quality: 80, trim: 100 } as const;
 const PHOTO_AREA_HEIGHT = 240;
+/**
+ * Photos this many pages either side of the shown one are mounted (and so downloaded); the rest hold
+ * their place empty until a swipe brings them near, so a long list does not load every photo it passes.
+ */
+const MOUNTED_PHOTO_REACH = 1;
 
 const ICONS = {
   heart: require('../../../../assets/icons/offers/heart.png'),
@@ -155,17 +160,24 @@ function OfferCardView({
               {...settle}
               testID="offer-card-pager"
             >
-              {photoUris.map((photoUri, position) => (
-                <Pressable
-                  key={`${position}:${photoUri ?? ''}`}
-                  accessibilityRole="button"
-                  onPress={onPress}
-                  style={{ width: galleryWidth, height: PHOTO_AREA_HEIGHT }}
-                  testID={`offer-card-photo-${position}`}
-                >
-                  <Photo uri={photoUri} noPhotoLabel={t.noPhoto} />
-                </Pressable>
-              ))}
+              {photoUris.map((photoUri, position) =>
+                Math.abs(position - pageIndex) <= MOUNTED_PHOTO_REACH ? (
+                  <Pressable
+                    key={`${position}:${photoUri ?? ''}`}
+                    accessibilityRole="button"
+                    onPress={onPress}
+                    style={{ width: galleryWidth, height: PHOTO_AREA_HEIGHT }}
+                    testID={`offer-card-photo-${position}`}
+                  >
+                    <Photo uri={photoUri} noPhotoLabel={t.noPhoto} />
+                  </Pressable>
+                ) : (
+                  <View
+                    key={`${position}:${photoUri ?? ''}`}
+                    style={{ width: galleryWidth, height: PHOTO_AREA_HEIGHT }}
+                  />
+                ),
+              )}
             </ScrollView>
           )}
           {unavailable ? (

@@ -20,6 +20,7 @@ import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
+import { FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplaintSheet, OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
 import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
@@ -109,15 +110,27 @@ export function OffersFeedScreen() {
     [favoriteIcons, openOffer, reportOffer],
   );
 
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const postAd = useCallback(() => navigation.navigate('ComingSoon'), [navigation]);
+  const openAddressSearch = useCallback(
+    () => navigation.navigate('OffersAddressSearch'),
+    [navigation],
+  );
+  const openFilters = useCallback(() => navigation.navigate('OffersFilters'), [navigation]);
+  const openMap = useCallback(
+    () => navigation.navigate('Map', { subsection: 'secondary' }),
+    [navigation],
+  );
+  // Stable handlers and a memoised header: a new page or heart map redraws none of the header.
   const header = (
     <FeedHeader
       t={t}
       total={total}
-      onBack={() => navigation.goBack()}
-      onPostAd={() => navigation.navigate('ComingSoon')}
-      onOpenAddressSearch={() => navigation.navigate('OffersAddressSearch')}
-      onOpenFilters={() => navigation.navigate('OffersFilters')}
-      onOpenMap={() => navigation.navigate('Map', { subsection: 'secondary' })}
+      onBack={goBack}
+      onPostAd={postAd}
+      onOpenAddressSearch={openAddressSearch}
+      onOpenFilters={openFilters}
+      onOpenMap={openMap}
     />
   );
 
@@ -178,6 +191,7 @@ export function OffersFeedScreen() {
         }
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
+        {...FEED_LIST_WINDOW}
         testID="offers-feed-list"
       />
       {complaintTarget !== null ? (
@@ -228,7 +242,7 @@ type FeedHeaderProps = {
   onOpenMap: () => void;
 };
 
-function FeedHeader({
+const FeedHeader = memo(function FeedHeader({
   t,
   total,
   onBack,
@@ -329,7 +343,7 @@ function FeedHeader({
       </View>
     </View>
   );
-}
+});
 
 function DropdownButton({
   id,

@@ -32,6 +32,7 @@ import {
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Glyph, Skeleton, StateView, Text } from '@/ui';
+import { FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplexCard } from '../components/ComplexCard';
 import { FlatCard } from '../components/FlatCard';
@@ -251,6 +252,7 @@ export function PrimaryFeedScreen() {
         }
         viewabilityConfig={visibility.viewabilityConfig}
         onViewableItemsChanged={visibility.onViewableItemsChanged}
+        {...FEED_LIST_WINDOW}
         testID="primary-feed-list"
       />
       <PrimaryFiltersSheet
