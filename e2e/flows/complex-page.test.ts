@@ -47,7 +47,7 @@ describe('complex page', () => {
       await page.getByText('Рекомендуем почитать').waitFor();
       await shot(page, 'complex-page-top');
 
-      // One request per data need: the badge and the section key the review list apart.
+      // One request per data need: the badge and the section read one review list.
       await eventually(
         () => countOf('/search/api/v2/favorites/complex/icons'),
         (n) => n === 1,
@@ -55,7 +55,7 @@ describe('complex page', () => {
       );
       assert.equal(await countOf(complexPath(FULL_ID)), 1);
       assert.equal(await countOf('/search/api/v1/contents'), 1);
-      assert.equal(await countOf('/blog/api/v1/articles'), 2);
+      assert.equal(await countOf('/blog/api/v1/articles'), 1);
       assert.ok((await collectedEvents()).includes('view.complexes.details'));
 
       const scroll = page.getByTestId('complex-scroll');

@@ -228,9 +228,12 @@ describe('journal', () => {
       await page.getByText('Повторить').click();
       await page.getByTestId('article-card-1').waitFor();
 
-      await faults(`${BLOG}/articles/5`, 500);
+      // The comments (".../articles/5/comments") go out with the article and fail with it; both
+      // answer again once the server is back.
+      await faults(`${BLOG}/articles/5`, 500, 100);
       await page.goto(`${BASE_URL}/article/5`);
       await page.getByText('Не удалось загрузить статью').waitFor({ timeout: 20000 });
+      await mock('faults', { method: 'DELETE' });
       await page.getByText('Повторить').click();
       await page.getByTestId('article-body').waitFor();
 
