@@ -190,6 +190,8 @@ describe('the listing form', () => {
 
       await page.getByLabel('Орқага').click();
       await page.getByText('Сақламасдан чиқасизми?').waitFor();
+      // The sheet slides in; the picture is of it at rest.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${SCREENSHOTS}/offer-form-leave-dialog.png` });
       await page.getByRole('button', { name: 'Бекор қилиш' }).click();
       await page.getByText('Сақламасдан чиқасизми?').waitFor({ state: 'hidden' });
@@ -267,6 +269,8 @@ describe('the listing form', () => {
       await page.getByTestId('offer-form-action-publish').click();
       const limit = `Фаол эълонлар сони ${active.pagination.total} тадан ошмаслиги керак`;
       await page.getByText(limit).waitFor({ timeout: 10000 });
+      // The sheet slides in; the picture is of it at rest.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${SCREENSHOTS}/offer-form-publish-limit.png` });
       await page.getByRole('button', { name: 'Тушунарли' }).click();
       await page.getByText(limit).waitFor({ state: 'hidden' });
