@@ -45,7 +45,11 @@ function leaveToTabs(navigation: NativeStackNavigationProp<RootRouteParams>): vo
   const sell = useSellIntent.getState();
   if (sell.pending) {
     sell.clearPending();
-    navigationRef.navigate('App', { screen: 'Profile', params: { screen: 'OfferForm' } });
+    // The profile goes beneath the form, so its back stays in the Profile stack (and asks first).
+    navigationRef.navigate('App', {
+      screen: 'Profile',
+      params: { screen: 'OfferForm', initial: false },
+    });
   }
 }
 

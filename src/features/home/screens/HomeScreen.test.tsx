@@ -80,7 +80,11 @@ describe('HomeScreen', () => {
   it.each<[AuthMode, boolean, unknown[]]>([
     ['guest', true, ['Phone']],
     ['unknown', true, ['Phone']],
-    ['authorized', false, ['App', { screen: 'Profile', params: { screen: 'OfferForm' } }]],
+    [
+      'authorized',
+      false,
+      ['App', { screen: 'Profile', params: { screen: 'OfferForm', initial: false } }],
+    ],
   ])('the sell link as %s leaves pending %s and opens %j', (mode, pending, target) => {
     act(() => useAuth.setState({ mode }));
     renderHome();

@@ -133,7 +133,11 @@ export function HomeScreen() {
   }, [navigation]);
   const sell = () => {
     if (useAuth.getState().mode === 'authorized') {
-      navigation.navigate('App', { screen: 'Profile', params: { screen: 'OfferForm' } });
+      // The profile goes beneath the form, so its back stays in the Profile stack (and asks first).
+      navigation.navigate('App', {
+        screen: 'Profile',
+        params: { screen: 'OfferForm', initial: false },
+      });
       return;
     }
     setSellPending();

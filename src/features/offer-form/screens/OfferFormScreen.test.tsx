@@ -198,6 +198,21 @@ describe('leaving', () => {
     await waitFor(() => expect(currentRouteName()).toBe('MyOffers'));
   });
 
+  it('asks on the system back when opened from the Home sell link, and leaves to the profile', async () => {
+    await renderApp(client, 'authorized');
+    // The Home sell link's call, before the Profile tab was ever shown: the profile goes beneath the form.
+    act(() =>
+      navigationRef.navigate('App', {
+        screen: 'Profile',
+        params: { screen: 'OfferForm', initial: false },
+      }),
+    );
+    fireEvent.changeText(await screen.findByTestId('offer-form-landmark'), 'у парка');
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByText('Выйти'));
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+  });
+
   it('never asks when the session ends and the shell starts over', async () => {
     await openForm();
     fireEvent.changeText(await screen.findByTestId('offer-form-landmark'), 'у парка');
