@@ -265,7 +265,7 @@ async function typeSix(input: () => ReturnType<typeof screen.getByTestId>) {
 }
 
 describe('offers feed', () => {
-  const FIRST = [1, 2, 3, 4, 5];
+  const FIRST = [1, 2];
   async function load() {
     show(<OffersFeedScreen />, { name: 'OffersFeed', params: undefined });
     await flush();
@@ -282,12 +282,27 @@ describe('offers feed', () => {
   it('re-renders only the card whose heart was pressed', async () => {
     await load();
     const { commits: count, renders } = await toggleHeart(
-      () => within(screen.getByTestId('offer-card-3')).getByTestId('offer-card-favorite'),
-      3,
+      () => within(screen.getByTestId('offer-card-2')).getByTestId('offer-card-favorite'),
+      2,
     );
-    expect(Object.keys(renders)).toEqual(['3']);
-    expect(renders['3']).toBeLessThanOrEqual(CEILINGS.offersFeed.toggleCard);
+    expect(Object.keys(renders)).toEqual(['2']);
+    expect(renders['2']).toBeLessThanOrEqual(CEILINGS.offersFeed.toggleCard);
     expect(count).toBeLessThanOrEqual(CEILINGS.offersFeed.toggleCommits);
+  });
+
+  it('renders only the new cards when the next page and its hearts arrive', async () => {
+    await load();
+    takeComponentRenders();
+    fireEvent(screen.getByTestId('offers-feed-list'), 'endReached');
+    await flush();
+    await arrive('offers', {
+      ...offerPage([3], 40),
+      meta: { pagination: { offset: 2, total: 40 } },
+    });
+    // The hearts of the new page alone are asked; the first page's cards do not render again.
+    expect(jest.mocked(fetchFavoriteOfferIcons).mock.lastCall?.[0]).toEqual([3]);
+    await arrive('icons', icons([3]));
+    expect(Object.keys(takeComponentRenders())).toEqual(['3']);
   });
 
   it('changes a filter in as many commits as its answers arrive', async () => {

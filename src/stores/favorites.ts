@@ -44,6 +44,38 @@ export function useFavoriteOfferIcons(ids: readonly number[], type: FavoriteEnti
   });
 }
 
+/**
+ * One entity's heart out of the look-up of `ids` that a list page shares: every card of the page reads
+ * the same request, and a card renders again only when its own icon changes.
+ */
+export function useFavoriteIcon(
+  ids: readonly number[],
+  id: number,
+  type: FavoriteEntityType = 'offer',
+): FavoriteIcon | undefined {
+  return useQuery({
+    queryKey: favoritesKeys.icons(ids, type),
+    queryFn: () => fetchFavoriteOfferIcons(ids, type),
+    enabled: ids.length > 0,
+    select: (icons) => icons[String(id)],
+  }).data;
+}
+
+const pageIdLists = new WeakMap<object, readonly number[]>();
+
+/**
+ * The ids of one page of a list, the same array for as long as the page object lives, so the rows
+ * that carry it stay memoised when later pages arrive.
+ */
+export function idsOfPage(items: readonly { id: number }[]): readonly number[] {
+  let ids = pageIdLists.get(items);
+  if (!ids) {
+    ids = items.map((item) => item.id);
+    pageIdLists.set(items, ids);
+  }
+  return ids;
+}
+
 export type FavoritePress = {
   offerId: number;
   /** The icon the screen shows; absent while the look-up has not answered. */

@@ -16,7 +16,7 @@ import {
 import { analyticsUri, useFlatListImpressions } from '@/analytics';
 import type { ScreenRouteParams } from '@/app/navigation';
 import { errorMessage, useOffersStrings, type OffersStrings } from '@/i18n';
-import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';
+import { idsOfPage, useFavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
@@ -44,6 +44,7 @@ const PROMO_VIDEO = require('../../../../assets/videos/offers-hero.webm');
 
 const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 const SKELETON_CARDS = [0, 1, 2];
+const NO_IDS: readonly number[] = [];
 
 const offerKey = (offer: Offer) => String(offer.id);
 
@@ -63,8 +64,15 @@ export function OffersFeedScreen() {
   const pages = query.data?.pages;
   const offers = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
   const total = pages?.[pages.length - 1]?.meta.pagination.total;
-  const ids = useMemo(() => offers.map((offer) => offer.id), [offers]);
-  const favoriteIcons = useFavoriteOfferIcons(ids).data;
+  // Each row asks the hearts of its own page: a new page asks for its offers alone.
+  const pageIdsOf = useMemo(() => {
+    const byOffer = new Map<number, readonly number[]>();
+    for (const page of pages ?? []) {
+      const ids = idsOfPage(page.data);
+      for (const id of ids) if (!byOffer.has(id)) byOffer.set(id, ids);
+    }
+    return byOffer;
+  }, [pages]);
 
   const impressions = useFlatListImpressions<Offer>({
     getOfferId: (offer) => offer.id,
@@ -102,12 +110,12 @@ export function OffersFeedScreen() {
     ({ item }: ListRenderItemInfo<Offer>) => (
       <FeedRow
         offer={item}
-        favoriteIcon={favoriteIcons?.[String(item.id)]}
+        pageIds={pageIdsOf.get(item.id) ?? NO_IDS}
         onOpen={openOffer}
         onReport={reportOffer}
       />
     ),
-    [favoriteIcons, openOffer, reportOffer],
+    [pageIdsOf, openOffer, reportOffer],
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -212,12 +220,14 @@ function Separator() {
 
 type FeedRowProps = {
   offer: Offer;
-  favoriteIcon?: FavoriteIcon;
+  /** The ids of the offer's page, whose heart look-up the row reads. */
+  pageIds: readonly number[];
   onOpen: (offer: Offer) => void;
   onReport: (offerId: number) => void;
 };
 
-const FeedRow = memo(function FeedRow({ offer, favoriteIcon, onOpen, onReport }: FeedRowProps) {
+const FeedRow = memo(function FeedRow({ offer, pageIds, onOpen, onReport }: FeedRowProps) {
+  const favoriteIcon = useFavoriteIcon(pageIds, offer.id);
   const onPress = useCallback(() => onOpen(offer), [onOpen, offer]);
   const onReportPress = useCallback(() => onReport(offer.id), [onReport, offer.id]);
   return (

@@ -25,7 +25,8 @@ import type { HomeRouteParams } from '@/app/navigation/routes';
 import { ComplaintSheet } from '@/features/offers';
 import { errorMessage, usePrimaryStrings } from '@/i18n';
 import {
-  useFavoriteOfferIcons,
+  idsOfPage,
+  useFavoriteIcon,
   useToggleFavoriteOffer,
   type FavoriteIcon,
 } from '@/stores/favorites';
@@ -57,6 +58,7 @@ type Navigation = NativeStackNavigationProp<HomeRouteParams>;
 type ComplaintTarget = { entityId: number; realtyType: 'complex' | 'flat' };
 
 const SORT_ICON = require('../../../../assets/icons/offers/sorting.png');
+const NO_IDS: readonly number[] = [];
 
 const feedUri = (tab: PrimaryTab, language: 'uz' | 'ru') =>
   tab === 'flats' ? analyticsUri.primaryFlats(language) : analyticsUri.primaryComplexes(language);
@@ -94,8 +96,15 @@ export function PrimaryFeedScreen() {
   }, [pageViewUri]);
 
   const entityType = flatsMode ? 'flat' : 'complex';
-  const ids = useMemo(() => items.map((item) => item.id), [items]);
-  const icons = useFavoriteOfferIcons(ids, entityType).data;
+  // Each row asks the hearts of its own page: a new page asks for its cards alone.
+  const pageIdsOf = useMemo(() => {
+    const byItem = new Map<number, readonly number[]>();
+    for (const page of pages ?? []) {
+      const ids = idsOfPage(page.data);
+      for (const id of ids) if (!byItem.has(id)) byItem.set(id, ids);
+    }
+    return byItem;
+  }, [pages]);
   const placement = useMemo(() => ({ ctaPosition: 'list-item' as const, uri }), [uri]);
   const toggle = useToggleFavoriteOffer(entityType, { analytics: placement });
   const flatPlacement = useMemo(() => ({ uri }), [uri]);
@@ -164,9 +173,15 @@ export function PrimaryFeedScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => (
-      <FeedRow item={item} index={index} icon={icons?.[item.id]} handlers={handlers} />
+      <FeedRow
+        item={item}
+        index={index}
+        pageIds={pageIdsOf.get(item.id) ?? NO_IDS}
+        entityType={entityType}
+        handlers={handlers}
+      />
     ),
-    [icons, handlers],
+    [pageIdsOf, entityType, handlers],
   );
 
   const onEndReached = () => {
@@ -353,12 +368,21 @@ type RowHandlers = {
 type FeedRowProps = {
   item: FeedItem;
   index: number;
-  icon: FavoriteIcon | undefined;
+  /** The ids of the item's page, whose heart look-up the row reads. */
+  pageIds: readonly number[];
+  entityType: 'complex' | 'flat';
   handlers: RowHandlers;
 };
 
 /** One card; memoised, so a new page or a changed icon redraws only the rows it touches. */
-const FeedRow = memo(function FeedRow({ item, index, icon, handlers }: FeedRowProps) {
+const FeedRow = memo(function FeedRow({
+  item,
+  index,
+  pageIds,
+  entityType,
+  handlers,
+}: FeedRowProps) {
+  const icon = useFavoriteIcon(pageIds, item.id, entityType);
   const onToggleFavorite = useCallback(
     () => handlers.toggleFavorite(item, icon),
     [handlers, item, icon],
