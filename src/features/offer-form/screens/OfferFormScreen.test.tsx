@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 
@@ -10,6 +11,7 @@ import { useAuth } from '@/stores/auth';
 import { authKeys } from '@/stores/authHooks';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
+import { useToastStore } from '@/stores/toast';
 import { withoutQueryRetries } from '@/test/appOverHttp';
 import { makeProfile } from '@/test/profile';
 import { currentRouteName, renderApp } from '@/test/renderApp';
@@ -165,6 +167,40 @@ describe('the filled form', () => {
     await openForm();
     const name = await screen.findByTestId('offer-form-seller-name');
     expect(name.props.editable).not.toBe(false);
+  });
+});
+
+describe('a press on an invalid form', () => {
+  const OFFSETS = {
+    mainInfo: 100,
+    address: 60,
+    kindFields: 400,
+    houseInfo: 900,
+    price: 1300,
+    photos: 1700,
+  };
+  const layOut = () =>
+    Object.entries(OFFSETS).forEach(([key, y]) =>
+      fireEvent(screen.getByTestId(`offer-form-section-${key}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height: 40 } },
+      }),
+    );
+
+  it.each([
+    ['a new listing without an address', undefined, 100 + 60 - 16],
+    ['a stored listing with one photo', 41, 1700 - 16],
+  ])('%s: the toast, no request, and a scroll to the first wrong section', async (_name, id, y) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    facade.onGet('/api/v1/offers/41').reply(200, { ...STORED, status: 'unpublished' });
+    await openForm(id === undefined ? undefined : { id });
+    await screen.findByTestId('offer-form-section-photos');
+    layOut();
+    fireEvent.press(screen.getByTestId('offer-form-action-publish'));
+    expect(useToastStore.getState().message).toBe('Проверьте поля формы');
+    expect(scrollTo).toHaveBeenCalledWith({ y, animated: true });
+    expect(facade.history.post).toHaveLength(0);
+    expect(facade.history.put).toHaveLength(0);
+    scrollTo.mockRestore();
   });
 });
 

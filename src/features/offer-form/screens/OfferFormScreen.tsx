@@ -408,10 +408,18 @@ export function OfferFormScreen() {
           keyboardShouldPersistTaps="handled"
           testID="offer-form-scroll"
         >
-          <FormSection title={t.offerFormMainInfoTitle} onLayout={onLayout.mainInfo}>
+          <FormSection
+            title={t.offerFormMainInfoTitle}
+            onLayout={onLayout.mainInfo}
+            testID="offer-form-section-mainInfo"
+          >
             <View style={styles.fields}>
               <PropertyKindField value={state.kind} onChange={setKind} disabled={editMode} />
-              <View onLayout={onLayout.address} style={styles.fields}>
+              <View
+                onLayout={onLayout.address}
+                style={styles.fields}
+                testID="offer-form-section-address"
+              >
                 {editMode ? (
                   <View style={styles.lockedAddress} testID="offer-form-locked-address">
                     <Text variant="bodyCompact" color="secondary">
@@ -443,7 +451,7 @@ export function OfferFormScreen() {
                 )}
               </View>
               <LandmarkField value={state.landmark} onChangeText={setLandmark} />
-              <View onLayout={onLayout.kindFields}>
+              <View onLayout={onLayout.kindFields} testID="offer-form-section-kindFields">
                 {state.kind === 'flat' ? (
                   <FlatInfoFields
                     value={state.flat}
@@ -473,7 +481,11 @@ export function OfferFormScreen() {
             </View>
           </FormSection>
           {state.kind === 'flat' ? (
-            <FormSection title={t.offerFormHouseInfoTitle} onLayout={onLayout.houseInfo}>
+            <FormSection
+              title={t.offerFormHouseInfoTitle}
+              onLayout={onLayout.houseInfo}
+              testID="offer-form-section-houseInfo"
+            >
               <FlatHouseInfoFields
                 value={state.flatHouse}
                 onChange={slices.flatHouse}
@@ -497,7 +509,11 @@ export function OfferFormScreen() {
               onChangeText={setDescription}
             />
           </FormSection>
-          <FormSection title={t.offerFormPriceTitle} onLayout={onLayout.price}>
+          <FormSection
+            title={t.offerFormPriceTitle}
+            onLayout={onLayout.price}
+            testID="offer-form-section-price"
+          >
             <PriceSection
               currency={state.currency}
               onCurrencyChange={setCurrency}
@@ -511,7 +527,12 @@ export function OfferFormScreen() {
               onMortgageChange={setMortgage}
             />
           </FormSection>
-          <FormSection title={t.offerFormPhotosTitle} required onLayout={onLayout.photos}>
+          <FormSection
+            title={t.offerFormPhotosTitle}
+            required
+            onLayout={onLayout.photos}
+            testID="offer-form-section-photos"
+          >
             <PhotosSection
               kind={state.kind}
               value={state.images}
@@ -523,7 +544,11 @@ export function OfferFormScreen() {
             <VideoSection value={state.video} onChange={updateVideo} offerId={flows.offerId} />
           </FormSection>
           {seller.sellerBlockVisible ? (
-            <FormSection title={t.offerFormSellerTitle} onLayout={onLayout.seller}>
+            <FormSection
+              title={t.offerFormSellerTitle}
+              onLayout={onLayout.seller}
+              testID="offer-form-section-seller"
+            >
               {sellerSection}
             </FormSection>
           ) : (
