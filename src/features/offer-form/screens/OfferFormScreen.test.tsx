@@ -145,6 +145,9 @@ describe('before the form is filled', () => {
     );
     await waitFor(() => expect(currentRouteName()).toBe('Phone'));
     expect(useSellIntent.getState().pending).toBe(true);
+    // Backing out of sign-in returns to the profile, not to a form that waits for a profile forever.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
   });
 });
 

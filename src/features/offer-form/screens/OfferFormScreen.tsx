@@ -110,9 +110,12 @@ export function OfferFormScreen() {
   const pendingLeave = useRef<NavigationAction | null>(null);
 
   // A guest who lands here (an old link, a web address) signs in first and comes back to a new listing.
+  // The form leaves its stack first: backing out of sign-in must not land on a form that can never fill.
   useEffect(() => {
     if (useAuth.getState().mode === 'authorized') return;
     useSellIntent.getState().setPending();
+    if (navigation.getState().index > 0) navigation.goBack();
+    else navigation.replace('Profile');
     navigation.navigate('Phone');
   }, [navigation]);
 
