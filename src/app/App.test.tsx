@@ -12,6 +12,7 @@ import { SESSION_STORAGE_KEYS, resetSessionForTests } from '@/api/session';
 import { navigationRef } from '@/app/navigation';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';
+import { loadAllScreens } from '@/test/loadScreens';
 
 import { AppRoot } from './App';
 
@@ -45,6 +46,8 @@ const secureStore = SecureStore as unknown as { __store: Map<string, string> };
 
 let fontState: FontState = [true, null];
 let queryClient: QueryClient;
+
+beforeAll(loadAllScreens, 60_000);
 
 beforeEach(async () => {
   fontState = [true, null];

@@ -6,9 +6,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KitPreview, isKitPreviewPath } from '@/app/KitPreview';
-import { OffersPreview, isOffersPreviewPath } from '@/app/OffersPreview';
 import { RootNavigator } from '@/app/navigation';
+import { previewPage } from '@/app/previewPages';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';
 import { appFonts, colors } from '@/theme';
@@ -28,18 +27,13 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
   const settingsReady = useSettings((state) => state.hydrated);
   const authReady = useAuth((state) => state.hydrated);
   if (!(fontsLoaded || fontsFailed) || !settingsReady || !authReady) return null;
+  const preview = previewPage();
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider onLayout={hideSplash}>
         <QueryClientProvider client={queryClient}>
-          {isKitPreviewPath() ? (
-            <KitPreview />
-          ) : isOffersPreviewPath() ? (
-            <OffersPreview />
-          ) : (
-            <RootNavigator />
-          )}
+          {preview ?? <RootNavigator />}
           <ToastHost />
           <UpdatePrompt />
           <EnvBadge />

@@ -1,13 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CDN_BASE_URL } from '@/api/config';
 import { imageUrl } from '@/format';
@@ -32,16 +25,6 @@ import {
 
 // A page of the web build that shows the kit's photo, tab bar and toast pieces working together, for
 // development and browser tests. It is reached only at this path of the web build.
-const KIT_PREVIEW_PATH = '/__kit';
-
-export function isKitPreviewPath(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    window.location.pathname.replace(/\/+$/, '') === KIT_PREVIEW_PATH
-  );
-}
-
 const TABS = ['Home', 'Search', 'Journal', 'Chats', 'Profile'] as const;
 type Tab = (typeof TABS)[number];
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsUri } from '@/analytics';
 import {
@@ -28,16 +28,6 @@ import { Button, CurrencySwitch, LanguageSwitch, Skeleton, Text } from '@/ui';
 
 // A page of the web build that shows the offer components working against the mock server, for development
 // and browser tests. It is reached only at this path of the web build.
-const OFFERS_PREVIEW_PATH = '/__offers';
-
-export function isOffersPreviewPath(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    window.location.pathname.replace(/\/+$/, '') === OFFERS_PREVIEW_PATH
-  );
-}
-
 /** Seeded offers of the mock server: photos and a video, sold, a land plot, no photos. */
 export const PREVIEW_OFFER_IDS = {
   withVideo: 10119,

@@ -7,12 +7,15 @@ import { createQueryClient } from '@/api/queryClient';
 import type { AuthMode } from '@/stores/auth';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';
+import { loadAllScreens } from '@/test/loadScreens';
 
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { TabName } from './routes';
 
 let queryClient: QueryClient;
+
+beforeAll(loadAllScreens, 60_000);
 
 beforeEach(() => {
   queryClient = createQueryClient();
