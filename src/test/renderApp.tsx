@@ -7,6 +7,11 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import type { AuthMode } from '@/stores/auth';
 import { useAuth } from '@/stores/auth';
 
+import { loadAllScreens } from './loadScreens';
+
+// Every test file that renders the tree loads the screens before its first test starts.
+beforeAll(loadAllScreens, 60_000);
+
 /** The whole screen tree over the given cache, started in `mode`; resolves once navigation is ready. */
 export async function renderApp(client: QueryClient, mode: AuthMode): Promise<void> {
   useAuth.setState({ mode, hydrated: true });
