@@ -24,6 +24,11 @@ const config = getSentryExpoConfig(__dirname, {
   includeWebFeedback: false,
 });
 
+// Modules run when first used rather than all at start: the first screen needs a fraction of them.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 const reporting = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim() !== '';
 
 module.exports = reporting ? config : withCrashReportingOff(config);
