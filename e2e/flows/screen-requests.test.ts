@@ -54,6 +54,7 @@ const followLink = (path: string) => (page: Page) =>
 
 const CONTENTS = '/search/api/v1/contents';
 const OFFER_ICONS = '/search/api/v2/favorites/offer/icons';
+const CONVERSATIONS = '/chats/api/v1/chats/conversations';
 
 const SCREENS: ScreenRow[] = [
   {
@@ -170,7 +171,7 @@ const SCREENS: ScreenRow[] = [
     open: { url: '/chats' },
     ready: 'chat-list-screen',
     // The offers of the conversations are named by the conversations.
-    needs: ['/chats/api/v1/chats/conversations', '/search/api/v2/offers/chats'],
+    needs: [CONVERSATIONS, '/search/api/v2/offers/chats'],
     together: [],
   },
   {
@@ -298,6 +299,8 @@ describe('requests of the main screens', () => {
 
   it('ask each data need once, the independent ones together, and leave cleanly', async (t) => {
     await mock('reset', { body: {} });
+    // The conversation list is polled while signed in; without a rate it is asked once per start.
+    await mock('settings', { body: { chatsPollingRateMs: null } });
     await withPhonePage(browser(), 'screen-requests', async (page) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
