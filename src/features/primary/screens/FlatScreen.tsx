@@ -1,38 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trackFlatCall, trackFlatDetailsView } from '@/analytics';
-import { isAppError } from '@/api/errors';
 import type {
   DeveloperRouteParams,
   EntityRouteParams,
   RootRouteParams,
 } from '@/app/navigation/routes';
-import { useRouteParams } from '@/app/navigation/useRouteParams';
-import type { Article } from '@/features/journal';
-import {
-  ComplaintSheet,
-  OfferGallery,
-  OfferMapSection,
-  PrimaryComplaintSection,
-} from '@/features/offers';
-import { buildDictionaryIndex } from '@/format';
-import { errorMessage, usePrimaryStrings, type PrimaryStrings } from '@/i18n';
-import { useSettings } from '@/stores/settings';
-import { colors, radii, screenPadding, spacing } from '@/theme';
-import { Skeleton, StateView } from '@/ui';
+import { OfferMapSection, PrimaryComplaintSection } from '@/features/offers';
+import { colors, spacing } from '@/theme';
 
-import { dialPhone, shareFlat } from '../components/cardActions';
 import { PrimaryCardNavbar } from '../components/PrimaryCardNavbar';
 import { PrimaryContactBar } from '../components/PrimaryContactBar';
-import { usePrimaryFilters } from '../filtersStore';
-import { useFlat, usePrimaryDictionaries } from '../hooks';
+import { PrimaryPageBanners } from '../components/PrimaryPageBanners';
+import { PrimaryPageGallery } from '../components/PrimaryPageGallery';
+import { PrimaryPageOverlays } from '../components/PrimaryPageOverlays';
+import { PrimaryPageRoute, type PrimaryPageBodyProps } from '../components/PrimaryPageRoute';
+import { PrimaryPageState } from '../components/PrimaryPageState';
+import { useFlat } from '../hooks';
 import type { Flat } from '../records';
 import {
-  AssistanceBanner,
   ComplexInfrastructureSection,
   ComplexMoreInfoSection,
   ComplexPromoActions,
@@ -43,21 +32,18 @@ import {
   PrimaryDeveloperSection,
   PrimaryLocationSection,
   PrimaryPromoContentsSection,
-  PrimaryStatusBanner,
-  PrimaryPageViewer,
 } from '../sections';
 import {
   BLOCK_GAP,
   complexBottomSpace,
-  complexGalleryUri,
   complexPageTitle,
-  complexViewerUri,
   mapBlockLocationInfo,
   topBlockOffsets,
 } from './complexPage';
 import { buildFlatPage, type AnchorKey } from './flatPage';
 import { useAnchorNavigation } from './useAnchorNavigation';
-import { usePageFavorite } from './usePageFavorite';
+import { usePrimaryPageActions } from './usePrimaryPageActions';
+import { usePrimaryPageModel } from './usePrimaryPageModel';
 
 type Navigation = NativeStackNavigationProp<
   RootRouteParams & {
@@ -74,36 +60,8 @@ const MAP_GAP = 12;
 
 /** The page of one flat of a residential complex, with its anchor tabs. */
 export function FlatScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { id, title } = useRouteParams('Flat');
-  const t = usePrimaryStrings();
-  const onBack = useCallback(() => navigation.goBack(), [navigation]);
-  // A route id that cannot exist is not found at once, with no tabs, and nothing is asked for it.
-  if (id === null) {
-    return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
-        <PrimaryCardNavbar title={complexPageTitle(null, title, t)} onBack={onBack} />
-        <FlatNotFound t={t} />
-      </SafeAreaView>
-    );
-  }
-  return <FlatPageBody id={id} routeTitle={title} onBack={onBack} navigation={navigation} />;
+  return <PrimaryPageRoute entity="flat" route="Flat" Body={FlatPageBody} />;
 }
-
-function FlatNotFound({ t }: { t: PrimaryStrings }) {
-  return (
-    <View style={styles.state} testID="flat-not-found">
-      <StateView title={t.flatNotFoundTitle} description={t.flatNotFoundDescription} />
-    </View>
-  );
-}
-
-type BodyProps = {
-  id: number;
-  routeTitle: string | undefined;
-  onBack: () => void;
-  navigation: Navigation;
-};
 
 type AnchoredProps = {
   anchor: AnchorKey;
@@ -130,55 +88,18 @@ function Anchored({ anchor, onLayout, onLeave, register, style, children }: Anch
   );
 }
 
-function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
-  const t = usePrimaryStrings();
-  const language = useSettings((state) => state.language);
+function FlatPageBody({ id, routeTitle, onBack }: PrimaryPageBodyProps) {
+  const navigation = useNavigation<Navigation>();
   const query = useFlat(id);
   const flat = query.data;
-  const dictionariesData = usePrimaryDictionaries().data;
-  const dictionaries = useMemo(() => buildDictionaryIndex(dictionariesData), [dictionariesData]);
-  const ccy = usePrimaryFilters((state) => state.ccy);
-  const page = useMemo(
-    () => (flat ? buildFlatPage(flat, ccy, language, t) : null),
-    [flat, ccy, language, t],
-  );
+  const { t, language, dictionaries, page } = usePrimaryPageModel(flat, buildFlatPage);
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
   const anchors = useAnchorNavigation(scrollRef, contentRef, t);
 
-  const [complaintVisible, setComplaintVisible] = useState(false);
-  const lastViewedId = useRef<number | null>(null);
-
-  const uri = page?.analyticsUri;
-  useEffect(() => {
-    if (!flat || uri === undefined || lastViewedId.current === id) return;
-    lastViewedId.current = id;
-    trackFlatDetailsView({ apartmentId: id, uri });
-  }, [flat, id, uri]);
-
-  const { viewerIndex, openViewer, closeViewer, isFavorite, toggleFavorite } = usePageFavorite(
-    'flat',
-    id,
-    flat !== undefined,
-    uri,
-  );
-
-  const phone = page?.phone ?? null;
-  const call = useCallback(() => {
-    if (!phone || uri === undefined) return;
-    trackFlatCall({ apartmentId: id, ctaPosition: 'details', uri });
-    dialPhone(phone.value);
-  }, [phone, id, uri]);
-  const share = useCallback(() => {
-    if (uri === undefined) return;
-    void shareFlat(id, language, { uri, ctaPosition: 'details' });
-  }, [id, language, uri]);
-  const openComplaint = useCallback(() => setComplaintVisible(true), []);
-  const closeComplaint = useCallback(() => setComplaintVisible(false), []);
-  const openMoreLink = useCallback((url: string) => {
-    Linking.openURL(url).catch(() => undefined);
-  }, []);
+  const actions = usePrimaryPageActions('flat', id, page);
+  const { call, openComplaint } = actions;
   const complex = flat?.complex;
   const openComplex = useCallback(() => {
     if (typeof complex?.id === 'number') {
@@ -199,33 +120,8 @@ function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
     (other: Flat) => navigation.push('Flat', { id: other.id }),
     [navigation],
   );
-  const openArticle = useCallback(
-    (article: Pick<Article, 'id' | 'title'>) =>
-      navigation.navigate('Article', { id: article.id, title: article.title }),
-    [navigation],
-  );
-  const openJournal = useCallback(
-    () => navigation.navigate('App', { screen: 'Journal' }),
-    [navigation],
-  );
-  const openComingSoon = useCallback(
-    () =>
-      navigation.navigate('App', {
-        screen: 'Home',
-        params: { screen: 'ComingSoon', params: { withBack: true } },
-      }),
-    [navigation],
-  );
-
-  const images = flat?.images;
-  const viewerUris = useMemo(
-    () => (images ?? []).map((image) => complexViewerUri(image) ?? ''),
-    [images],
-  );
   const showBar = page?.showContactBar === true;
   const bottomSpace = complexBottomSpace(showBar, insets.bottom);
-  const error = query.error;
-  const notFound = isAppError(error) && error.kind === 'notFound';
   const anchorProps = {
     onLayout: anchors.reportLayout,
     onLeave: anchors.dropLayout,
@@ -238,32 +134,13 @@ function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
     const properties = complex?.properties;
     content = (
       <>
-        <OfferGallery
+        <PrimaryPageGallery
           images={flat.images}
-          buildImageUri={complexGalleryUri}
+          actions={actions}
           photoResizeMode="contain"
-          isFavorite={isFavorite}
-          onOpenViewer={openViewer}
-          onReport={openComplaint}
-          onShare={share}
-          onToggleFavorite={toggleFavorite}
-          topOffset={spacing.sm}
-          edgeInset={spacing.sm}
-          topCornerRadius={radii.xl}
           aspectRatio={GALLERY_ASPECT_RATIO}
         />
-        {page.status ? (
-          <PrimaryStatusBanner
-            view={page.status.view}
-            complexName={page.complexName}
-            url={page.status.url}
-            onPressMore={openMoreLink}
-            t={t}
-          />
-        ) : null}
-        {page.assistance ? (
-          <AssistanceBanner t={t} onPress={openComingSoon} marginTop={offsets.assistance} />
-        ) : null}
+        <PrimaryPageBanners page={page} complexName={page.complexName} actions={actions} t={t} />
         <Anchored anchor="about" {...anchorProps} style={{ marginTop: offsets.infoCard }}>
           <FlatInfoCard page={page} onOpenComplex={openComplex} t={t} />
         </Anchored>
@@ -336,33 +213,21 @@ function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
         <Anchored anchor="articles" {...anchorProps} style={styles.block}>
           <PrimaryArticlesSection
             complexId={complex?.id}
-            onOpenArticle={openArticle}
-            onOpenJournal={openJournal}
+            onOpenArticle={actions.openArticle}
+            onOpenJournal={actions.openJournal}
             t={t}
           />
         </Anchored>
       </>
     );
-  } else if (error) {
-    content = notFound ? (
-      <FlatNotFound t={t} />
-    ) : (
-      <View style={styles.state} testID="flat-error">
-        <StateView
-          title={t.flatErrorTitle}
-          description={errorMessage(error, t)}
-          actionTitle={t.retry}
-          onAction={() => void query.refetch()}
-        />
-      </View>
-    );
   } else {
     content = (
-      <View style={styles.loading} testID="flat-loading">
-        <Skeleton height={200} radius={radii.xl} />
-        <Skeleton height={24} width="60%" />
-        <Skeleton height={16} width="40%" />
-      </View>
+      <PrimaryPageState
+        entity="flat"
+        error={query.error}
+        onRetry={() => void query.refetch()}
+        t={t}
+      />
     );
   }
 
@@ -397,25 +262,12 @@ function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
           t={t}
         />
       ) : null}
-      {page ? (
-        <PrimaryPageViewer
-          index={viewerIndex}
-          uris={viewerUris}
-          onClose={closeViewer}
-          title={pageTitle}
-          address={page.address}
-          isFavorite={isFavorite}
-          onShare={share}
-          onToggleFavorite={toggleFavorite}
-          onCall={phone ? call : undefined}
-          t={t}
-        />
-      ) : null}
-      <ComplaintSheet
-        entityId={id}
-        realtyType="flat"
-        visible={complaintVisible}
-        onClose={closeComplaint}
+      <PrimaryPageOverlays
+        entity="flat"
+        id={id}
+        actions={actions}
+        page={page && { images: flat?.images, title: pageTitle, address: page.address }}
+        t={t}
       />
     </SafeAreaView>
   );
@@ -424,8 +276,6 @@ function FlatPageBody({ id, routeTitle, onBack, navigation }: BodyProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   scroll: { flex: 1, marginTop: spacing.sm },
-  state: { paddingTop: spacing.xxxl, paddingHorizontal: screenPadding },
-  loading: { gap: spacing.md, paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
   block: { marginTop: BLOCK_GAP },
   map: { marginTop: MAP_GAP },
 });
