@@ -1,40 +1,24 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { trackComplexCall, type AnalyticsPlacement } from '@/analytics';
 import { completionLabel, formatMoney, imageRefUrl, roomsLabel } from '@/format';
 import { usePrimaryStrings } from '@/i18n';
-import type { FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
 
 import { usePrimaryFilters } from '../filtersStore';
-import {
-  addressLine,
-  hasPromoRibbon,
-  landmarkOf,
-  metroOf,
-  phoneContact,
-  primaryBadges,
-  shownRangePrice,
-} from '../readings';
+import { addressLine, landmarkOf, metroOf, phoneContact, shownRangePrice } from '../readings';
 import type { Complex, FlatGroup, PrimaryImageRef } from '../records';
 import { dialPhone, shareComplex } from './cardActions';
-import { CardContactRow } from './CardContactRow';
-import { CardFooter } from './CardFooter';
-import { CardGallery } from './CardGallery';
 import { CardLocation } from './CardLocation';
+import { CardPrices } from './CardPrices';
 import { CHECK_CIRCLE_ICON } from './cardIcons';
-import { PrimaryTagBadge } from './PrimaryTagBadge';
+import { PrimaryCardShell, type PrimaryCardListProps } from './PrimaryCardShell';
 
-export type ComplexCardProps = {
+export type ComplexCardProps = PrimaryCardListProps & {
   complex: Complex;
-  onPress: () => void;
-  favoriteIcon?: FavoriteIcon;
-  onToggleFavorite?: () => void;
-  onReport?: () => void;
-  onOpenDeveloper?: (developerId: number) => void;
   analytics?: AnalyticsPlacement;
 };
 
@@ -55,15 +39,7 @@ export function byRoomsOrder(groups: readonly FlatGroup[]): FlatGroup[] {
   );
 }
 
-function ComplexCardView({
-  complex,
-  onPress,
-  favoriteIcon,
-  onToggleFavorite,
-  onReport,
-  onOpenDeveloper,
-  analytics,
-}: ComplexCardProps) {
+function ComplexCardView({ complex, analytics, ...listProps }: ComplexCardProps) {
   const t = usePrimaryStrings();
   const language = useSettings((state) => state.language);
   const ccy = usePrimaryFilters((state) => state.ccy);
@@ -76,7 +52,6 @@ function ComplexCardView({
   const perMeterText = perMeter === null ? null : formatMoney(perMeter, ccy, language);
   const completion = completionLabel(info?.completion_info?.date);
   const partiallyFinished = info?.completion_info?.status_slug === 'partially_finished';
-  const badges = primaryBadges(tags);
   const rooms = byRoomsOrder(complex.flat_groups ?? []).flatMap((group) => {
     const value = shownRangePrice(group.price, ccy);
     const label = roomsLabel(group.rooms_type, t.roomsGridLabel);
@@ -84,7 +59,6 @@ function ComplexCardView({
     return formatted && label ? [{ key: group.rooms_type ?? '', label, price: formatted }] : [];
   });
   const phone = phoneContact(complex.sale_department?.contacts);
-  const developerId = complex.developer?.id;
 
   const share = useCallback(() => {
     void shareComplex(complex.id, language, analytics);
@@ -105,108 +79,58 @@ function ComplexCardView({
     : undefined;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <PrimaryCardShell
+      {...listProps}
       testID={`complex-card-${complex.id}`}
+      images={complex.images}
+      buildPosterUri={complexPosterUri}
+      resizeMode="cover"
+      onShare={share}
+      tags={tags}
+      developer={complex.developer}
+      onCall={call}
     >
-      <CardGallery
-        images={complex.images}
-        buildPosterUri={complexPosterUri}
-        resizeMode="cover"
-        onPress={onPress}
-        onShare={share}
-        onReport={onReport}
-        isFavorite={favoriteIcon?.is_favorite === true}
-        onToggleFavorite={onToggleFavorite}
-        hasPromo={hasPromoRibbon(tags)}
+      <CardPrices priceText={priceText} perMetreText={perMeterText} priceVariant="h4" />
+      {info?.name ? <Text variant="bodyLargeSemibold">{info.name}</Text> : null}
+      {completion ? (
+        <View style={styles.completion} testID="complex-card-completion">
+          <Text variant="body" color="secondary">
+            {`${t.completionPrefix}${completion}`}
+          </Text>
+          {partiallyFinished ? (
+            <View style={styles.finished} testID="complex-card-partially-finished">
+              <Glyph source={CHECK_CIRCLE_ICON} size={16} color={colors.textPrimary} />
+              <Text variant="body">{t.partiallyFinished}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <CardLocation
+        address={addressLine(complex.object?.address)}
+        metro={metroOf(complex.object?.traffic_info)}
+        landmark={landmarkOf(complex.object?.landmarks_localized)}
         t={t}
       />
-      <View style={styles.body}>
-        {badges.length > 0 ? (
-          <View style={styles.badges}>
-            {badges.map((type) => (
-              <PrimaryTagBadge key={type} type={type} t={t} />
-            ))}
-          </View>
-        ) : null}
-        {priceText || perMeterText ? (
-          <View style={styles.prices}>
-            {priceText ? <Text variant="h4">{priceText}</Text> : null}
-            {perMeterText ? (
+      {rooms.length > 0 ? (
+        <View style={styles.rooms} testID="complex-card-rooms">
+          {rooms.map((room) => (
+            <View key={room.key} style={styles.room}>
+              <Text variant="bodySemibold">{room.label}</Text>
               <Text variant="body" color="secondary">
-                {perMeterText}
+                {t.priceFromLabel(room.price)}
               </Text>
-            ) : null}
-          </View>
-        ) : null}
-        {info?.name ? <Text variant="bodyLargeSemibold">{info.name}</Text> : null}
-        {completion ? (
-          <View style={styles.completion} testID="complex-card-completion">
-            <Text variant="body" color="secondary">
-              {`${t.completionPrefix}${completion}`}
-            </Text>
-            {partiallyFinished ? (
-              <View style={styles.finished} testID="complex-card-partially-finished">
-                <Glyph source={CHECK_CIRCLE_ICON} size={16} color={colors.textPrimary} />
-                <Text variant="body">{t.partiallyFinished}</Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        <CardLocation
-          address={addressLine(complex.object?.address)}
-          metro={metroOf(complex.object?.traffic_info)}
-          landmark={landmarkOf(complex.object?.landmarks_localized)}
-          t={t}
-        />
-        {rooms.length > 0 ? (
-          <View style={styles.rooms} testID="complex-card-rooms">
-            {rooms.map((room) => (
-              <View key={room.key} style={styles.room}>
-                <Text variant="bodySemibold">{room.label}</Text>
-                <Text variant="body" color="secondary">
-                  {t.priceFromLabel(room.price)}
-                </Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
-        <CardContactRow onCall={call} t={t} />
-        <CardFooter
-          developerName={complex.developer?.name}
-          onOpenDeveloper={
-            developerId !== undefined && onOpenDeveloper
-              ? () => onOpenDeveloper(developerId)
-              : undefined
-          }
-          t={t}
-        />
-      </View>
-    </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </PrimaryCardShell>
   );
 }
 
 /** Memoised: a list redraws only the cards whose record or favourite icon changed. */
 export const ComplexCard = memo(ComplexCardView);
 
-export const cardStyles = StyleSheet.create({
-  card: {
-    gap: spacing.md,
-    padding: spacing.sm,
-    paddingBottom: spacing.lg,
-    borderRadius: radii.xxl,
-    backgroundColor: colors.surface,
-  },
-  pressed: { opacity: 0.85 },
-  body: { gap: spacing.md, paddingHorizontal: spacing.sm },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: spacing.sm },
-});
-
 const styles = StyleSheet.create({
-  ...cardStyles,
   completion: {
     flexDirection: 'row',
     flexWrap: 'wrap',

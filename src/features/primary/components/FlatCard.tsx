@@ -1,43 +1,26 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { trackFlatCall, trackFlatTelegram } from '@/analytics';
 import { completionLabel, formatArea, formatMoney, imageRefUrl, roomsLabel } from '@/format';
 import { usePrimaryStrings } from '@/i18n';
-import type { FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
 
 import { usePrimaryFilters } from '../filtersStore';
-import {
-  addressLine,
-  hasPromoRibbon,
-  landmarkOf,
-  metroOf,
-  phoneContact,
-  primaryBadges,
-  shownFlatPrice,
-} from '../readings';
+import { addressLine, landmarkOf, metroOf, phoneContact, shownFlatPrice } from '../readings';
 import type { Flat, PrimaryImageRef } from '../records';
 import { dialPhone, openSalesChat, shareFlat } from './cardActions';
-import { CardContactRow } from './CardContactRow';
-import { CardFooter } from './CardFooter';
-import { CardGallery } from './CardGallery';
 import { CardLocation } from './CardLocation';
+import { CardPrices } from './CardPrices';
 import { CHECK_CIRCLE_ICON } from './cardIcons';
-import { cardStyles } from './ComplexCard';
 import { FlatPlanOverlay } from './FlatPlanOverlay';
-import { PrimaryTagBadge } from './PrimaryTagBadge';
+import { PrimaryCardShell, type PrimaryCardListProps } from './PrimaryCardShell';
 
-export type FlatCardProps = {
+export type FlatCardProps = PrimaryCardListProps & {
   flat: Flat;
-  onPress: () => void;
   onOpenComplex?: () => void;
-  favoriteIcon?: FavoriteIcon;
-  onToggleFavorite?: () => void;
-  onReport?: () => void;
-  onOpenDeveloper?: (developerId: number) => void;
   /** The screen address of the card's events; a flat card always counts as a list item. */
   analytics?: { uri: string };
 };
@@ -49,16 +32,7 @@ export function flatPosterUri(image: PrimaryImageRef): string | null {
 
 const PLAN_OVERLAY = <FlatPlanOverlay />;
 
-function FlatCardView({
-  flat,
-  onPress,
-  onOpenComplex,
-  favoriteIcon,
-  onToggleFavorite,
-  onReport,
-  onOpenDeveloper,
-  analytics,
-}: FlatCardProps) {
+function FlatCardView({ flat, onOpenComplex, analytics, ...listProps }: FlatCardProps) {
   const t = usePrimaryStrings();
   const language = useSettings((state) => state.language);
   const ccy = usePrimaryFilters((state) => state.ccy);
@@ -74,9 +48,7 @@ function FlatCardView({
   const perSquareText = perSquare === null ? null : formatMoney(perSquare, ccy, language);
   const completion = completionLabel(flat.building?.completion_date);
   const partiallyFinished = flat.building?.completion_status === 'partially_finished';
-  const badges = primaryBadges(tags);
   const phone = phoneContact(complex?.sale_department?.contacts);
-  const developerId = complex?.developer?.id;
 
   const share = useCallback(() => {
     void shareFlat(flat.id, language, analytics);
@@ -97,86 +69,56 @@ function FlatCardView({
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+    <PrimaryCardShell
+      {...listProps}
       testID={`flat-card-${flat.id}`}
+      images={flat.images}
+      buildPosterUri={flatPosterUri}
+      resizeMode="contain"
+      overlay={PLAN_OVERLAY}
+      onShare={share}
+      tags={tags}
+      developer={complex?.developer}
+      onCall={call}
+      onWrite={write}
     >
-      <CardGallery
-        images={flat.images}
-        buildPosterUri={flatPosterUri}
-        resizeMode="contain"
-        overlay={PLAN_OVERLAY}
-        onPress={onPress}
-        onShare={share}
-        onReport={onReport}
-        isFavorite={favoriteIcon?.is_favorite === true}
-        onToggleFavorite={onToggleFavorite}
-        hasPromo={hasPromoRibbon(tags)}
+      {title ? <Text variant="h4">{title}</Text> : null}
+      <CardPrices
+        priceText={priceText}
+        perMetreText={perSquareText}
+        priceVariant="bodyLargeSemibold"
+      />
+      <View style={styles.complexRow}>
+        <Text
+          variant="bodySemibold"
+          color="link"
+          accessibilityRole="link"
+          onPress={onOpenComplex}
+          testID="flat-card-complex"
+        >
+          {complex?.name ?? ''}
+        </Text>
+        {completion ? (
+          <Text variant="body" color="secondary">
+            {`${t.completionPrefix}${completion}`}
+          </Text>
+        ) : null}
+        {partiallyFinished ? (
+          <View style={styles.finished} testID="flat-card-partially-finished">
+            <Glyph source={CHECK_CIRCLE_ICON} size={16} color={colors.textSecondary} />
+            <Text variant="body" color="secondary">
+              {t.partiallyFinished}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <CardLocation
+        address={addressLine(flat.location)}
+        metro={metroOf(flat.location?.traffic_info)}
+        landmark={landmarkOf(flat.location?.landmarks_localized)}
         t={t}
       />
-      <View style={cardStyles.body}>
-        {badges.length > 0 ? (
-          <View style={cardStyles.badges}>
-            {badges.map((type) => (
-              <PrimaryTagBadge key={type} type={type} t={t} />
-            ))}
-          </View>
-        ) : null}
-        {title ? <Text variant="h4">{title}</Text> : null}
-        {priceText || perSquareText ? (
-          <View style={cardStyles.prices}>
-            {priceText ? <Text variant="bodyLargeSemibold">{priceText}</Text> : null}
-            {perSquareText ? (
-              <Text variant="body" color="secondary">
-                {perSquareText}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-        <View style={styles.complexRow}>
-          <Text
-            variant="bodySemibold"
-            color="link"
-            accessibilityRole="link"
-            onPress={onOpenComplex}
-            testID="flat-card-complex"
-          >
-            {complex?.name ?? ''}
-          </Text>
-          {completion ? (
-            <Text variant="body" color="secondary">
-              {`${t.completionPrefix}${completion}`}
-            </Text>
-          ) : null}
-          {partiallyFinished ? (
-            <View style={styles.finished} testID="flat-card-partially-finished">
-              <Glyph source={CHECK_CIRCLE_ICON} size={16} color={colors.textSecondary} />
-              <Text variant="body" color="secondary">
-                {t.partiallyFinished}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <CardLocation
-          address={addressLine(flat.location)}
-          metro={metroOf(flat.location?.traffic_info)}
-          landmark={landmarkOf(flat.location?.landmarks_localized)}
-          t={t}
-        />
-        <CardContactRow onCall={call} onWrite={write} t={t} />
-        <CardFooter
-          developerName={complex?.developer?.name}
-          onOpenDeveloper={
-            developerId !== undefined && onOpenDeveloper
-              ? () => onOpenDeveloper(developerId)
-              : undefined
-          }
-          t={t}
-        />
-      </View>
-    </Pressable>
+    </PrimaryCardShell>
   );
 }
 
