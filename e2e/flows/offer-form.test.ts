@@ -10,6 +10,7 @@ import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/brows
 import { FORM_SELLER } from '../support/offerForm';
 import { eventually, requestsTo } from '../support/requests';
 import { signInBeforeStart } from '../support/session';
+import { startAsGuest } from '../support/startup';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
 const OFFERS = '/offers-facade/api/v1/offers';
@@ -275,6 +276,21 @@ describe('the listing form', () => {
       await page.getByRole('button', { name: 'Тушунарли' }).click();
       await page.getByText(limit).waitFor({ state: 'hidden' });
       await page.getByTestId('offer-form-scroll').waitFor();
+    });
+  });
+
+  it('sends a guest at its address to sign in, and backing out of sign-in lands on the profile', async () => {
+    await withPhonePage(browser(), 'offer-form-guest', async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await startAsGuest(page, 'ru');
+      await page.goto(`${BASE_URL}/offer-form`);
+      const phone = page.getByTestId('phone-screen');
+      await phone.waitFor({ timeout: 30000 });
+      await phone.getByRole('button', { name: 'Назад' }).click();
+      await page.getByTestId('guest-profile-screen').waitFor();
+      assert.equal(await page.getByTestId('offer-form-scroll').count(), 0, 'no form left behind');
+      assert.deepEqual(errors, []);
     });
   });
 });
