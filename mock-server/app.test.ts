@@ -140,6 +140,43 @@ describe('mock-server frame', () => {
     expect(await totals()).toEqual(seeded);
   });
 
+  it('answers an empty body, a late answer and a wrong-typed one on request', async () => {
+    const path = '/search/api/v2/offers?limit=2';
+    const real = (await get(path)).json() as { data: { id: number; images: unknown }[] };
+    server.ctx.faults.add({ path: '/search/api/v2/offers', empty: true, count: 1 });
+    server.ctx.faults.add({ path: '/search/api/v2/offers', holdAnswerMs: 300, count: 1 });
+    server.ctx.faults.add({ path: '/search/api/v2/offers', wrongTypes: true, count: 1 });
+    const empty = await get(path);
+    expect([empty.status, empty.text()]).toEqual([200, '']);
+    const started = Date.now();
+    expect((await get(path)).json()).toEqual(real);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const bent = (await get(path)).json() as {
+      data: Record<string, unknown>[];
+      meta: { pagination: Record<string, unknown> };
+    };
+    expect(bent.data.map((offer) => offer.id)).toEqual(real.data.map((offer) => offer.id));
+    expect(typeof bent.meta.pagination.total).toBe('string');
+    const lists = bent.data
+      .flatMap((offer) => Object.values(offer))
+      .filter(
+        (member) => member === null || (typeof member === 'object' && !Array.isArray(member)),
+      );
+    expect(lists).toContain(null);
+    expect(lists).toContainEqual(expect.objectContaining({ 0: expect.anything() }));
+    expect(bent.data.flatMap((offer) => Object.values(offer)).some(Array.isArray)).toBe(false);
+  });
+
+  it('keeps the issued sessions through a reset when asked', async () => {
+    const token = server.ctx.sessions.issue('1002').accessToken;
+    const profile = () =>
+      get('/identity/api/v1/profile', { ...clientHeaders, 'x-user-token': token });
+    await http(`${server.origin}/__mock/reset`, { method: 'POST', body: { keepSessions: true } });
+    expect((await profile()).status).toBe(200);
+    await http(`${server.origin}/__mock/reset`, { method: 'POST', body: {} });
+    expect((await profile()).status).toBe(401);
+  });
+
   it('makes the peer of a conversation write, as the next poll then finds', async () => {
     const token = server.ctx.sessions.issue('1002').accessToken;
     const headers = { ...clientHeaders, 'x-user-token': token };

@@ -5,7 +5,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { peerWrites } from './data/chats';
 import { SEED_USERS } from './data/users';
-import { FaultRules, type FaultRule } from './faults';
+import { FaultRules, wrongTypedAnswer, type FaultRule } from './faults';
 import { checkClientHeaders } from './headers';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { Sessions } from './sessions';
@@ -161,14 +161,15 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     ctx.state.clear();
     for (const service of services) service.reset?.(ctx);
   };
-  const resetAll = () => {
+  /** Back to the seed; `keepSessions` leaves the issued tokens valid, so a signed-in page stays signed in. */
+  const resetAll = ({ keepSessions = false }: { keepSessions?: boolean } = {}) => {
     Object.assign(settings, defaultSettings());
     for (const key of Object.keys(settings)) {
       if (!(key in defaultSettings())) delete settings[key];
     }
     log.clear();
     faults.clear();
-    sessions.clear();
+    if (!keepSessions) sessions.clear();
     rebuildData();
   };
 
@@ -226,12 +227,16 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     );
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.dropAnswer) {
-      (request as FastifyRequest & { dropAnswer?: boolean }).dropAnswer = true;
+    if (fault.dropAnswer || fault.holdAnswerMs || fault.wrongTypes) {
+      (request as FastifyRequest & { answerFault?: FaultRule }).answerFault = fault;
       return;
     }
     if (fault.drop) {
       request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.empty) {
+      void reply.code(200).type('application/json').send('');
       return reply;
     }
     if (fault.malformed) {
@@ -248,10 +253,22 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     }
   });
 
-  // The handler has run and kept its effect; its answer never leaves.
+  // The handler has run and kept its effect; its answer never leaves, leaves late or leaves bent.
   app.addHook('onSend', async (request, _reply, payload) => {
-    if ((request as FastifyRequest & { dropAnswer?: boolean }).dropAnswer)
+    const fault = (request as FastifyRequest & { answerFault?: FaultRule }).answerFault;
+    if (!fault) return payload;
+    if (fault.dropAnswer) {
       request.raw.socket.destroy();
+      return payload;
+    }
+    if (fault.holdAnswerMs) await new Promise((r) => setTimeout(r, fault.holdAnswerMs));
+    if (fault.wrongTypes && typeof payload === 'string') {
+      try {
+        return JSON.stringify(wrongTypedAnswer(JSON.parse(payload)));
+      } catch {
+        return payload;
+      }
+    }
     return payload;
   });
 
@@ -327,8 +344,9 @@ export async function buildMockServer(options: MockServerOptions = {}) {
     sessions.expireAccessTokens();
     return { ok: true };
   });
-  app.post('/__mock/reset', async () => {
-    resetAll();
+  app.post('/__mock/reset', async (request) => {
+    const body = (request.body ?? {}) as { keepSessions?: unknown };
+    resetAll({ keepSessions: body.keepSessions === true });
     return { ok: true };
   });
   // The other member of a conversation writes, as a poll of the app would then find.
