@@ -14,3 +14,9 @@ export function mockBuildEnv(origin) {
     EXPO_PUBLIC_SENTRY_DSN: '',
   };
 }
+
+/**
+ * The browser tests' limit of a backend call, compiled into their build: short, so a case that holds an answer
+ * past it is over in seconds, and still well above what the local mock server ever takes.
+ */
+export const E2E_HTTP_TIMEOUT_MS = 3000;

@@ -4,13 +4,15 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, startMockServer } from '../scripts/webBuild.mjs';
+import { E2E_HTTP_TIMEOUT_MS } from './env.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4011);
 const origin = `http://127.0.0.1:${port}`;
 // One build folder per port, so runs on different ports never overwrite each other's build.
 const outputDir = `e2e/output/web-${port}`;
 
-if (!process.env.E2E_SKIP_BUILD) await buildWeb(outputDir, origin);
+const timeoutEnv = { EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS) };
+if (!process.env.E2E_SKIP_BUILD) await buildWeb(outputDir, origin, timeoutEnv);
 const { child: server } = await startMockServer({ port, webRoot: outputDir, stdio: 'ignore' });
 
 const only = process.argv.slice(2);
@@ -23,7 +25,10 @@ const code = await new Promise((resolve) => {
   const tests = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: origin } },
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...timeoutEnv, E2E_BASE_URL: origin, E2E_WEB_ROOT: outputDir },
+    },
   );
   tests.on('exit', (c) => resolve(c ?? 1));
 });

@@ -15,9 +15,10 @@ function run(command, args, env) {
 }
 
 /** Exports the web build with every backend address pointed at the mock server's origin. */
-export async function buildWeb(outputDir, origin) {
+export async function buildWeb(outputDir, origin, extraEnv = {}) {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     ...mockBuildEnv(origin),
+    ...extraEnv,
     CI: '1',
   });
 }

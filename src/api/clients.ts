@@ -15,6 +15,7 @@ import {
   FEEDBACK_API_BASE_URL,
   FS_API_BASE_URL,
   GEO_API_BASE_URL,
+  HTTP_TIMEOUT_MS,
   IDENTITY_API_BASE_URL,
   OFFERS_FACADE_API_BASE_URL,
   SEARCH_API_BASE_URL,
@@ -24,7 +25,7 @@ import { getAccessToken, refreshSessionOutcome } from './session';
 
 export { getApiLanguage, setApiLanguage } from './apiLanguage';
 
-export const DEFAULT_TIMEOUT_MS = 15000;
+export const DEFAULT_TIMEOUT_MS = HTTP_TIMEOUT_MS;
 export const FS_TIMEOUT_MS = 30000;
 
 export type FailureMapper = (failure: unknown) => AppError;

@@ -7,6 +7,18 @@ function origin(value: string | undefined, fallback: string): string {
   return (trimmed === '' ? fallback : trimmed).replace(/\/+$/, '');
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+export function positiveMs(value: string | undefined, fallback: number): number {
+  const parsed = Number((value ?? '').trim());
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/**
+ * How long a backend call may take. Release builds keep the default; the browser tests compile in a
+ * shorter one so that their timeout cases do not wait a quarter of a minute each.
+ */
+export const HTTP_TIMEOUT_MS = positiveMs(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 15000);
+
 const API_ORIGIN = origin(process.env.EXPO_PUBLIC_API_ORIGIN, 'https://api.dorvena.uz');
 
 export const API_ENV = 'prod';

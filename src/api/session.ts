@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 
 import { applyClientHeaders } from './clientHeaders';
-import { IDENTITY_API_BASE_URL } from './config';
+import { HTTP_TIMEOUT_MS, IDENTITY_API_BASE_URL } from './config';
 import { AppError } from './errors';
 import { secureStorage } from './secureStorage';
 
@@ -23,7 +23,7 @@ export const SESSION_STORAGE_KEYS: Readonly<Record<keyof Session, string>> = {
 const SESSION_FIELDS = Object.keys(SESSION_STORAGE_KEYS) as (keyof Session)[];
 
 export const REFRESH_PATH = '/v1/auth/refresh';
-export const REFRESH_TIMEOUT_MS = 15000;
+export const REFRESH_TIMEOUT_MS = HTTP_TIMEOUT_MS;
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
