@@ -65,6 +65,16 @@ export function handedOffUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as { __handedOff?: string[] }).__handedOff ?? [])]);
 }
 
+/** A phone's screen, language and time zone, as every flow's page has them. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+  timezoneId: 'Asia/Tashkent',
+};
+
 /** A phone-sized page; screenshots go to e2e/output when the flow fails. */
 export async function withPhonePage(
   browser: Browser,
@@ -73,15 +83,7 @@ export async function withPhonePage(
   /** More of the context's settings, such as granted permissions and a geolocation. */
   contextOptions: BrowserContextOptions = {},
 ): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Asia/Tashkent',
-    ...contextOptions,
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...contextOptions });
   await context.addInitScript(holdHandedOffNavigations, HANDED_OFF_SCHEMES);
   const page = await context.newPage();
   try {

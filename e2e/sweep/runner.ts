@@ -1,0 +1,243 @@
+// Runs every fault of one endpoint in one page of a lane and says, per case, what fell short.
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { errorTexts } from '../../src/i18n/errorMessage';
+import { BASE_URL } from '../support/browser';
+import { FAULTS, failureKind, faultRules, type ErrorKind, type Fault } from './faults';
+import type { Lane } from './lane';
+import type { Endpoint, Language } from './types';
+
+const SHOTS = 'e2e/output/screenshots/resilience';
+const CLIENT_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? 15000);
+/** Long enough for a call, its two retries with their waits and a timeout on each. */
+const OUTCOME_WAIT_MS = 3 * CLIENT_TIMEOUT_MS + 6000;
+const REFRESH_PATH = '/identity/api/v1/auth/refresh';
+
+export const RETRY_LABEL: Record<Language, string> = { ru: 'Повторить', uz: 'Қайта уриниб кўриш' };
+
+export type CaseResult = { endpoint: string; fault: Fault; ok: boolean; problem?: string };
+
+const SEED_USER_IDS: Record<string, string> = {
+  '998901234567': '1001',
+  '998935556677': '1002',
+  '998977001122': '1003',
+  '998946543210': '1004',
+};
+
+export const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text).filter({ visible: true }).first();
+
+/** Polls a condition of the lane until it holds or the time is up; says whether it held. */
+async function until(check: () => boolean, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return true;
+}
+
+/** Lets a second request of the same need, if the screen sends one, reach the log. */
+const settleRequests = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+/** Presses the visible retry button of the row's language. */
+export async function pressRetry(page: Page, language: Language) {
+  await page
+    .getByRole('button', { name: RETRY_LABEL[language] })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+async function defaultFailureShown(page: Page, language: Language, kind: ErrorKind) {
+  await visibleText(page, errorTexts[language][kind]).waitFor({ timeout: OUTCOME_WAIT_MS });
+}
+
+/** Resolves with which came first: the data, or any failure text of the row's language. */
+async function settle(page: Page, entry: Endpoint): Promise<'ready' | 'failed'> {
+  const texts = Object.values(errorTexts[entry.language]);
+  const failed = page
+    .getByText(new RegExp(texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 8000 })
+    .then(() => 'failed' as const);
+  const ready = entry.ready(page, entry.language).then(() => 'ready' as const);
+  ready.catch(() => undefined);
+  failed.catch(() => undefined);
+  return Promise.race([ready, failed]);
+}
+
+/** Spinners in the viewport that have not stopped within a few seconds (pictures may still be arriving). */
+async function spinnersLeft(page: Page): Promise<number> {
+  const count = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[role="progressbar"]')].filter((node) => {
+          const box = node.getBoundingClientRect();
+          return (
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < window.innerHeight &&
+            box.left < window.innerWidth &&
+            getComputedStyle(node).visibility !== 'hidden'
+          );
+        }).length,
+    );
+  const until = Date.now() + 4000;
+  let left = await count();
+  while (left > 0 && Date.now() < until) {
+    await page.waitForTimeout(250);
+    left = await count();
+  }
+  return left;
+}
+
+/** What is wrong with the page as a user sees it now, if anything. */
+async function pageProblems(page: Page, pageErrors: string[]): Promise<string[]> {
+  const problems = pageErrors.map((message) => `page error: ${message}`);
+  const text = await page.evaluate(() => document.body.innerText);
+  if (text.trim() === '') problems.push('blank screen');
+  const shown = /\b(undefined|NaN|null)\b/.exec(text);
+  if (shown) problems.push(`"${shown[1]}" on screen`);
+  const spinners = await spinnersLeft(page);
+  if (spinners > 0) problems.push(`${spinners} spinner(s) in view still turning`);
+  return problems;
+}
+
+async function typedProblem(page: Page, entry: Endpoint): Promise<string | null> {
+  if (!entry.typed) return null;
+  const input = page.getByTestId(entry.typed.testId).filter({ visible: true }).first();
+  const value = await input.inputValue().catch(() => null);
+  return value === entry.typed.text ? null : `typed text lost: ${JSON.stringify(value)}`;
+}
+
+async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
+  const session = entry.account ? lane.issueSession(SEED_USER_IDS[entry.account]) : null;
+  await page.addInitScript(
+    ({ issued, language, origin }) => {
+      if (window !== window.top || window.location.origin !== origin) return;
+      localStorage.setItem('dorvena.settings', JSON.stringify({ state: { language }, version: 0 }));
+      const mode = issued ? 'authorized' : 'guest';
+      localStorage.setItem('dorvena.auth', JSON.stringify({ state: { mode }, version: 0 }));
+      // Only once: a reload keeps the pair the app may have refreshed since.
+      if (!issued || sessionStorage.getItem('dorvena.auth.accessToken')) return;
+      sessionStorage.setItem('dorvena.auth.accessToken', issued.accessToken);
+      sessionStorage.setItem('dorvena.auth.refreshToken', issued.refreshToken);
+      sessionStorage.setItem('dorvena.auth.accessExpiresAt', issued.accessExpiresAt);
+      sessionStorage.setItem('dorvena.auth.refreshExpiresAt', issued.refreshExpiresAt);
+    },
+    { issued: session, language: entry.language, origin: new URL(BASE_URL).origin },
+  );
+}
+
+async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, errors: string[]) {
+  const problems: string[] = [];
+  lane.reset();
+  errors.length = 0;
+  const start = lane.lastSeq();
+  if (fault === '401 storm') lane.expireAccessTokens();
+  else lane.faults(faultRules(fault, entry.fault, CLIENT_TIMEOUT_MS));
+  await entry.open(page, entry.language);
+  await entry.act?.(page, entry.language);
+
+  const kind = failureKind(fault, entry.readsBody ?? true);
+  let failed = false;
+  if (entry.silent) {
+    // Nothing waits for it: give the call its time to fail, then the screen must be as it was.
+    await entry.ready(page, entry.language);
+    await page.waitForTimeout(fault === 'timeout' ? CLIENT_TIMEOUT_MS + 500 : 600);
+  } else if (kind !== null) {
+    failed = true;
+    await (entry.failureShown ?? defaultFailureShown)(page, entry.language, kind).catch(() =>
+      problems.push(`no ${kind} failure shown in ${entry.language}`),
+    );
+  } else if (fault === 'wrong-typed members') {
+    // The records may be shown in part, or refused as a failure; either way the screen must stay whole.
+    failed = (await settle(page, entry).catch(() => 'neither' as const)) === 'failed';
+  } else {
+    await entry.ready(page, entry.language).catch(() => problems.push('data not shown'));
+  }
+  if (fault === '401 storm' && entry.account) {
+    await until(() => lane.requests(REFRESH_PATH, start).length > 0, 5000);
+    await settleRequests();
+    const refreshes = lane.requests(REFRESH_PATH, start).length;
+    if (refreshes !== 1) problems.push(`${refreshes} session refreshes`);
+  }
+  problems.push(...(await pageProblems(page, errors)));
+  const lost = await typedProblem(page, entry);
+  if (lost) problems.push(lost);
+
+  if (failed) {
+    lane.clearFaults();
+    const mark = lane.lastSeq();
+    await (entry.retry ?? pressRetry)(page, entry.language).catch(() =>
+      problems.push('no way to try again'),
+    );
+    const callsSince = () =>
+      lane
+        .requests(entry.fault.path, mark)
+        .filter(
+          (call) =>
+            (!entry.fault.method || call.method === entry.fault.method) &&
+            (!entry.fault.exactPath || call.path === entry.fault.path),
+        ).length;
+    const asked = await until(() => callsSince() > 0, 10000);
+    const recovered =
+      asked &&
+      (await entry
+        .ready(page, entry.language)
+        .then(() => true)
+        .catch(() => false));
+    if (!recovered) problems.push('did not recover after the fault cleared');
+    else {
+      await settleRequests();
+      const calls = callsSince();
+      const wanted = entry.perNeed ?? 1;
+      if (calls !== wanted) problems.push(`recovery made ${calls} requests, not ${wanted}`);
+      problems.push(...(await pageProblems(page, errors)));
+    }
+  }
+  return problems;
+}
+
+/** Every fault of one endpoint, in one page; a case's failure does not stop the next. */
+export async function runEndpoint(lane: Lane, entry: Endpoint): Promise<CaseResult[]> {
+  const name = entry.calls[0];
+  const page = await lane.context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInScript(page, lane, entry);
+  const results: CaseResult[] = [];
+  try {
+    for (const fault of FAULTS) {
+      if (entry.skip?.[fault]) continue;
+      let problems: string[];
+      try {
+        problems = await runCase(page, lane, entry, fault, errors);
+      } catch (error) {
+        problems = [(error as Error).message.split('\n')[0]];
+      }
+      if (problems.length > 0) {
+        mkdirSync(SHOTS, { recursive: true });
+        await page
+          .screenshot({ path: `${SHOTS}/${`${name} ${fault}`.replace(/\W+/g, '-')}.png` })
+          .catch(() => undefined);
+      }
+      results.push({
+        endpoint: name,
+        fault,
+        ok: problems.length === 0,
+        problem: problems.join('; ') || undefined,
+      });
+    }
+  } finally {
+    await page.close();
+  }
+  return results;
+}
+
+export const appUrl = (path: string) => `${BASE_URL}${path}`;

@@ -1,0 +1,171 @@
+// Every backend endpoint the app calls, with the screen and the user action that reach it. The call scan checks
+// that no call of the sources is missing here (e2e/flows/resilience-table.test.ts).
+import type { Page } from 'playwright-core';
+
+import { appUrl } from './runner';
+import type { Endpoint, Step } from './types';
+
+const ACCOUNT = '998935556677';
+const OFFER_ID = 10012;
+const COMPLEX_ID = 200060;
+const FLAT_ID = 700001;
+const DEVELOPER_ID = 9008;
+const ARTICLE_ID = 2;
+
+/** The first visible element of a test id, or of test ids beginning so when it ends in "*". */
+const shown =
+  (testId: string): Step =>
+  async (page: Page) => {
+    const target = testId.endsWith('*')
+      ? page.locator(`[data-testid^="${testId.slice(0, -1)}"]`)
+      : page.getByTestId(testId);
+    await target.filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  };
+
+const load =
+  (path: string): Step =>
+  async (page: Page) => {
+    await page.goto(appUrl(path));
+  };
+
+export const ENDPOINTS: Endpoint[] = [
+  {
+    calls: ['GET /search/api/v2/offers'],
+    screen: 'Offers feed, opened from its link',
+    fault: { path: '/search/api/v2/offers', method: 'GET', query: { limit: '20' } },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load('/offers'),
+    ready: shown('offers-feed-count'),
+  },
+  {
+    calls: ['GET /search/api/v2/offers/{}'],
+    screen: 'Offer page, opened from its link',
+    fault: { path: `/search/api/v2/offers/${OFFER_ID}`, exactPath: true, method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load(`/offer/${OFFER_ID}`),
+    ready: shown('offer-summary'),
+  },
+  {
+    calls: ['GET /search/api/v2/complexes/{}'],
+    screen: 'Complex page, opened from its link',
+    fault: { path: `/search/api/v2/complexes/${COMPLEX_ID}`, exactPath: true, method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load(`/complex/${COMPLEX_ID}`),
+    ready: shown('complex-info-card'),
+  },
+  {
+    calls: ['GET /search/api/v2/flats/{}'],
+    screen: 'Flat page, opened from its link',
+    fault: { path: `/search/api/v2/flats/${FLAT_ID}`, exactPath: true, method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load(`/flat/${FLAT_ID}`),
+    ready: shown('flat-info-card'),
+  },
+  {
+    calls: ['GET /search/api/v1/partners/developers/{}'],
+    screen: 'Developer page, opened from its link',
+    fault: {
+      path: `/search/api/v1/partners/developers/${DEVELOPER_ID}`,
+      exactPath: true,
+      method: 'GET',
+    },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load(`/developer/${DEVELOPER_ID}`),
+    ready: shown('developer-call-bar'),
+  },
+  {
+    calls: ['GET /blog/api/v1/articles'],
+    screen: 'Journal feed, opened from the Journal tab',
+    fault: { path: '/blog/api/v1/articles', method: 'GET', query: { expand: 'categories' } },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load('/journal'),
+    ready: shown('article-card-*'),
+  },
+  {
+    calls: ['GET /blog/api/v1/articles/{}'],
+    screen: 'Article, opened from its link',
+    fault: { path: `/blog/api/v1/articles/${ARTICLE_ID}`, exactPath: true, method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load(`/article/${ARTICLE_ID}`),
+    ready: shown('article-body'),
+  },
+  {
+    calls: ['GET /search/api/v3/complexes'],
+    screen: 'Primary feed, opened from its link',
+    fault: { path: '/search/api/v3/complexes', method: 'GET', query: { limit: '20' } },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load('/primary'),
+    ready: shown('primary-feed-total'),
+  },
+  {
+    calls: ['GET /chats/api/v1/chats/conversations'],
+    screen: 'Chat list, opened from the Chats tab',
+    fault: { path: '/chats/api/v1/chats/conversations', method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load('/chats'),
+    ready: shown('chat-row-title'),
+  },
+];
+
+/**
+ * Calls not in the sweep yet, each with the screen that reaches it; the note of the sweep says why.
+ */
+export const UNSWEPT: Record<string, string> = {
+  'DELETE /favorites/api/v1/favorites/delete': "a card's heart pressed again",
+  'DELETE /offers-facade/api/v1/offers/{}': "My offers, a listing's delete action",
+  'GET /blog/api/v1/articles/{}/comments': "an article's comments",
+  'GET /blog/api/v1/articles/popular': "an article's popular articles",
+  'GET /blog/api/v1/articles/suggests': 'journal search, typing',
+  'GET /blog/api/v1/categories': 'journal feed categories',
+  'GET /cdn/mobile-app/changelog.json': 'the update check after start',
+  'GET /chats/api/v1/chats/conversations/{}/messages': 'a conversation',
+  'GET /geo/api/v2/suggestions': "the listing form's address field",
+  'GET /identity/api/v1/profile': 'Profile tab',
+  'GET /offers-facade/api/v1/offers': 'My offers',
+  'GET /offers-facade/api/v1/offers/{}': 'the listing form, editing a listing',
+  'GET /search/api/v1/contents': 'offer filters and complaint reasons',
+  'GET /search/api/v2/favorites/{}/icons': 'the hearts of any list',
+  'GET /search/api/v2/favorites/complexes': 'Favourites, complexes',
+  'GET /search/api/v2/favorites/flats': 'Favourites, flats',
+  'GET /search/api/v2/flats': 'primary feed, flats; developer page',
+  'GET /search/api/v2/offers/chats': 'chat list rows',
+  'GET /search/api/v2/offers/nearby': "an offer page's nearby slider",
+  'GET /search/api/v2/offers/similars': "an offer page's similar slider",
+  'GET /search/api/v3/complexes/map': 'the map',
+  'GET /search/api/v3/favorites/offers': 'Favourites, offers',
+  'GET /search/api/v3/offers/map': 'the map, secondary market',
+  'GET /search/api/v3/suggestions': 'address search, typing',
+  'PATCH /identity/api/v1/settings': 'settings, a language change',
+  'POST /analytics/api/v1/events/collect': "every screen's events",
+  'POST /blog/api/v1/articles/{}/comments': 'posting a comment',
+  'POST /chats/api/v1/chats/conversations/{}/read': 'opening a conversation',
+  'POST /chats/api/v1/chats/messages': 'sending a message',
+  'POST /favorites/api/v1/favorites/{}/add': "a card's heart",
+  'POST /feedback/api/v1/feedback/{}/create': 'a complaint',
+  'POST /fs/api/v1/files/upload': "the listing form's photos",
+  'POST /identity/api/v1/auth': 'sign-in, the phone step',
+  'POST /identity/api/v1/auth/complete': 'sign-in, after the code',
+  'POST /identity/api/v1/auth/refresh': 'every signed-in call (the 401 storm runs it)',
+  'POST /identity/api/v1/auth/retry': 'sign-in, resending the code',
+  'POST /identity/api/v1/auth/revoke': 'signing out',
+  'POST /identity/api/v1/auth/verify': 'sign-in, the code step',
+  'POST /offers-facade/api/v1/offers': 'the listing form, saving a new draft',
+  'POST /offers-facade/api/v1/offers/{}/archive': 'My offers, archive',
+  'POST /offers-facade/api/v1/offers/{}/prolong': 'My offers, prolong',
+  'POST /offers-facade/api/v1/offers/{}/submit': 'My offers, submit',
+  'POST /offers-facade/api/v1/offers/{}/unpublish': 'My offers, unpublish',
+  'POST /offers-facade/api/v2/addresses/geocode': "the listing form's address",
+  'POST /offers-facade/api/v2/addresses/geocode/reverse': "the listing form's map picker",
+  'POST /search/api/v2/offers/{}/msisdn': "an offer page's call button",
+  'PUT /identity/api/v2/profile': 'profile editing',
+  'PUT /offers-facade/api/v1/offers/{}': 'the listing form, saving changes',
+};

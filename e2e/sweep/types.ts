@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+import type { ErrorKind, Fault, FaultTarget } from './faults';
+
+export type Language = 'ru' | 'uz';
+
+/** What a step of an endpoint's row gets: the page and the row's language. */
+export type Step = (page: Page, language: Language) => Promise<void>;
+
+/** One endpoint of the sweep: where its faults apply, the screen and user action that reach it. */
+export type Endpoint = {
+  /** The calls of the sources this row stands for, as the call scan names them. */
+  calls: string[];
+  /** What a user does to reach it, for the report. */
+  screen: string;
+  fault: FaultTarget;
+  language: Language;
+  /** Signed in as this seeded account; a guest otherwise. */
+  account?: string;
+  /** Opens the screen from a fresh load; the call may already be made by it. */
+  open: Step;
+  /** The user action that makes the call, when opening alone does not. */
+  act?: Step;
+  /** Resolves once the call's data (or its effect) is shown. */
+  ready: Step;
+  /** The screen's own way to try again after a failure; pressing the retry button when absent. */
+  retry?: Step;
+  /**
+   * How a failure shows, when not as the error text of its kind (a state view or a toast): the screen's own
+   * words, checked for in the row's language.
+   */
+  failureShown?: (page: Page, language: Language, kind: ErrorKind) => Promise<void>;
+  /** Whether the call reads the answer's body (an empty or malformed 200 is then a failure). */
+  readsBody?: boolean;
+  /** The input whose text must survive a failure, and the text the action typed into it. */
+  typed?: { testId: string; text: string };
+  /** Requests to the endpoint that one recovery makes (one per data need); 1 unless given. */
+  perNeed?: number;
+  /** A call made in the background whose failure shows nothing: the screen must simply stay whole. */
+  silent?: boolean;
+  /** Faults that cannot be tried on this endpoint, with the reason. */
+  skip?: Partial<Record<Fault, string>>;
+};
