@@ -12,8 +12,11 @@ import { runEndpoint, type CaseResult } from '../sweep/runner';
 import { ENDPOINTS } from '../sweep/table';
 
 const LANES = Math.max(1, Number(process.env.E2E_SWEEP_LANES ?? 6));
-const only = process.env.E2E_SWEEP_ONLY;
-const rows = only ? ENDPOINTS.filter((row) => row.calls.some((c) => c.includes(only))) : ENDPOINTS;
+// A comma-separated list of call fragments runs only those rows (while working on them).
+const only = process.env.E2E_SWEEP_ONLY?.split(',');
+const rows = only
+  ? ENDPOINTS.filter((row) => row.calls.some((c) => only.some((o: string) => c.includes(o))))
+  : ENDPOINTS;
 
 describe('resilience sweep', { concurrency: LANES }, () => {
   let browser: Browser;

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './runner';
-import type { Endpoint, Step } from './types';
+import type { Endpoint, Language, Step } from './types';
 
 const ACCOUNT = '998935556677';
 const OFFER_ID = 10012;
@@ -27,6 +27,13 @@ const load =
   async (page: Page) => {
     await page.goto(appUrl(path));
   };
+
+const MY_OFFERS: Record<Language, string> = { ru: 'Мои объявления', uz: 'Менинг эълонларим' };
+
+const openProfile: Step = async (page) => {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('tab-Profile').click();
+};
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -114,6 +121,67 @@ export const ENDPOINTS: Endpoint[] = [
     open: load('/chats'),
     ready: shown('chat-row-title'),
   },
+  {
+    calls: ['GET /identity/api/v1/profile'],
+    screen: 'Profile tab, pressed from Home',
+    fault: { path: '/identity/api/v1/profile', method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: openProfile,
+    ready: shown('profile-phone'),
+    skip: {
+      'malformed JSON': 'the tab goes on showing the profile it holds; not judged yet',
+      'empty body': 'the tab goes on showing the profile it holds; not judged yet',
+    },
+  },
+  {
+    calls: ['GET /offers-facade/api/v1/offers'],
+    screen: 'My offers, opened from the Profile tab',
+    fault: { path: '/offers-facade/api/v1/offers', exactPath: true, method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: async (page, language) => {
+      await openProfile(page, language);
+      await page.getByRole('button', { name: MY_OFFERS[language] }).click();
+    },
+    ready: shown('my-offer-*'),
+  },
+  {
+    calls: ['POST /analytics/api/v1/events/collect'],
+    screen: 'Offers feed, whose page view and impressions are sent as it opens',
+    fault: { path: '/analytics/api/v1/events/collect', method: 'POST' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load('/offers'),
+    ready: shown('offers-feed-count'),
+    silent: true,
+  },
+  {
+    calls: ['GET /cdn/mobile-app/changelog.json'],
+    screen: 'Journal feed, over which the update check runs two seconds after start',
+    fault: { path: '/cdn/mobile-app/changelog.json', method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load('/journal'),
+    ready: async (page, language) => {
+      await shown('article-card-*')(page, language);
+      await page.waitForTimeout(2500);
+    },
+    silent: true,
+  },
+  {
+    calls: ['GET /blog/api/v1/categories'],
+    screen: 'Journal feed, whose category chips stay at "all" when they fail',
+    fault: { path: '/blog/api/v1/categories', method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load('/journal'),
+    ready: shown('article-card-*'),
+    silent: true,
+    skip: {
+      '401 storm': 'a storm here has been seen to end the session (back to Welcome); see the note',
+    },
+  },
 ];
 
 /**
@@ -125,12 +193,8 @@ export const UNSWEPT: Record<string, string> = {
   'GET /blog/api/v1/articles/{}/comments': "an article's comments",
   'GET /blog/api/v1/articles/popular': "an article's popular articles",
   'GET /blog/api/v1/articles/suggests': 'journal search, typing',
-  'GET /blog/api/v1/categories': 'journal feed categories',
-  'GET /cdn/mobile-app/changelog.json': 'the update check after start',
   'GET /chats/api/v1/chats/conversations/{}/messages': 'a conversation',
   'GET /geo/api/v2/suggestions': "the listing form's address field",
-  'GET /identity/api/v1/profile': 'Profile tab',
-  'GET /offers-facade/api/v1/offers': 'My offers',
   'GET /offers-facade/api/v1/offers/{}': 'the listing form, editing a listing',
   'GET /search/api/v1/contents': 'offer filters and complaint reasons',
   'GET /search/api/v2/favorites/{}/icons': 'the hearts of any list',
@@ -145,7 +209,6 @@ export const UNSWEPT: Record<string, string> = {
   'GET /search/api/v3/offers/map': 'the map, secondary market',
   'GET /search/api/v3/suggestions': 'address search, typing',
   'PATCH /identity/api/v1/settings': 'settings, a language change',
-  'POST /analytics/api/v1/events/collect': "every screen's events",
   'POST /blog/api/v1/articles/{}/comments': 'posting a comment',
   'POST /chats/api/v1/chats/conversations/{}/read': 'opening a conversation',
   'POST /chats/api/v1/chats/messages': 'sending a message',
