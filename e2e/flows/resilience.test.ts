@@ -11,12 +11,17 @@ import { openLane, type Lane } from '../sweep/lane';
 import { runEndpoint, type CaseResult } from '../sweep/runner';
 import { ENDPOINTS } from '../sweep/table';
 
-const LANES = Math.max(1, Number(process.env.E2E_SWEEP_LANES ?? 6));
+const LANES = Math.max(1, Number(process.env.E2E_SWEEP_LANES ?? 8));
 // A comma-separated list of call fragments runs only those rows (while working on them).
 const only = process.env.E2E_SWEEP_ONLY?.split(',');
-const rows = only
-  ? ENDPOINTS.filter((row) => row.calls.some((c) => only.some((o: string) => c.includes(o))))
-  : ENDPOINTS;
+// Rows whose failures the query cache retries take longest: they start first, so the lanes end together.
+const cost = (row: (typeof ENDPOINTS)[number]) =>
+  row.silent ? 0 : row.readsBody === false ? 1 : 2;
+const rows = (
+  only
+    ? ENDPOINTS.filter((row) => row.calls.some((c) => only.some((o: string) => c.includes(o))))
+    : ENDPOINTS
+).toSorted((a, b) => cost(b) - cost(a));
 
 describe('resilience sweep', { concurrency: LANES }, () => {
   let browser: Browser;

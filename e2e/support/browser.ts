@@ -40,14 +40,14 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Schemes a page hands to another app (the dialler, messages, mail) instead of loading. */
-const HANDED_OFF_SCHEMES = ['tel:', 'sms:', 'mailto:'];
+export const HANDED_OFF_SCHEMES = ['tel:', 'sms:', 'mailto:'];
 
 /**
  * Keeps navigations to another app's scheme in the page and records them. Chromium asks before it opens
  * an outside app, and a headless browser never shows that question, so the tab would take no more input
  * after the first call press, as behind an unanswered dialog.
  */
-function holdHandedOffNavigations(schemes: string[]): void {
+export function holdHandedOffNavigations(schemes: string[]): void {
   const held: string[] = [];
   Object.defineProperty(window, '__handedOff', { value: held });
   // Frames without the navigation API (none in current chromium) keep the browser's own handling.

@@ -8,7 +8,12 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { buildMockServer } from '../../mock-server/app';
 import type { FaultRule } from '../../mock-server/faults';
 import type { LoggedRequest } from '../../mock-server/requestLog';
-import { BASE_URL, PHONE_CONTEXT } from '../support/browser';
+import {
+  BASE_URL,
+  HANDED_OFF_SCHEMES,
+  PHONE_CONTEXT,
+  holdHandedOffNavigations,
+} from '../support/browser';
 
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? `e2e/output/web-${new URL(BASE_URL).port}`;
 
@@ -36,6 +41,7 @@ export async function openLane(browser: Browser): Promise<Lane> {
   const { port } = server.app.server.address() as AddressInfo;
   const laneOrigin = `http://127.0.0.1:${port}`;
   const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(holdHandedOffNavigations, HANDED_OFF_SCHEMES);
   await context.route(
     (url) => url.origin === BASE_URL,
     (route) => route.continue({ url: laneOrigin + route.request().url().slice(BASE_URL.length) }),

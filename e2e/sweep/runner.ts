@@ -111,7 +111,7 @@ async function pageProblems(page: Page, pageErrors: string[]): Promise<string[]>
 async function typedProblem(page: Page, entry: Endpoint): Promise<string | null> {
   if (!entry.typed) return null;
   const input = page.getByTestId(entry.typed.testId).filter({ visible: true }).first();
-  const value = await input.inputValue().catch(() => null);
+  const value = await input.inputValue({ timeout: 2000 }).catch(() => null);
   return value === entry.typed.text ? null : `typed text lost: ${JSON.stringify(value)}`;
 }
 
@@ -168,7 +168,8 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
     if (refreshes !== 1) problems.push(`${refreshes} session refreshes`);
   }
   problems.push(...(await pageProblems(page, errors)));
-  const lost = await typedProblem(page, entry);
+  // What the user typed must survive a failure; after a success the form may rightly have moved on.
+  const lost = failed ? await typedProblem(page, entry) : null;
   if (lost) problems.push(lost);
 
   if (failed) {
@@ -201,6 +202,10 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
       problems.push(...(await pageProblems(page, errors)));
     }
   }
+  // The next case reloads the page: a refresh still on its way would rotate the pair the page never gets to
+  // store, and the next load would start from a spent refresh token.
+  await until(() => lane.requests(REFRESH_PATH, start).every((r) => r.endTime !== undefined), 5000);
+  if (lane.requests(REFRESH_PATH, start).length > 0) await settleRequests();
   return problems;
 }
 

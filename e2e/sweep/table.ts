@@ -2,7 +2,8 @@
 // that no call of the sources is missing here (e2e/flows/resilience-table.test.ts).
 import type { Page } from 'playwright-core';
 
-import { appUrl } from './runner';
+import { handedOffUrls } from '../support/browser';
+import { appUrl, visibleText } from './runner';
 import type { Endpoint, Language, Step } from './types';
 
 const ACCOUNT = '998935556677';
@@ -29,6 +30,27 @@ const load =
   };
 
 const MY_OFFERS: Record<Language, string> = { ru: 'Мои объявления', uz: 'Менинг эълонларим' };
+
+const COMMENTS_ERROR: Record<Language, string> = {
+  ru: 'Не удалось загрузить комментарии',
+  uz: 'Изоҳларни юклаб бўлмади',
+};
+const COMMENT_TEXT = 'Солиқлар билан нима бўлади?';
+
+const pressVisible =
+  (testId: string): Step =>
+  async (page: Page) => {
+    await page.getByTestId(testId).filter({ visible: true }).first().click();
+  };
+
+/** Polls a check of the page until it holds, for up to 15 s. */
+async function until(check: () => Promise<boolean>) {
+  const end = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('never came');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
 
 const openProfile: Step = async (page) => {
   await page.goto(appUrl('/'));
@@ -182,6 +204,101 @@ export const ENDPOINTS: Endpoint[] = [
       '401 storm': 'a storm here has been seen to end the session (back to Welcome); see the note',
     },
   },
+  {
+    calls: ['GET /search/api/v2/offers/similars'],
+    screen: 'Offer page, whose similar offers slider stays out when it fails',
+    fault: { path: '/search/api/v2/offers/similars', method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load(`/offer/${OFFER_ID}`),
+    ready: shown('offer-summary'),
+    silent: true,
+  },
+  {
+    calls: ['GET /search/api/v2/offers/nearby'],
+    screen: 'Offer page, whose nearby offers slider stays out when it fails',
+    fault: { path: '/search/api/v2/offers/nearby', method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load(`/offer/${OFFER_ID}`),
+    ready: shown('offer-summary'),
+    silent: true,
+  },
+  {
+    calls: ['GET /search/api/v2/favorites/{}/icons'],
+    screen: 'Offers feed, whose hearts stay as they are when their states fail',
+    fault: { path: '/search/api/v2/favorites/', method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load('/offers'),
+    ready: shown('offers-feed-count'),
+    silent: true,
+  },
+  {
+    calls: ['POST /search/api/v2/offers/{}/msisdn'],
+    screen: 'Offer page, the call button pressed',
+    fault: { path: `/search/api/v2/offers/${OFFER_ID}/msisdn`, method: 'POST' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: async (page, language) => {
+      await load(`/offer/${OFFER_ID}`)(page, language);
+      await shown('offer-summary')(page, language);
+    },
+    act: pressVisible('phone-button'),
+    ready: async (page) => {
+      await until(async () => (await handedOffUrls(page)).some((url) => url.startsWith('tel:')));
+    },
+    retry: pressVisible('phone-button'),
+  },
+  {
+    calls: ['GET /blog/api/v1/articles/{}/comments'],
+    screen: 'Article, its comments below the text',
+    fault: { path: `/blog/api/v1/articles/${ARTICLE_ID}/comments`, method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load(`/article/${ARTICLE_ID}`),
+    ready: async (page, language) => {
+      await shown('comments')(page, language);
+      await page.getByTestId('comments-loading').waitFor({ state: 'detached' });
+      await visibleText(page, COMMENTS_ERROR[language]).waitFor({
+        state: 'detached',
+        timeout: 3000,
+      });
+    },
+    failureShown: async (page, language) => {
+      await visibleText(page, COMMENTS_ERROR[language]).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    calls: ['GET /blog/api/v1/articles/popular'],
+    screen: 'Article, whose popular articles stay out when they fail',
+    fault: { path: '/blog/api/v1/articles/popular', method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load(`/article/${ARTICLE_ID}`),
+    ready: shown('article-body'),
+    silent: true,
+  },
+  {
+    calls: ['POST /blog/api/v1/articles/{}/comments'],
+    screen: 'Article, a comment typed and sent',
+    fault: { path: `/blog/api/v1/articles/${ARTICLE_ID}/comments`, method: 'POST' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: async (page, language) => {
+      await load(`/article/${ARTICLE_ID}`)(page, language);
+      await shown('comment-submit')(page, language);
+    },
+    act: async (page) => {
+      await page.getByTestId('comment-name').fill('Азиз');
+      await page.getByTestId('comment-content').fill(COMMENT_TEXT);
+      await page.getByTestId('comment-submit').click();
+    },
+    ready: shown('comment-thanks'),
+    retry: pressVisible('comment-submit'),
+    readsBody: false,
+    typed: { testId: 'comment-content', text: COMMENT_TEXT },
+  },
 ];
 
 /**
@@ -190,26 +307,20 @@ export const ENDPOINTS: Endpoint[] = [
 export const UNSWEPT: Record<string, string> = {
   'DELETE /favorites/api/v1/favorites/delete': "a card's heart pressed again",
   'DELETE /offers-facade/api/v1/offers/{}': "My offers, a listing's delete action",
-  'GET /blog/api/v1/articles/{}/comments': "an article's comments",
-  'GET /blog/api/v1/articles/popular': "an article's popular articles",
   'GET /blog/api/v1/articles/suggests': 'journal search, typing',
   'GET /chats/api/v1/chats/conversations/{}/messages': 'a conversation',
   'GET /geo/api/v2/suggestions': "the listing form's address field",
   'GET /offers-facade/api/v1/offers/{}': 'the listing form, editing a listing',
   'GET /search/api/v1/contents': 'offer filters and complaint reasons',
-  'GET /search/api/v2/favorites/{}/icons': 'the hearts of any list',
   'GET /search/api/v2/favorites/complexes': 'Favourites, complexes',
   'GET /search/api/v2/favorites/flats': 'Favourites, flats',
   'GET /search/api/v2/flats': 'primary feed, flats; developer page',
   'GET /search/api/v2/offers/chats': 'chat list rows',
-  'GET /search/api/v2/offers/nearby': "an offer page's nearby slider",
-  'GET /search/api/v2/offers/similars': "an offer page's similar slider",
   'GET /search/api/v3/complexes/map': 'the map',
   'GET /search/api/v3/favorites/offers': 'Favourites, offers',
   'GET /search/api/v3/offers/map': 'the map, secondary market',
   'GET /search/api/v3/suggestions': 'address search, typing',
   'PATCH /identity/api/v1/settings': 'settings, a language change',
-  'POST /blog/api/v1/articles/{}/comments': 'posting a comment',
   'POST /chats/api/v1/chats/conversations/{}/read': 'opening a conversation',
   'POST /chats/api/v1/chats/messages': 'sending a message',
   'POST /favorites/api/v1/favorites/{}/add': "a card's heart",
@@ -228,7 +339,6 @@ export const UNSWEPT: Record<string, string> = {
   'POST /offers-facade/api/v1/offers/{}/unpublish': 'My offers, unpublish',
   'POST /offers-facade/api/v2/addresses/geocode': "the listing form's address",
   'POST /offers-facade/api/v2/addresses/geocode/reverse': "the listing form's map picker",
-  'POST /search/api/v2/offers/{}/msisdn': "an offer page's call button",
   'PUT /identity/api/v2/profile': 'profile editing',
   'PUT /offers-facade/api/v1/offers/{}': 'the listing form, saving changes',
 };
