@@ -23,6 +23,7 @@ export type Lane = {
   /** Back to the seed between cases; the sessions stay, so a signed-in page stays signed in. */
   reset(): void;
   clearFaults(): void;
+  settings(changes: Record<string, unknown>): void;
   expireAccessTokens(): void;
   requests(pathPrefix?: string, sinceSeq?: number): LoggedRequest[];
   lastSeq(): number;
@@ -52,6 +53,7 @@ export async function openLane(browser: Browser): Promise<Lane> {
     faults: (rules) => (Array.isArray(rules) ? rules : [rules]).forEach((r) => ctx.faults.add(r)),
     reset: () => server.reset({ keepSessions: true }),
     clearFaults: () => ctx.faults.clear(),
+    settings: (changes) => Object.assign(ctx.settings, changes),
     expireAccessTokens: () => ctx.sessions.expireAccessTokens(),
     requests: (pathPrefix, sinceSeq) => ctx.log.list({ pathPrefix, sinceSeq }),
     lastSeq: () => ctx.log.list({}).at(-1)?.seq ?? 0,

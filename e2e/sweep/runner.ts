@@ -137,6 +137,7 @@ async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
 async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, errors: string[]) {
   const problems: string[] = [];
   lane.reset();
+  if (entry.settings) lane.settings(entry.settings);
   errors.length = 0;
   const start = lane.lastSeq();
   if (fault === '401 storm') lane.expireAccessTokens();

@@ -52,6 +52,21 @@ async function until(check: () => Promise<boolean>) {
   }
 }
 
+const SEND_ERROR: Record<Language, string> = {
+  ru: 'Не удалось отправить сообщение',
+  uz: 'Хабар юборилмади',
+};
+const MESSAGE_TEXT = 'Можно посмотреть завтра?';
+const JOURNAL_WORD = 'ипотека';
+const ADDRESS_WORD = 'Юнус';
+/** Polls of an open conversation stay out of the counts. */
+const SLOW_POLLING = { chatsPollingRateMs: 60000 };
+
+const openFirstChat: Step = async (page, language) => {
+  await load('/chats')(page, language);
+  await page.locator('[data-testid^="chat-row-conv-"]').first().click({ timeout: 15000 });
+};
+
 const openProfile: Step = async (page) => {
   await page.goto(appUrl('/'));
   await page.getByTestId('tab-Profile').click();
@@ -299,6 +314,95 @@ export const ENDPOINTS: Endpoint[] = [
     readsBody: false,
     typed: { testId: 'comment-content', text: COMMENT_TEXT },
   },
+  {
+    calls: ['GET /chats/api/v1/chats/conversations/{}/messages'],
+    screen: 'A conversation, opened from its row in the chat list',
+    fault: { path: '/chats/api/v1/chats/conversations/conv-', method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    settings: SLOW_POLLING,
+    open: openFirstChat,
+    ready: shown('message-*'),
+  },
+  {
+    calls: ['POST /chats/api/v1/chats/messages'],
+    screen: 'A conversation, a message typed and sent',
+    fault: { path: '/chats/api/v1/chats/messages', method: 'POST' },
+    language: 'ru',
+    account: ACCOUNT,
+    settings: SLOW_POLLING,
+    open: async (page, language) => {
+      await openFirstChat(page, language);
+      await shown('message-*')(page, language);
+    },
+    act: async (page) => {
+      await page.getByTestId('message-input').fill(MESSAGE_TEXT);
+      await page.getByTestId('message-send').click();
+    },
+    ready: async (page) => {
+      await page
+        .getByTestId('message-own')
+        .filter({ hasText: MESSAGE_TEXT })
+        .first()
+        .waitFor({ timeout: 15000 });
+    },
+    retry: pressVisible('message-send'),
+    failureShown: async (page, language) => {
+      await visibleText(page, SEND_ERROR[language]).waitFor({ timeout: 15000 });
+    },
+    typed: { testId: 'message-input', text: MESSAGE_TEXT },
+  },
+  {
+    calls: ['POST /chats/api/v1/chats/conversations/{}/read'],
+    screen: 'A conversation, marked read as it opens',
+    fault: { path: '/chats/api/v1/chats/conversations/conv-', method: 'POST' },
+    language: 'uz',
+    account: ACCOUNT,
+    settings: SLOW_POLLING,
+    open: openFirstChat,
+    ready: shown('message-*'),
+    silent: true,
+  },
+  {
+    calls: ['GET /search/api/v2/offers/chats'],
+    screen: 'Chat list, whose rows keep their last message when their offers fail',
+    fault: { path: '/search/api/v2/offers/chats', method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    settings: SLOW_POLLING,
+    open: load('/chats'),
+    ready: shown('chat-row-conv-*'),
+    silent: true,
+  },
+  {
+    calls: ['GET /blog/api/v1/articles/suggests'],
+    screen: 'Journal search, a word typed',
+    fault: { path: '/blog/api/v1/articles/suggests', method: 'GET' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load('/search'),
+    act: async (page) => {
+      await page.getByTestId('journal-search-input').pressSequentially(JOURNAL_WORD, { delay: 30 });
+    },
+    ready: shown('search-result-*'),
+    typed: { testId: 'journal-search-input', text: JOURNAL_WORD },
+  },
+  {
+    calls: ['GET /search/api/v3/suggestions'],
+    screen: 'Address search of the offers feed, a street typed',
+    fault: { path: '/search/api/v3/suggestions', method: 'GET' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: async (page, language) => {
+      await load('/offers')(page, language);
+      await pressVisible('offers-feed-address')(page, language);
+    },
+    act: async (page) => {
+      await page.getByTestId('address-search-input').pressSequentially(ADDRESS_WORD, { delay: 30 });
+    },
+    ready: shown('address-suggestion'),
+    typed: { testId: 'address-search-input', text: ADDRESS_WORD },
+  },
 ];
 
 /**
@@ -307,22 +411,16 @@ export const ENDPOINTS: Endpoint[] = [
 export const UNSWEPT: Record<string, string> = {
   'DELETE /favorites/api/v1/favorites/delete': "a card's heart pressed again",
   'DELETE /offers-facade/api/v1/offers/{}': "My offers, a listing's delete action",
-  'GET /blog/api/v1/articles/suggests': 'journal search, typing',
-  'GET /chats/api/v1/chats/conversations/{}/messages': 'a conversation',
   'GET /geo/api/v2/suggestions': "the listing form's address field",
   'GET /offers-facade/api/v1/offers/{}': 'the listing form, editing a listing',
   'GET /search/api/v1/contents': 'offer filters and complaint reasons',
   'GET /search/api/v2/favorites/complexes': 'Favourites, complexes',
   'GET /search/api/v2/favorites/flats': 'Favourites, flats',
   'GET /search/api/v2/flats': 'primary feed, flats; developer page',
-  'GET /search/api/v2/offers/chats': 'chat list rows',
   'GET /search/api/v3/complexes/map': 'the map',
   'GET /search/api/v3/favorites/offers': 'Favourites, offers',
   'GET /search/api/v3/offers/map': 'the map, secondary market',
-  'GET /search/api/v3/suggestions': 'address search, typing',
   'PATCH /identity/api/v1/settings': 'settings, a language change',
-  'POST /chats/api/v1/chats/conversations/{}/read': 'opening a conversation',
-  'POST /chats/api/v1/chats/messages': 'sending a message',
   'POST /favorites/api/v1/favorites/{}/add': "a card's heart",
   'POST /feedback/api/v1/feedback/{}/create': 'a complaint',
   'POST /fs/api/v1/files/upload': "the listing form's photos",

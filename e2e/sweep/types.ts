@@ -38,6 +38,8 @@ export type Endpoint = {
   perNeed?: number;
   /** A call made in the background whose failure shows nothing: the screen must simply stay whole. */
   silent?: boolean;
+  /** Mock-server settings each case starts from (after the reset), such as a slow chat polling rate. */
+  settings?: Record<string, unknown>;
   /** Faults that cannot be tried on this endpoint, with the reason. */
   skip?: Partial<Record<Fault, string>>;
 };
