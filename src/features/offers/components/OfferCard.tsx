@@ -1,12 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { analyticsUri as screenAddress, type CtaPosition } from '@/analytics';
 import {
@@ -22,14 +15,14 @@ import { useToggleFavoriteOffer, type FavoriteIcon } from '@/stores/favorites';
 import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, spacing } from '@/theme';
-import { Glyph, Photo, Text } from '@/ui';
-import { pageIndexFromOffset } from '@/ui/zoom';
+import { Glyph, Text } from '@/ui';
 
 import type { Offer, OfferTag } from '../records';
+import { CardPhotoButton } from './CardPhotoButton';
+import { CardPhotoPager } from './CardPhotoPager';
 import { handleShare } from './handleShare';
 import { isKnownOfferTag, OfferTagBadge } from './OfferTagBadge';
 import { PhoneButton } from './PhoneButton';
-import { usePageSettle } from './usePageSettle';
 
 export type OfferCardProps = {
   offer: Offer;
@@ -45,12 +38,12 @@ export type OfferCardProps = {
 
 /** Every card photo is asked for at this one size, whatever the screen. */
 const CARD_IMAGE = { width: 536, height: 532, mode: 'fill', quality: 80, trim: 100 } as const;
-const PHOTO_AREA_HEIGHT = 240;
-/**
- * Photos this many pages either side of the shown one are mounted (and so downloaded); the rest hold
- * their place empty until a swipe brings them near, so a long list does not load every photo it passes.
- */
-const MOUNTED_PHOTO_REACH = 1;
+const PHOTO_TEST_IDS = {
+  area: 'offer-card-photos',
+  pager: 'offer-card-pager',
+  photo: 'offer-card-photo-',
+  counter: 'offer-card-counter',
+} as const;
 
 const ICONS = {
   heart: require('../../../../assets/icons/offers/heart.png'),
@@ -64,28 +57,6 @@ const ICONS = {
 function sortedTags(tags: Offer['tags']): OfferTag[] {
   if (!Array.isArray(tags)) return [];
   return tags.filter((tag) => isKnownOfferTag(tag?.type)).sort((a, b) => a.order - b.order);
-}
-
-type PhotoButtonProps = {
-  icon: ImageSourcePropType;
-  tint: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-};
-
-function PhotoButton({ icon, tint, label, onPress, testID }: PhotoButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.photoButton, pressed && styles.pressedButton]}
-      testID={testID}
-    >
-      <Glyph source={icon} size={16} color={tint} />
-    </Pressable>
-  );
 }
 
 /** One secondary-market offer in a list: its photos with their own buttons, then its facts and a call button. */
@@ -113,15 +84,9 @@ function OfferCardView({
     analytics: placement,
   });
 
-  const [galleryWidth, setGalleryWidth] = useState(0);
-  const [pageIndex, setPageIndex] = useState(0);
-
   const images = useMemo(() => (Array.isArray(offer.images) ? offer.images : []), [offer.images]);
   const photoUris = useMemo(() => images.map((image) => imageRefUrl(image, CARD_IMAGE)), [images]);
   const tags = useMemo(() => sortedTags(offer.tags), [offer.tags]);
-  const settle = usePageSettle((offsetX) => {
-    if (galleryWidth > 0) setPageIndex(pageIndexFromOffset(offsetX, galleryWidth, images.length));
-  });
 
   const unavailable = offer.status?.is_sold === true || offer.status?.is_unavailable === true;
   const isFavorite = favoriteIcon?.is_favorite === true;
@@ -134,9 +99,6 @@ function OfferCardView({
   const landmark = offer.attributes?.landmarks?.[0];
   const postedDate = formatOfferDate(offer.created_at, language);
 
-  const onPhotoAreaLayout = (event: LayoutChangeEvent) =>
-    setGalleryWidth(Math.round(event.nativeEvent.layout.width));
-
   const share = () => {
     void handleShare({ offer, language, ctaPosition: analyticsCtaPosition, uri });
   };
@@ -148,87 +110,54 @@ function OfferCardView({
       style={({ pressed }) => [styles.card, pressed && styles.pressedCard]}
       testID={`offer-card-${offer.id}`}
     >
-      {images.length > 0 ? (
-        <View style={styles.photoArea} onLayout={onPhotoAreaLayout} testID="offer-card-photos">
-          {galleryWidth === 0 ? (
-            <Photo uri={photoUris[0]} noPhotoLabel={t.noPhoto} />
-          ) : (
-            <ScrollView
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              {...settle}
-              testID="offer-card-pager"
-            >
-              {photoUris.map((photoUri, position) =>
-                Math.abs(position - pageIndex) <= MOUNTED_PHOTO_REACH ? (
-                  <Pressable
-                    key={`${position}:${photoUri ?? ''}`}
-                    accessibilityRole="button"
-                    onPress={onPress}
-                    style={{ width: galleryWidth, height: PHOTO_AREA_HEIGHT }}
-                    testID={`offer-card-photo-${position}`}
-                  >
-                    <Photo uri={photoUri} noPhotoLabel={t.noPhoto} />
-                  </Pressable>
-                ) : (
-                  <View
-                    key={`${position}:${photoUri ?? ''}`}
-                    style={{ width: galleryWidth, height: PHOTO_AREA_HEIGHT }}
-                  />
-                ),
-              )}
-            </ScrollView>
-          )}
-          {unavailable ? (
-            <View style={styles.overlay} pointerEvents="none" testID="offer-card-unavailable">
-              <Text variant="bodySemibold" color="inverse" style={styles.centred}>
-                {offer.status?.is_sold ? t.offerSoldTitle : t.offerUnavailableTitle}
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.photoButtons}>
-            <PhotoButton
-              icon={ICONS.heart}
-              tint={isFavorite ? colors.danger : colors.textInverse}
-              label={t.favoriteLabel}
-              onPress={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
-              testID="offer-card-favorite"
-            />
-            <PhotoButton
-              icon={ICONS.share}
-              tint={colors.textInverse}
-              label={t.shareLabel}
-              onPress={share}
-              testID="offer-card-share"
-            />
-            {onReport ? (
-              <PhotoButton
-                icon={ICONS.complaint}
-                tint={colors.textInverse}
-                label={t.complaintButton}
-                onPress={onReport}
-                testID="offer-card-report"
-              />
-            ) : null}
+      <CardPhotoPager
+        uris={photoUris}
+        onPress={onPress}
+        noPhotoLabel={t.noPhoto}
+        counterText={t.photoCounter}
+        testIDs={PHOTO_TEST_IDS}
+      >
+        {unavailable ? (
+          <View style={styles.overlay} pointerEvents="none" testID="offer-card-unavailable">
+            <Text variant="bodySemibold" color="inverse" style={styles.centred}>
+              {offer.status?.is_sold ? t.offerSoldTitle : t.offerUnavailableTitle}
+            </Text>
           </View>
-          {images.length > 1 ? (
-            <View style={styles.counter} pointerEvents="none" testID="offer-card-counter">
-              <Text variant="captionSemibold" color="inverse">
-                {t.photoCounter(pageIndex + 1, images.length)}
-              </Text>
-            </View>
-          ) : null}
-          {hasVideo ? (
-            <View style={styles.videoBadge} pointerEvents="none" testID="offer-card-video-badge">
-              <Glyph source={ICONS.camera} size={16} color={colors.textInverse} />
-              <Text variant="captionSemibold" color="inverse">
-                {t.videoBadge}
-              </Text>
-            </View>
+        ) : null}
+        <View style={styles.photoButtons}>
+          <CardPhotoButton
+            icon={ICONS.heart}
+            tint={isFavorite ? colors.danger : colors.textInverse}
+            label={t.favoriteLabel}
+            onPress={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
+            testID="offer-card-favorite"
+          />
+          <CardPhotoButton
+            icon={ICONS.share}
+            tint={colors.textInverse}
+            label={t.shareLabel}
+            onPress={share}
+            testID="offer-card-share"
+          />
+          {onReport ? (
+            <CardPhotoButton
+              icon={ICONS.complaint}
+              tint={colors.textInverse}
+              label={t.complaintButton}
+              onPress={onReport}
+              testID="offer-card-report"
+            />
           ) : null}
         </View>
-      ) : null}
+        {hasVideo ? (
+          <View style={styles.videoBadge} pointerEvents="none" testID="offer-card-video-badge">
+            <Glyph source={ICONS.camera} size={16} color={colors.textInverse} />
+            <Text variant="captionSemibold" color="inverse">
+              {t.videoBadge}
+            </Text>
+          </View>
+        ) : null}
+      </CardPhotoPager>
 
       {tags.length > 0 ? (
         <View style={styles.tags}>
@@ -323,12 +252,6 @@ const styles = StyleSheet.create({
   },
   pressedCard: { opacity: 0.85 },
   pressedButton: { opacity: 0.7 },
-  photoArea: {
-    height: PHOTO_AREA_HEIGHT,
-    borderRadius: radii.lg,
-    overflow: 'hidden',
-    backgroundColor: colors.surfaceMuted,
-  },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -343,23 +266,6 @@ const styles = StyleSheet.create({
     right: spacing.sm,
     flexDirection: 'row',
     gap: spacing.sm,
-  },
-  photoButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  counter: {
-    position: 'absolute',
-    bottom: spacing.sm,
-    alignSelf: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radii.full,
-    backgroundColor: colors.overlay,
   },
   videoBadge: {
     position: 'absolute',

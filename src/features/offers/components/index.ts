@@ -37,3 +37,10 @@ export {
   type OfferSliderCardProps,
   type OfferSliderTone,
 } from './OfferSliderCard';
+export { CardPhotoButton, type CardPhotoButtonProps } from './CardPhotoButton';
+export {
+  CARD_PHOTO_HEIGHT,
+  CardPhotoPager,
+  type CardPhotoPagerProps,
+  type CardPhotoPagerTestIDs,
+} from './CardPhotoPager';

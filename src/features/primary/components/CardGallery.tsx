@@ -1,18 +1,10 @@
-import { memo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { usePageSettle } from '@/features/offers';
+import { CARD_PHOTO_HEIGHT, CardPhotoButton, CardPhotoPager } from '@/features/offers';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
-import { Glyph, Photo, Text } from '@/ui';
-import { pageIndexFromOffset } from '@/ui/zoom';
+import { Glyph, Text } from '@/ui';
 
 import type { PrimaryImageRef } from '../records';
 import { CARD_ICONS } from './cardIcons';
@@ -31,32 +23,14 @@ export type CardGalleryProps = {
   t: PrimaryStrings;
 };
 
-export const CARD_GALLERY_HEIGHT = 240;
+export const CARD_GALLERY_HEIGHT = CARD_PHOTO_HEIGHT;
 
-type RoundButtonProps = {
-  icon: ImageSourcePropType;
-  tint: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-};
-
-function RoundButton({ icon, tint, label, onPress, testID }: RoundButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.roundButton, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Glyph source={icon} size={16} color={tint} />
-    </Pressable>
-  );
-}
-
-/** Only the photo in view and its neighbours are drawn; the other pages stay empty until swiped near. */
-const MOUNTED_AROUND = 1;
+const PHOTO_TEST_IDS = {
+  area: 'card-gallery',
+  pager: 'card-gallery-pager',
+  photo: 'card-photo-',
+  counter: 'card-counter',
+} as const;
 
 function CardGalleryView({
   images,
@@ -71,47 +45,20 @@ function CardGalleryView({
   overlay,
   t,
 }: CardGalleryProps) {
-  const [width, setWidth] = useState(0);
-  const [index, setIndex] = useState(0);
-  const settle = usePageSettle((offsetX) => {
-    if (width > 0) setIndex(pageIndexFromOffset(offsetX, width, images.length));
-  });
-  if (images.length === 0 || !images[0]) return null;
-
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.round(event.nativeEvent.layout.width));
-
+  const uris = useMemo(
+    // A gallery whose first image is missing is left out whole, as if it had none.
+    () => (images[0] ? images.map((image) => buildPosterUri(image)) : []),
+    [images, buildPosterUri],
+  );
   return (
-    <View style={styles.gallery} onLayout={onLayout} testID="card-gallery">
-      {width === 0 ? (
-        <Photo uri={buildPosterUri(images[0])} resizeMode={resizeMode} noPhotoLabel={t.noPhoto} />
-      ) : (
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          {...settle}
-          testID="card-gallery-pager"
-        >
-          {images.map((image, position) => (
-            <Pressable
-              key={image.urn ?? position}
-              accessibilityRole="button"
-              onPress={onPress}
-              style={{ width, height: CARD_GALLERY_HEIGHT }}
-              testID={`card-photo-${position}`}
-            >
-              {Math.abs(position - index) <= MOUNTED_AROUND ? (
-                <Photo
-                  uri={buildPosterUri(image)}
-                  resizeMode={resizeMode}
-                  noPhotoLabel={t.noPhoto}
-                />
-              ) : null}
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
+    <CardPhotoPager
+      uris={uris}
+      resizeMode={resizeMode}
+      onPress={onPress}
+      noPhotoLabel={t.noPhoto}
+      counterText={t.photoCounter}
+      testIDs={PHOTO_TEST_IDS}
+    >
       {overlay ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {overlay}
@@ -127,7 +74,8 @@ function CardGalleryView({
       ) : null}
       <View style={styles.buttons}>
         {onReport ? (
-          <RoundButton
+          <CardPhotoButton
+            round
             icon={CARD_ICONS.complaint}
             tint={colors.textInverse}
             label={t.complaintButton}
@@ -135,7 +83,8 @@ function CardGalleryView({
             testID="card-report"
           />
         ) : null}
-        <RoundButton
+        <CardPhotoButton
+          round
           icon={CARD_ICONS.share}
           tint={colors.textInverse}
           label={t.shareLabel}
@@ -143,7 +92,8 @@ function CardGalleryView({
           testID="card-share"
         />
         {onToggleFavorite ? (
-          <RoundButton
+          <CardPhotoButton
+            round
             icon={CARD_ICONS.heart}
             tint={isFavorite ? colors.danger : colors.textInverse}
             label={t.favoriteLabel}
@@ -152,26 +102,13 @@ function CardGalleryView({
           />
         ) : null}
       </View>
-      {images.length > 1 ? (
-        <View style={styles.counter} pointerEvents="none" testID="card-counter">
-          <Text variant="captionSemibold" color="inverse">
-            {t.photoCounter(index + 1, images.length)}
-          </Text>
-        </View>
-      ) : null}
-    </View>
+    </CardPhotoPager>
   );
 }
 
 export const CardGallery = memo(CardGalleryView);
 
 const styles = StyleSheet.create({
-  gallery: {
-    height: CARD_GALLERY_HEIGHT,
-    borderRadius: radii.lg,
-    overflow: 'hidden',
-    backgroundColor: colors.surfaceMuted,
-  },
   promo: {
     position: 'absolute',
     top: spacing.sm,
@@ -190,23 +127,5 @@ const styles = StyleSheet.create({
     right: spacing.sm,
     flexDirection: 'row',
     gap: spacing.sm,
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
-  },
-  pressed: { opacity: 0.7 },
-  counter: {
-    position: 'absolute',
-    bottom: spacing.sm,
-    alignSelf: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radii.full,
-    backgroundColor: colors.overlay,
   },
 });

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { colors, radii } from '@/theme';
+import { Glyph } from '@/ui';
+
+export type CardPhotoButtonProps = {
+  icon: ImageSourcePropType;
+  tint: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** A circle; a rounded square otherwise. */
+  round?: boolean;
+};
+
+/** A small icon button on a card's photos; its press stays with it and does not open the card. */
+export function CardPhotoButton({
+  icon,
+  tint,
+  label,
+  onPress,
+  testID,
+  round,
+}: CardPhotoButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, round && styles.round, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Glyph source={icon} size={16} color={tint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.overlay,
+  },
+  round: { borderRadius: radii.full },
+  pressed: { opacity: 0.7 },
+});
