@@ -21,6 +21,8 @@ export { HomeIcon } from './HomeIcon';
 export { JournalIcon } from './JournalIcon';
 export type { DrawnIconProps } from './drawnIcon';
 export { Glyph, type GlyphProps } from './Glyph';
+export { BACK_BUTTON_SIZE, BackButton, type BackButtonProps } from './BackButton';
+export { CentredTitleBar, type CentredTitleBarProps } from './CentredTitleBar';
 export { Navbar, type NavbarProps } from './Navbar';
 export { PhoneInputField, type PhoneInputFieldProps } from './PhoneInputField';
 export { LanguageSwitch, type LanguageSwitchProps } from './LanguageSwitch';

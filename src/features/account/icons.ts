@@ -10,7 +10,6 @@ export const ACCOUNT_ICONS = {
   archive: require('../../../assets/icons/account/archive.png'),
   trash: require('../../../assets/icons/account/trash.png'),
   more: require('../../../assets/icons/account/ellipsis.png'),
-  back: require('../../../assets/icons/common/arrow-left.png'),
   guestAvatar: require('../../../assets/icons/account/guest-avatar.png'),
   guestHero: require('../../../assets/icons/account/guest-hero.png'),
   sectionOffers: require('../../../assets/icons/account/section-offers.png'),
