@@ -14,10 +14,11 @@ import { formatMoney, imageRefUrl } from '@/format';
 import { usePrimaryStrings } from '@/i18n';
 import type { FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
-import { colors, radii, spacing } from '@/theme';
-import { Glyph, Photo, Text } from '@/ui';
+import { colors, spacing } from '@/theme';
+import { Glyph, Text } from '@/ui';
 
 import { HOME_IMAGES } from '../icons';
+import { HomeCardPhoto } from './HomeCardPhoto';
 
 export const HOME_COMPLEX_CARD_WIDTH = 300;
 
@@ -28,8 +29,6 @@ export const HOME_COMPLEX_IMAGE = {
   quality: 80,
   trim: null,
 } as const;
-
-const PHOTO_HEIGHT = 284;
 
 const MOVING_WAY_ICONS: Record<string, ImageSourcePropType> = {
   by_car: HOME_IMAGES.car,
@@ -63,7 +62,6 @@ export const HomeComplexCard = memo(function HomeComplexCard({
   const address = addressLine(complex.object?.address);
   const metro = metroOf(complex.object?.traffic_info);
   const movingIcon = metro?.movingWay ? MOVING_WAY_ICONS[metro.movingWay] : undefined;
-  const isFavorite = favoriteIcon?.is_favorite === true;
 
   return (
     <Pressable
@@ -72,27 +70,20 @@ export const HomeComplexCard = memo(function HomeComplexCard({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`home-complex-card-${complex.id}`}
     >
-      <View style={styles.photo}>
-        <Photo uri={photoUri} tone="light" resizeMode="cover" noPhotoLabel={t.noPhoto} />
+      <HomeCardPhoto
+        uri={photoUri}
+        noPhotoLabel={t.noPhoto}
+        isFavorite={favoriteIcon?.is_favorite === true}
+        favoriteLabel={t.favoriteLabel}
+        onToggleFavorite={() => onToggleFavorite(complex)}
+        favoriteTestID="home-complex-card-favorite"
+      >
         {badge ? (
           <View style={styles.badge}>
             <PrimaryTagBadge type={badge} t={t} />
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.favoriteLabel}
-          onPress={() => onToggleFavorite(complex)}
-          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
-          testID="home-complex-card-favorite"
-        >
-          <Glyph
-            source={HOME_IMAGES.heart}
-            size={16}
-            color={isFavorite ? colors.danger : colors.textInverse}
-          />
-        </Pressable>
-      </View>
+      </HomeCardPhoto>
       <View style={styles.texts}>
         {price ? <Text variant="priceLarge">{t.priceFromLabel(price)}</Text> : null}
         {name ? (
@@ -131,19 +122,7 @@ export const HomeComplexCard = memo(function HomeComplexCard({
 const styles = StyleSheet.create({
   card: { width: HOME_COMPLEX_CARD_WIDTH, gap: spacing.md },
   pressed: { opacity: 0.85 },
-  photo: { height: PHOTO_HEIGHT, borderRadius: radii.lg, overflow: 'hidden' },
   badge: { position: 'absolute', top: spacing.md, left: spacing.md },
-  heart: {
-    position: 'absolute',
-    top: spacing.md,
-    right: spacing.md,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { gap: spacing.xxs },
   metro: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   shrink: { flexShrink: 1 },

@@ -14,9 +14,9 @@ import { useToggleFavoriteOffer, type FavoriteIcon } from '@/stores/favorites';
 import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, spacing } from '@/theme';
-import { Glyph, Photo, Text } from '@/ui';
+import { Text } from '@/ui';
 
-import { HOME_IMAGES } from '../icons';
+import { HomeCardPhoto } from './HomeCardPhoto';
 
 export const HOME_OFFER_CARD_WIDTH = 300;
 
@@ -28,8 +28,6 @@ export const HOME_OFFER_IMAGE = {
   quality: 80,
   trim: 100,
 } as const;
-
-const PHOTO_HEIGHT = 284;
 
 export type HomeOfferCardProps = {
   offer: Offer;
@@ -63,7 +61,6 @@ export const HomeOfferCard = memo(function HomeOfferCard({
   const perArea = formatOfferUnitPrice(offer.pricing, currency, language, t.pricePerSquare);
   const summary = buildOfferSummary(offer.attributes, t, language);
   const address = offer.location?.short_address;
-  const isFavorite = favoriteIcon?.is_favorite === true;
 
   return (
     <Pressable
@@ -77,22 +74,14 @@ export const HomeOfferCard = memo(function HomeOfferCard({
       ]}
       testID={`home-offer-card-${offer.id}`}
     >
-      <View style={styles.photo}>
-        <Photo uri={photoUri} tone="light" resizeMode="cover" noPhotoLabel={t.noPhoto} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.favoriteLabel}
-          onPress={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
-          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
-          testID="home-offer-card-favorite"
-        >
-          <Glyph
-            source={HOME_IMAGES.heart}
-            size={16}
-            color={isFavorite ? colors.danger : colors.textInverse}
-          />
-        </Pressable>
-      </View>
+      <HomeCardPhoto
+        uri={photoUri}
+        noPhotoLabel={t.noPhoto}
+        isFavorite={favoriteIcon?.is_favorite === true}
+        favoriteLabel={t.favoriteLabel}
+        onToggleFavorite={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
+        favoriteTestID="home-offer-card-favorite"
+      />
       <View style={styles.texts}>
         {total || perArea ? (
           <View style={styles.prices}>
@@ -131,18 +120,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.xxl,
   },
   pressed: { opacity: 0.85 },
-  photo: { height: PHOTO_HEIGHT, borderRadius: radii.lg, overflow: 'hidden' },
-  heart: {
-    position: 'absolute',
-    top: spacing.md,
-    right: spacing.md,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { gap: spacing.xs },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   shrink: { flexShrink: 1 },
