@@ -25,7 +25,7 @@ import {
 import { useSettings } from '@/stores/settings';
 
 import type { MapSubsection } from '../api/records';
-import { MapOfferRow } from './MapOfferRow';
+import { useMapOfferRows } from './useMapOfferRows';
 import { LIST_SHEET_HEIGHT_SHARE, MapSheetFrame } from './MapSheetFrame';
 import { MapSheetList } from './MapSheetList';
 import { usePagedQuery } from './sheetPaging';
@@ -96,8 +96,6 @@ function useAreaOffers(
 ) {
   const language = useSettings((state) => state.language);
   const { items, total, paging } = usePagedQuery(useOffers(filters, enabled));
-  const ids = useMemo(() => idsOf(items), [items]);
-  const icons = useFavoriteOfferIcons(ids).data;
   const analyticsFilters = useMemo(() => offersFiltersToAnalytics(filters), [filters]);
   const impressions = useFlatListImpressions<Offer>({
     getOfferId: (offer) => offer.id,
@@ -109,25 +107,7 @@ function useAreaOffers(
     }),
     resetKey: JSON.stringify(filters),
   });
-  const report = useCallback(
-    (offer: Offer) => {
-      onClose();
-      onReportOffer?.(offer.id);
-    },
-    [onClose, onReportOffer],
-  );
-  const renderItem: ListRenderItem<Offer> = useCallback(
-    ({ item }) => (
-      <MapOfferRow
-        offer={item}
-        icon={icons?.[String(item.id)]}
-        onClose={onClose}
-        onPress={onOfferPress}
-        onReport={onReportOffer ? report : undefined}
-      />
-    ),
-    [icons, onClose, onOfferPress, onReportOffer, report],
-  );
+  const renderItem = useMapOfferRows(items, onClose, onOfferPress, onReportOffer);
   return { items, total, paging, renderItem, visibility: impressions };
 }
 

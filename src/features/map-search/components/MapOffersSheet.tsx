@@ -1,14 +1,10 @@
-import { useCallback, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
-
 import { analyticsUri, useFlatListImpressions } from '@/analytics';
 import type { Offer } from '@/features/offers';
-import { useFavoriteOfferIcons } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 
-import { MapOfferRow } from './MapOfferRow';
 import { LIST_SHEET_HEIGHT_SHARE, MapSheetFrame } from './MapSheetFrame';
 import { MapSheetList, type MapSheetPaging } from './MapSheetList';
+import { useMapOfferRows } from './useMapOfferRows';
 
 export type MapOffersSheetProps = {
   visible: boolean;
@@ -35,8 +31,6 @@ export function MapOffersSheet({
   onReportOffer,
 }: MapOffersSheetProps) {
   const language = useSettings((state) => state.language);
-  const ids = useMemo(() => offers.map((offer) => offer.id), [offers]);
-  const icons = useFavoriteOfferIcons(ids).data;
   const impressions = useFlatListImpressions<Offer>({
     getOfferId: (offer) => offer.id,
     buildEvent: (_offer, index) =>
@@ -45,25 +39,7 @@ export function MapOffersSheet({
         : null,
     resetKey,
   });
-  const report = useCallback(
-    (offer: Offer) => {
-      onClose();
-      onReportOffer?.(offer.id);
-    },
-    [onClose, onReportOffer],
-  );
-  const renderItem: ListRenderItem<Offer> = useCallback(
-    ({ item }) => (
-      <MapOfferRow
-        offer={item}
-        icon={icons?.[String(item.id)]}
-        onClose={onClose}
-        onPress={onOfferPress}
-        onReport={onReportOffer ? report : undefined}
-      />
-    ),
-    [icons, onClose, onOfferPress, onReportOffer, report],
-  );
+  const renderItem = useMapOfferRows(offers, onClose, onOfferPress, onReportOffer);
   return (
     <MapSheetFrame
       visible={visible}
