@@ -8,7 +8,7 @@ import { NumberField } from '@/features/offer-form/fields';
 import { usePrimaryStrings, type PrimaryStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, spacing } from '@/theme';
-import { BottomSheet, Button, CloseIcon, Glyph, SegmentedControl, Text } from '@/ui';
+import { BottomSheet, Button, Glyph, SegmentedControl, Text } from '@/ui';
 
 import {
   PARKING_CHIPS,
@@ -42,14 +42,13 @@ import { DictionaryChipsSection } from './filterSheet/DictionaryChipsSection';
 import { FilterChip } from './filterSheet/FilterChip';
 import { ChipRow, FilterSection, SectionDivider } from './filterSheet/FilterSection';
 import { ToggleRow } from './filterSheet/ToggleRow';
+import { PrimaryTextFilterField } from './PrimaryTextFilterField';
 
 export type PrimaryFiltersSheetProps = {
   visible: boolean;
   onClose: () => void;
   onOpenSearch: () => void;
 };
-
-const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 
 /** The text filter the search field shows: address, then metro, complex, developer. */
 export function activeTextFilter(
@@ -210,33 +209,14 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
               value={draft.tab}
               onChange={(tab) => update({ tab: tab as PrimaryFiltersDraft['tab'] })}
             />
-            <View style={styles.search}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onOpenSearch}
-                style={styles.searchText}
-                testID="primary-filters-search"
-              >
-                <Text
-                  variant="bodyLarge"
-                  numberOfLines={1}
-                  style={textFilter ? undefined : styles.placeholder}
-                >
-                  {textFilter ?? t.searchPlaceholder}
-                </Text>
-              </Pressable>
-              {textFilter ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t.searchClearLabel}
-                  hitSlop={CLEAR_HIT_SLOP}
-                  onPress={clearTextFilter}
-                  testID="primary-filters-search-clear"
-                >
-                  <CloseIcon />
-                </Pressable>
-              ) : null}
-            </View>
+            <PrimaryTextFilterField
+              textFilter={textFilter}
+              onOpen={onOpenSearch}
+              onClear={clearTextFilter}
+              accessibilityRole="button"
+              testID="primary-filters-search"
+              style={styles.search}
+            />
           </View>
           <FilterSection label={t.filtersSectionRooms} testID="filters-rooms">
             <ChipRow>
@@ -453,17 +433,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center' },
   block: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  search: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.surfaceMuted,
-  },
-  searchText: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  placeholder: { color: colors.textPlaceholder },
+  search: { backgroundColor: colors.surfaceMuted },
   pair: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },

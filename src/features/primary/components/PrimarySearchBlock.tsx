@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
-import { Chip, CloseIcon, Glyph, SegmentedControl, Text } from '@/ui';
+import { Chip, Glyph, SegmentedControl, Text } from '@/ui';
 
 import { usePrimaryFilters } from '../filtersStore';
 import { pressFlatRoomChip, roomChipSelected } from '../screens/primaryFeed';
 import { toggleValue } from '../filterSheetRules';
 import { activeTextFilter, clearTextFilter } from './PrimaryFiltersSheet';
+import { PrimaryTextFilterField } from './PrimaryTextFilterField';
 
 export type PrimarySearchBlockProps = {
   onOpenSearch: () => void;
@@ -16,7 +17,6 @@ export type PrimarySearchBlockProps = {
 };
 
 const ROOM_CHIPS = [0, 1, 2, 3, 4] as const;
-const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 const FILTER_ICON = require('../../../../assets/icons/offers/filter.png');
 
 /** The card under the hero: the list switch, room chips, the text search and the filters button. */
@@ -62,33 +62,14 @@ function PrimarySearchBlockView({ onOpenSearch, onOpenFilters }: PrimarySearchBl
           );
         })}
       </View>
-      <View style={styles.search}>
-        <Pressable
-          accessibilityRole="search"
-          onPress={onOpenSearch}
-          style={styles.searchText}
-          testID="primary-search-field"
-        >
-          <Text
-            variant="bodyLarge"
-            numberOfLines={1}
-            style={textFilter ? undefined : styles.placeholder}
-          >
-            {textFilter ?? t.searchPlaceholder}
-          </Text>
-        </Pressable>
-        {textFilter ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.searchClearLabel}
-            hitSlop={CLEAR_HIT_SLOP}
-            onPress={clearTextFilter}
-            testID="primary-search-field-clear"
-          >
-            <CloseIcon />
-          </Pressable>
-        ) : null}
-      </View>
+      <PrimaryTextFilterField
+        textFilter={textFilter}
+        onOpen={onOpenSearch}
+        onClear={clearTextFilter}
+        accessibilityRole="search"
+        testID="primary-search-field"
+        style={styles.search}
+      />
       <Pressable
         accessibilityRole="button"
         onPress={onOpenFilters}
@@ -116,18 +97,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { minWidth: 48 },
   studio: { flexGrow: 1 },
-  search: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-  },
-  searchText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  placeholder: { color: colors.textPlaceholder },
+  search: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   filters: {
     height: 40,
     flexDirection: 'row',
