@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { SEED_USERS } from '../../mock-server/data/users';
 import { errorTexts } from '../../src/i18n/errorMessage';
 import { BASE_URL } from '../support/browser';
 import { FAULTS, failureKind, faultRules, type ErrorKind, type Fault } from './faults';
@@ -18,13 +19,6 @@ const REFRESH_PATH = '/identity/api/v1/auth/refresh';
 export const RETRY_LABEL: Record<Language, string> = { ru: 'Повторить', uz: 'Қайта уриниб кўриш' };
 
 export type CaseResult = { endpoint: string; fault: Fault; ok: boolean; problem?: string };
-
-const SEED_USER_IDS: Record<string, string> = {
-  '998901234567': '1001',
-  '998935556677': '1002',
-  '998977001122': '1003',
-  '998946543210': '1004',
-};
 
 export const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
@@ -51,15 +45,26 @@ export async function pressRetry(page: Page, language: Language) {
     .click();
 }
 
+const anyErrorText = (language: Language) =>
+  new RegExp(
+    Object.values(errorTexts[language])
+      .map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|'),
+  );
+
+/**
+ * The error text of the kind; an answer that cannot be read may be told as any failure (some readers call a
+ * record without its id a server fault), so long as one is told.
+ */
 async function defaultFailureShown(page: Page, language: Language, kind: ErrorKind) {
-  await visibleText(page, errorTexts[language][kind]).waitFor({ timeout: OUTCOME_WAIT_MS });
+  const text = kind === 'unknown' ? anyErrorText(language) : errorTexts[language][kind];
+  await visibleText(page, text).waitFor({ timeout: OUTCOME_WAIT_MS });
 }
 
 /** Resolves with which came first: the data, or any failure text of the row's language. */
 async function settle(page: Page, entry: Endpoint): Promise<'ready' | 'failed'> {
-  const texts = Object.values(errorTexts[entry.language]);
   const failed = page
-    .getByText(new RegExp(texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')))
+    .getByText(anyErrorText(entry.language))
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 8000 })
@@ -116,7 +121,8 @@ async function typedProblem(page: Page, entry: Endpoint): Promise<string | null>
 }
 
 async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
-  const session = entry.account ? lane.issueSession(SEED_USER_IDS[entry.account]) : null;
+  const user = SEED_USERS.find((seeded) => seeded.msisdn === entry.account);
+  const session = user ? lane.issueSession(String(user.id)) : null;
   await page.addInitScript(
     ({ issued, language, origin }) => {
       if (window !== window.top || window.location.origin !== origin) return;
@@ -176,8 +182,8 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
   if (failed) {
     lane.clearFaults();
     const mark = lane.lastSeq();
-    await (entry.retry ?? pressRetry)(page, entry.language).catch(() =>
-      problems.push('no way to try again'),
+    await (entry.retry ?? pressRetry)(page, entry.language).catch((error: Error) =>
+      problems.push(`no way to try again (${error.message.split('\n')[0]})`),
     );
     const callsSince = () =>
       lane

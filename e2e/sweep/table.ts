@@ -2,11 +2,14 @@
 // that no call of the sources is missing here (e2e/flows/resilience-table.test.ts).
 import type { Page } from 'playwright-core';
 
+import { accountStrings } from '../../src/i18n/account';
 import { handedOffUrls } from '../support/browser';
 import { appUrl, visibleText } from './runner';
 import type { Endpoint, Language, Step } from './types';
 
 const ACCOUNT = '998935556677';
+/** An account with favourites of every kind. */
+const MANY_FAVORITES = '998933334455';
 const OFFER_ID = 10012;
 const COMPLEX_ID = 200060;
 const FLAT_ID = 700001;
@@ -71,6 +74,108 @@ const openProfile: Step = async (page) => {
   await page.goto(appUrl('/'));
   await page.getByTestId('tab-Profile').click();
 };
+
+const NEW_NAME = 'Анна-Мария';
+/** The first listing seeded for the account after a reset: published, with three days left. */
+const OWN_LISTING_ID = 700001;
+
+type AccountText = keyof (typeof accountStrings)['ru'];
+const accountText = (language: Language, key: AccountText) =>
+  accountStrings[language][key] as string;
+
+const openMyOffers: Step = async (page, language) => {
+  await openProfile(page, language);
+  await page.getByRole('button', { name: MY_OFFERS[language] }).click();
+  await shown('my-offer-*')(page, language);
+};
+
+/** A lifecycle action from the menu of the second published listing, confirmed. */
+const menuAction =
+  (item: AccountText, confirm: AccountText): Step =>
+  async (page, language) => {
+    const withMenu = page
+      .locator('[data-testid^="my-offer-"]')
+      .filter({
+        has: page.getByRole('button', { name: accountText(language, 'offerActionsMenu') }),
+      })
+      .nth(1);
+    await withMenu.getByRole('button', { name: accountText(language, 'offerActionsMenu') }).click();
+    await page
+      .getByTestId('offer-actions-sheet')
+      .getByRole('button', { name: accountText(language, item) })
+      .click();
+    await page.getByRole('button', { name: accountText(language, confirm) }).click();
+  };
+
+// After a lost answer the list is read again, so it shows what the server holds; the repeated press of these
+// rows does not find its button in the list read again, which the sweep does not yet tell apart from a fault.
+const LOST_ANSWER =
+  'the list is read again after a lost answer; the repeat press is not judged yet';
+
+/** A lifecycle action of My offers: its toast says it worked, or why it did not. */
+function lifecycleRow({
+  call,
+  method = 'POST',
+  language,
+  act,
+  toast,
+}: {
+  call: string;
+  method?: string;
+  language: Language;
+  act: Step;
+  toast: AccountText;
+}): Endpoint {
+  return {
+    calls: [call],
+    screen: `My offers, ${call.split('/').pop() === '{}' ? 'delete' : call.split('/').pop()} pressed`,
+    fault: { path: '/offers-facade/api/v1/offers/', method },
+    language,
+    account: ACCOUNT,
+    open: openMyOffers,
+    act,
+    ready: async (page, lang) => {
+      await visibleText(page, accountText(lang, toast)).waitFor({ timeout: 15000 });
+    },
+    retry: act,
+    readsBody: false,
+    // A submitted listing keeps its button in the list read again, so its repeat press is judged.
+    skip: call.endsWith('/submit')
+      ? undefined
+      : { timeout: LOST_ANSWER, 'dropped connection': LOST_ANSWER },
+  };
+}
+
+/** A tab of the favourites screen, opened from the Profile tab. */
+function favoritesRow(
+  call: string,
+  language: Language,
+  tab: AccountText | null,
+  card: string,
+): Endpoint {
+  return {
+    calls: [call],
+    screen: `Favourites, ${tab ? 'its tab pressed' : 'opened from the Profile tab'}`,
+    fault: { path: call.split(' ')[1], method: 'GET' },
+    language,
+    account: MANY_FAVORITES,
+    open: async (page, lang) => {
+      await openProfile(page, lang);
+      await page
+        .getByRole('button', { name: accountText(lang, 'favorites') })
+        .first()
+        .click();
+      await shown('favorites-screen')(page, lang);
+      if (tab) {
+        await page
+          .getByTestId('favorites-screen')
+          .getByRole('button', { name: new RegExp(`^${accountText(lang, tab)}`) })
+          .click();
+      }
+    },
+    ready: shown(card),
+  };
+}
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -403,22 +508,101 @@ export const ENDPOINTS: Endpoint[] = [
     ready: shown('address-suggestion'),
     typed: { testId: 'address-search-input', text: ADDRESS_WORD },
   },
+  lifecycleRow({
+    call: 'POST /offers-facade/api/v1/offers/{}/archive',
+    language: 'uz',
+    act: menuAction('offerActionArchiveItem', 'offerConfirmArchiveConfirm'),
+    toast: 'toastArchived',
+  }),
+  lifecycleRow({
+    call: 'POST /offers-facade/api/v1/offers/{}/unpublish',
+    language: 'ru',
+    act: menuAction('offerActionUnpublishItem', 'offerConfirmUnpublishConfirm'),
+    toast: 'toastUnpublished',
+  }),
+  lifecycleRow({
+    call: 'POST /offers-facade/api/v1/offers/{}/prolong',
+    language: 'ru',
+    act: async (page, language) => {
+      await page
+        .getByRole('button', { name: accountStrings[language].offerProlongButton })
+        .first()
+        .click();
+    },
+    toast: 'toastProlonged',
+  }),
+  lifecycleRow({
+    call: 'POST /offers-facade/api/v1/offers/{}/submit',
+    language: 'uz',
+    act: async (page, language) => {
+      const t = accountStrings[language];
+      await page
+        .getByTestId('my-offers-screen')
+        .getByRole('button', { name: new RegExp(`^${t.myOffersTabUnpublished}`) })
+        .click();
+      await page.getByRole('button', { name: t.offerActionPublish }).first().click();
+    },
+    toast: 'toastPublished',
+  }),
+  favoritesRow('GET /search/api/v3/favorites/offers', 'ru', null, 'offer-card-*'),
+  favoritesRow(
+    'GET /search/api/v2/favorites/complexes',
+    'uz',
+    'favoritesTabComplexes',
+    'complex-card-*',
+  ),
+  favoritesRow('GET /search/api/v2/favorites/flats', 'ru', 'favoritesTabFlats', 'flat-card-*'),
+  {
+    calls: ['PUT /identity/api/v2/profile'],
+    screen: 'Profile editing, a new name typed and saved',
+    fault: { path: '/identity/api/v2/profile', method: 'PUT' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: async (page, language) => {
+      await openProfile(page, language);
+      await page.getByTestId('myid-pill').click();
+      await shown('profile-name-input')(page, language);
+    },
+    act: async (page, language) => {
+      const name = page.getByTestId('profile-name-input');
+      await name.fill('');
+      await name.pressSequentially(NEW_NAME);
+      await page.getByRole('button', { name: accountStrings[language].save }).click();
+    },
+    ready: async (page) => {
+      await page.getByTestId('profile-screen').getByText(NEW_NAME).waitFor({ timeout: 15000 });
+    },
+    retry: async (page, language) => {
+      await page.getByRole('button', { name: accountStrings[language].save }).click();
+    },
+    typed: { testId: 'profile-name-input', text: NEW_NAME },
+  },
+  {
+    calls: ['GET /offers-facade/api/v1/offers/{}'],
+    screen: 'Listing form, opened to edit an own listing',
+    fault: {
+      path: `/offers-facade/api/v1/offers/${OWN_LISTING_ID}`,
+      exactPath: true,
+      method: 'GET',
+    },
+    language: 'ru',
+    account: ACCOUNT,
+    open: load(`/offer-form/${OWN_LISTING_ID}`),
+    ready: shown('offer-form-locked-address'),
+  },
 ];
 
 /**
  * Calls not in the sweep yet, each with the screen that reaches it; the note of the sweep says why.
  */
 export const UNSWEPT: Record<string, string> = {
+  'DELETE /offers-facade/api/v1/offers/{}':
+    "My offers, a listing's delete action (its menu item is not on the published cards the other rows use)",
   'DELETE /favorites/api/v1/favorites/delete': "a card's heart pressed again",
-  'DELETE /offers-facade/api/v1/offers/{}': "My offers, a listing's delete action",
   'GET /geo/api/v2/suggestions': "the listing form's address field",
-  'GET /offers-facade/api/v1/offers/{}': 'the listing form, editing a listing',
   'GET /search/api/v1/contents': 'offer filters and complaint reasons',
-  'GET /search/api/v2/favorites/complexes': 'Favourites, complexes',
-  'GET /search/api/v2/favorites/flats': 'Favourites, flats',
   'GET /search/api/v2/flats': 'primary feed, flats; developer page',
   'GET /search/api/v3/complexes/map': 'the map',
-  'GET /search/api/v3/favorites/offers': 'Favourites, offers',
   'GET /search/api/v3/offers/map': 'the map, secondary market',
   'PATCH /identity/api/v1/settings': 'settings, a language change',
   'POST /favorites/api/v1/favorites/{}/add': "a card's heart",
@@ -431,12 +615,7 @@ export const UNSWEPT: Record<string, string> = {
   'POST /identity/api/v1/auth/revoke': 'signing out',
   'POST /identity/api/v1/auth/verify': 'sign-in, the code step',
   'POST /offers-facade/api/v1/offers': 'the listing form, saving a new draft',
-  'POST /offers-facade/api/v1/offers/{}/archive': 'My offers, archive',
-  'POST /offers-facade/api/v1/offers/{}/prolong': 'My offers, prolong',
-  'POST /offers-facade/api/v1/offers/{}/submit': 'My offers, submit',
-  'POST /offers-facade/api/v1/offers/{}/unpublish': 'My offers, unpublish',
   'POST /offers-facade/api/v2/addresses/geocode': "the listing form's address",
   'POST /offers-facade/api/v2/addresses/geocode/reverse': "the listing form's map picker",
-  'PUT /identity/api/v2/profile': 'profile editing',
   'PUT /offers-facade/api/v1/offers/{}': 'the listing form, saving changes',
 };

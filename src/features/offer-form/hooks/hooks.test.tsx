@@ -223,6 +223,25 @@ describe('lifecycle actions', () => {
     },
   );
 
+  it.each([
+    ['no answer in time', new AppError('timeout', 'x'), 'Сервер не ответил вовремя'],
+    ['a lost connection', new AppError('offline', 'x'), 'Нет соединения с интернетом'],
+  ] as const)(
+    'shows the error text for %s and reads the lists again, which the server may have changed',
+    async (_, error, text) => {
+      mocked(userListsApi.archiveMyOffer).mockRejectedValue(error);
+      const { observed, fetchShown } = seedLists();
+      await waitFor(() => expect(observed.result.current.isSuccess).toBe(true));
+      const { result } = renderHook(() => useArchiveOffer(), { wrapper: queryWrapper(client) });
+      const onError = jest.fn();
+      await act(async () => result.current.mutate(41, { onError }));
+      await waitFor(() => expect(onError).toHaveBeenCalled());
+      expect(useToastStore.getState().message).toBe(text);
+      expect(stale()).toEqual([true, true]);
+      await waitFor(() => expect(fetchShown).toHaveBeenCalledTimes(2));
+    },
+  );
+
   it('leaves a publish-limit refusal to the caller, without a toast', async () => {
     const limit = new AppError('server', 'x', 402, undefined, undefined, 'publishLimitExceeded', 4);
     mocked(userListsApi.submitMyOffer).mockRejectedValue(limit);

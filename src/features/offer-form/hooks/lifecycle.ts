@@ -43,6 +43,12 @@ function useLifecycleMutation(
       void client.invalidateQueries({ queryKey: accountKeys.myOffers() });
     },
     onError: (error) => {
+      // A lost answer (no connection, no answer in time) may hide a call the server carried out: the lists
+      // are read again, so the screen shows what the server holds rather than the state before the press.
+      if (isAppError(error) && (error.kind === 'timeout' || error.kind === 'offline')) {
+        void client.invalidateQueries({ queryKey: accountKeys.myOffersListRoot() });
+        void client.invalidateQueries({ queryKey: accountKeys.myOffers() });
+      }
       if (silentError(error)) return;
       const language = useSettings.getState().language;
       useToastStore.getState().show(errorMessage(error, offersStrings[language]));
