@@ -30,6 +30,7 @@ export { CurrencySwitch } from './CurrencySwitch';
 export { BasicSettingsForm, type BasicSettingsFormProps } from './BasicSettingsForm';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { Skeleton, type SkeletonProps } from './Skeleton';
+export { CardListSkeleton, type CardListSkeletonProps } from './CardListSkeleton';
 export { StateView, type StateViewProps } from './StateView';
 export { StickyBarCard, type StickyBarCardProps } from './StickyBarCard';
 export { EnvBadge } from './EnvBadge';

@@ -10,10 +10,9 @@ import {
 
 import { useFlatListVisibility } from '@/analytics';
 import { colors, screenPadding, spacing } from '@/theme';
-import { StateView, useFloatingTabBarSpace } from '@/ui';
+import { CardListSkeleton, StateView, useFloatingTabBarSpace } from '@/ui';
 
 import { favoriteImpressionKey, type FavoritesTab } from '../favorites';
-import { MyOfferSkeleton } from './MyOfferSkeleton';
 
 /** The parts of a paged list query the tab reads. */
 export type FavoritesListState = {
@@ -86,7 +85,7 @@ export function FavoritesTabList<T extends { id: number }>({
   );
 
   const placeholder = list.isPending ? (
-    <MyOfferSkeleton testID="favorites-skeleton" />
+    <CardListSkeleton testID="favorites-skeleton" />
   ) : list.isError ? (
     failure(list.refetch)
   ) : (

@@ -15,12 +15,11 @@ import {
   type MyOffersTab,
 } from '@/stores/userLists';
 import { colors, screenPadding, spacing, stickyBarBottomOffset } from '@/theme';
-import { CounterTabs, StateView, type CounterTabOption } from '@/ui';
+import { CardListSkeleton, CounterTabs, StateView, type CounterTabOption } from '@/ui';
 
 import { CREATE_OFFER_BAR_HEIGHT, CreateOfferBar } from '../components/CreateOfferBar';
 import { EmptyState } from '../components/EmptyState';
 import { MyOfferCard } from '../components/MyOfferCard';
-import { MyOfferSkeleton } from '../components/MyOfferSkeleton';
 import { MyOffersNavbar } from '../components/MyOffersNavbar';
 import { ACCOUNT_ICONS } from '../icons';
 
@@ -116,7 +115,7 @@ export function MyOffersScreen() {
   );
 
   const empty = list.isPending ? (
-    <MyOfferSkeleton />
+    <CardListSkeleton testID="my-offers-skeleton" />
   ) : list.error ? (
     failure(list.error, () => void list.refetch())
   ) : (

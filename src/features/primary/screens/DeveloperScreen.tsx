@@ -38,6 +38,7 @@ import { colors, radii, screenPadding, spacing, stickyBarBottomOffset } from '@/
 import {
   BottomSheet,
   Button,
+  CardListSkeleton,
   CloseIcon,
   Glyph,
   Photo,
@@ -237,15 +238,7 @@ export function DeveloperScreen() {
   ) : null;
 
   const empty = query.isPending ? (
-    <View style={styles.placeholders} testID="developer-complexes-loading">
-      {[0, 1, 2].map((key) => (
-        <View key={key} style={styles.placeholder}>
-          <Skeleton height={240} radius={radii.xl} />
-          <Skeleton height={20} width="50%" />
-          <Skeleton height={16} width="70%" />
-        </View>
-      ))}
-    </View>
+    <CardListSkeleton testID="developer-complexes-loading" style={styles.placeholders} />
   ) : query.isError ? (
     <StateView
       title={t.feedErrorTitle.complexes}
@@ -518,6 +511,7 @@ export function StatTile({
 }
 
 const styles = StyleSheet.create({
+  placeholders: { gap: spacing.xxl, paddingHorizontal: screenPadding },
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingTop: spacing.md },
   headerBlocks: { gap: spacing.md, paddingHorizontal: screenPadding, paddingBottom: spacing.md },
@@ -536,8 +530,6 @@ const styles = StyleSheet.create({
   readMore: { alignSelf: 'flex-start' },
   item: { paddingHorizontal: screenPadding },
   separator: { height: spacing.md },
-  placeholders: { gap: spacing.xxl, paddingHorizontal: screenPadding },
-  placeholder: { gap: spacing.sm },
   spinner: { paddingVertical: spacing.xl },
   loading: { alignItems: 'center', gap: spacing.md, paddingTop: spacing.xxxl },
   callBar: {

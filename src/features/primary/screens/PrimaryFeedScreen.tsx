@@ -32,7 +32,7 @@ import {
 } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
-import { Glyph, Skeleton, StateView, Text } from '@/ui';
+import { CardListSkeleton, Glyph, StateView, Text } from '@/ui';
 import { FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplexCard } from '../components/ComplexCard';
@@ -208,15 +208,7 @@ export function PrimaryFeedScreen() {
 
   const errorTitle = flatsMode ? t.feedErrorTitle.flats : t.feedErrorTitle.complexes;
   const empty = query.isPending ? (
-    <View style={styles.skeletons} testID="primary-feed-loading">
-      {[0, 1, 2].map((key) => (
-        <View key={key} style={styles.skeleton}>
-          <Skeleton height={240} radius={radii.xl} />
-          <Skeleton height={20} width="50%" />
-          <Skeleton height={16} width="70%" />
-        </View>
-      ))}
-    </View>
+    <CardListSkeleton testID="primary-feed-loading" style={styles.skeletons} />
   ) : query.isError ? (
     <StateView
       title={errorTitle}
@@ -428,6 +420,7 @@ const FeedRow = memo(function FeedRow({
 });
 
 const styles = StyleSheet.create({
+  skeletons: { gap: spacing.xxl, paddingHorizontal: screenPadding },
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: spacing.xxxl },
   header: { paddingBottom: spacing.lg },
@@ -450,7 +443,5 @@ const styles = StyleSheet.create({
   },
   item: { paddingHorizontal: screenPadding },
   separator: { height: spacing.md },
-  skeletons: { gap: spacing.xxl, paddingHorizontal: screenPadding },
-  skeleton: { gap: spacing.sm },
   footer: { paddingVertical: spacing.xl },
 });
