@@ -124,11 +124,12 @@ async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
   const user = SEED_USERS.find((seeded) => seeded.msisdn === entry.account);
   const session = user ? lane.issueSession(String(user.id)) : null;
   await page.addInitScript(
-    ({ issued, language, origin }) => {
+    ({ issued, language, origin, firstStart }) => {
       if (window !== window.top || window.location.origin !== origin) return;
       localStorage.setItem('dorvena.settings', JSON.stringify({ state: { language }, version: 0 }));
       const mode = issued ? 'authorized' : 'guest';
-      localStorage.setItem('dorvena.auth', JSON.stringify({ state: { mode }, version: 0 }));
+      if (firstStart) localStorage.removeItem('dorvena.auth');
+      else localStorage.setItem('dorvena.auth', JSON.stringify({ state: { mode }, version: 0 }));
       // Only once: a reload keeps the pair the app may have refreshed since.
       if (!issued || sessionStorage.getItem('dorvena.auth.accessToken')) return;
       sessionStorage.setItem('dorvena.auth.accessToken', issued.accessToken);
@@ -136,7 +137,12 @@ async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
       sessionStorage.setItem('dorvena.auth.accessExpiresAt', issued.accessExpiresAt);
       sessionStorage.setItem('dorvena.auth.refreshExpiresAt', issued.refreshExpiresAt);
     },
-    { issued: session, language: entry.language, origin: new URL(BASE_URL).origin },
+    {
+      issued: session,
+      language: entry.language,
+      origin: new URL(BASE_URL).origin,
+      firstStart: entry.firstStart === true,
+    },
   );
 }
 

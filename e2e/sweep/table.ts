@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { accountStrings } from '../../src/i18n/account';
+import { shellStrings } from '../../src/i18n/shell';
 import { handedOffUrls } from '../support/browser';
 import { appUrl, visibleText } from './runner';
 import type { Endpoint, Language, Step } from './types';
@@ -590,6 +591,40 @@ export const ENDPOINTS: Endpoint[] = [
     open: load(`/offer-form/${OWN_LISTING_ID}`),
     ready: shown('offer-form-locked-address'),
   },
+  {
+    calls: ['POST /identity/api/v1/auth'],
+    screen: 'Sign-in, a phone number typed on the phone screen and the code asked for',
+    fault: { path: '/identity/api/v1/auth', exactPath: true, method: 'POST' },
+    language: 'uz',
+    firstStart: true,
+    open: async (page, language) => {
+      await load('/')(page, language);
+      await page
+        .getByRole('button', { name: shellStrings[language].authWelcomeLoginButton })
+        .click();
+      await shown('phone-input')(page, language);
+    },
+    act: async (page, language) => {
+      await page.getByTestId('phone-input').click();
+      await page.getByTestId('phone-input').pressSequentially(ACCOUNT.slice(3));
+      await page
+        .getByRole('button', { name: shellStrings[language].authPhoneSubmitButton })
+        .click();
+    },
+    ready: shown('otp-screen'),
+    retry: async (page, language) => {
+      await page
+        .getByRole('button', { name: shellStrings[language].authPhoneSubmitButton })
+        .click();
+    },
+    // The phone screen words every failure of its own kind, the same for a lost and a refused call.
+    failureShown: async (page) => {
+      await shown('phone-error')(page, 'uz');
+    },
+    skip: {
+      '401 storm': 'a guest has no session to refresh, and the sign-in handshake never refreshes',
+    },
+  },
 ];
 
 /**
@@ -608,7 +643,6 @@ export const UNSWEPT: Record<string, string> = {
   'POST /favorites/api/v1/favorites/{}/add': "a card's heart",
   'POST /feedback/api/v1/feedback/{}/create': 'a complaint',
   'POST /fs/api/v1/files/upload': "the listing form's photos",
-  'POST /identity/api/v1/auth': 'sign-in, the phone step',
   'POST /identity/api/v1/auth/complete': 'sign-in, after the code',
   'POST /identity/api/v1/auth/refresh': 'every signed-in call (the 401 storm runs it)',
   'POST /identity/api/v1/auth/retry': 'sign-in, resending the code',

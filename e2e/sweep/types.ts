@@ -15,8 +15,10 @@ export type Endpoint = {
   screen: string;
   fault: FaultTarget;
   language: Language;
-  /** Signed in as this seeded account; a guest otherwise. */
+  /** Signed in as this seeded account; a guest otherwise, or at the first start when `firstStart`. */
   account?: string;
+  /** Starts as a first start does, on Welcome, with no choice stored yet. */
+  firstStart?: boolean;
   /** Opens the screen from a fresh load; the call may already be made by it. */
   open: Step;
   /** The user action that makes the call, when opening alone does not. */
