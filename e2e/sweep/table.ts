@@ -321,9 +321,6 @@ export const ENDPOINTS: Endpoint[] = [
     open: load('/journal'),
     ready: shown('article-card-*'),
     silent: true,
-    skip: {
-      '401 storm': 'a storm here has been seen to end the session (back to Welcome); see the note',
-    },
   },
   {
     calls: ['GET /search/api/v2/offers/similars'],
