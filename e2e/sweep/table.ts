@@ -178,6 +178,24 @@ function favoritesRow(
   };
 }
 
+const openPhoneStep: Step = async (page, language) => {
+  await load('/')(page, language);
+  await page.getByRole('button', { name: shellStrings[language].authWelcomeLoginButton }).click();
+  await shown('phone-input')(page, language);
+};
+
+const typePhone: Step = async (page, language) => {
+  await page.getByTestId('phone-input').click();
+  await page.getByTestId('phone-input').pressSequentially(ACCOUNT.slice(3));
+  await page.getByRole('button', { name: shellStrings[language].authPhoneSubmitButton }).click();
+};
+
+/** The mock server's sign-in code, typed whole over whatever the field holds. */
+const typeCode: Step = async (page) => {
+  await page.getByTestId('otp-input').fill('');
+  await page.getByTestId('otp-input').pressSequentially('123456');
+};
+
 export const ENDPOINTS: Endpoint[] = [
   {
     calls: ['GET /search/api/v2/offers'],
@@ -594,20 +612,8 @@ export const ENDPOINTS: Endpoint[] = [
     fault: { path: '/identity/api/v1/auth', exactPath: true, method: 'POST' },
     language: 'uz',
     firstStart: true,
-    open: async (page, language) => {
-      await load('/')(page, language);
-      await page
-        .getByRole('button', { name: shellStrings[language].authWelcomeLoginButton })
-        .click();
-      await shown('phone-input')(page, language);
-    },
-    act: async (page, language) => {
-      await page.getByTestId('phone-input').click();
-      await page.getByTestId('phone-input').pressSequentially(ACCOUNT.slice(3));
-      await page
-        .getByRole('button', { name: shellStrings[language].authPhoneSubmitButton })
-        .click();
-    },
+    open: openPhoneStep,
+    act: typePhone,
     ready: shown('otp-screen'),
     retry: async (page, language) => {
       await page
@@ -620,6 +626,30 @@ export const ENDPOINTS: Endpoint[] = [
     },
     skip: {
       '401 storm': 'a guest has no session to refresh, and the sign-in handshake never refreshes',
+    },
+  },
+  {
+    calls: ['POST /identity/api/v1/auth/verify'],
+    screen: 'Sign-in, the SMS code typed on the code screen',
+    fault: { path: '/identity/api/v1/auth/verify', exactPath: true, method: 'POST' },
+    language: 'ru',
+    firstStart: true,
+    open: async (page, language) => {
+      await openPhoneStep(page, language);
+      await typePhone(page, language);
+      await shown('otp-input')(page, language);
+    },
+    act: typeCode,
+    ready: shown('tab-bar'),
+    retry: typeCode,
+    failureShown: async (page) => {
+      await shown('otp-error')(page, 'ru');
+    },
+    skip: {
+      '401 storm': 'a guest has no session to refresh, and the sign-in handshake never refreshes',
+      // The server took the code before its answer was lost; the same code is refused after, and the way
+      // on is a new code (the resend), which this row does not walk.
+      timeout: 'a code accepted under a lost answer cannot be sent again; the way on is a new code',
     },
   },
 ];
@@ -644,7 +674,6 @@ export const UNSWEPT: Record<string, string> = {
   'POST /identity/api/v1/auth/refresh': 'every signed-in call (the 401 storm runs it)',
   'POST /identity/api/v1/auth/retry': 'sign-in, resending the code',
   'POST /identity/api/v1/auth/revoke': 'signing out',
-  'POST /identity/api/v1/auth/verify': 'sign-in, the code step',
   'POST /offers-facade/api/v1/offers': 'the listing form, saving a new draft',
   'POST /offers-facade/api/v2/addresses/geocode': "the listing form's address",
   'POST /offers-facade/api/v2/addresses/geocode/reverse': "the listing form's map picker",
