@@ -42,11 +42,6 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, what: strin
   while (Date.now() < until) {
     if (await done()) return;
     await page.mouse.wheel(0, 600);
-    // The list mounts the last card before it asks for the next page; on a busy machine a steady wheel
-    // outruns its batches, so each turn also waits for the page to draw twice.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
     await page.waitForTimeout(200);
   }
   assert.fail(`scrolled without reaching ${what}`);
