@@ -1,3 +1,4 @@
+import { malformedAnswerError } from '@/api/errors';
 import { finiteNumber, isJsonObject, isPositiveId } from '@/api/json';
 import type { GeoPoint } from '@/map';
 
@@ -30,10 +31,13 @@ function readPriceStats(value: unknown): ClusterPriceStats | null {
   return stats;
 }
 
-/** A cluster list: a missing or broken list is none, and unreadable members are left out. */
+/**
+ * A cluster list, whose unreadable members are left out. A body without its list is a failure: read as none, the
+ * map would tell the user that nothing is there.
+ */
 function readClusters<T>(body: unknown, read: (item: unknown) => T | null): T[] {
   const data = isJsonObject(body) ? body.data : undefined;
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) throw malformedAnswerError();
   const seen = new Set<string>();
   const clusters: T[] = [];
   for (const item of data) {
