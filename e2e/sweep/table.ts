@@ -1,220 +1,49 @@
 // Every backend endpoint the app calls, with the screen and the user action that reach it. The call scan checks
 // that no call of the sources is missing here (e2e/flows/resilience-table.test.ts).
-import type { Page } from 'playwright-core';
-
 import { accountStrings } from '../../src/i18n/account';
 import { mapStrings } from '../../src/i18n/map';
 import { primaryStrings } from '../../src/i18n/primary';
 import { shellStrings } from '../../src/i18n/shell';
 import { handedOffUrls } from '../support/browser';
-import { appUrl, visibleText } from './runner';
-import type { Endpoint, Language, Step } from './types';
+import { visibleText } from './runner';
+import type { Endpoint } from './types';
 
-const ACCOUNT = '998935556677';
-/** An account with favourites of every kind. */
-const MANY_FAVORITES = '998933334455';
-const OFFER_ID = 10012;
-const COMPLEX_ID = 200060;
-const FLAT_ID = 700001;
-const DEVELOPER_ID = 9008;
-const ARTICLE_ID = 2;
-
-/** The first visible element of a test id, or of test ids beginning so when it ends in "*". */
-const shown =
-  (testId: string): Step =>
-  async (page: Page) => {
-    const target = testId.endsWith('*')
-      ? page.locator(`[data-testid^="${testId.slice(0, -1)}"]`)
-      : page.getByTestId(testId);
-    await target.filter({ visible: true }).first().waitFor({ timeout: 15000 });
-  };
-
-const load =
-  (path: string): Step =>
-  async (page: Page) => {
-    await page.goto(appUrl(path));
-  };
-
-const MY_OFFERS: Record<Language, string> = { ru: 'Мои объявления', uz: 'Менинг эълонларим' };
-
-const COMMENTS_ERROR: Record<Language, string> = {
-  ru: 'Не удалось загрузить комментарии',
-  uz: 'Изоҳларни юклаб бўлмади',
-};
-const COMMENT_TEXT = 'Солиқлар билан нима бўлади?';
-
-const pressVisible =
-  (testId: string): Step =>
-  async (page: Page) => {
-    await page.getByTestId(testId).filter({ visible: true }).first().click();
-  };
-
-/** Polls a check of the page until it holds, for up to 15 s. */
-async function until(check: () => Promise<boolean>) {
-  const end = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('never came');
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-const SEND_ERROR: Record<Language, string> = {
-  ru: 'Не удалось отправить сообщение',
-  uz: 'Хабар юборилмади',
-};
-const MESSAGE_TEXT = 'Можно посмотреть завтра?';
-const JOURNAL_WORD = 'ипотека';
-const ADDRESS_WORD = 'Юнус';
-/** Polls of an open conversation stay out of the counts. */
-const SLOW_POLLING = { chatsPollingRateMs: 60000 };
-
-const openFirstChat: Step = async (page, language) => {
-  await load('/chats')(page, language);
-  await page.locator('[data-testid^="chat-row-conv-"]').first().click({ timeout: 15000 });
-};
-
-const openProfile: Step = async (page) => {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('tab-Profile').click();
-};
-
-/** The card whose heart the favourite delete row pressed last, for its failure and retry steps. */
-let unhearted = '';
-
-// Seen: after a lost answer the card comes back with its heart, yet pressing it again shows no removal within
-// the wait (the server may already have removed the favourite); not looked into yet.
-const UNHEARTED_AGAIN =
-  'after a lost answer the card comes back hearted, but its repeated press shows no removal; not looked into yet';
-
-const pressUnheartedHeart: Step = async (page) => {
-  await page.getByTestId(unhearted).getByTestId('offer-card-favorite').click();
-};
-
-const openMap: Step = async (page) => {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('tab-Search').click();
-  await page.getByTestId('map-screen').waitFor({ timeout: 15000 });
-};
-
-const NEW_NAME = 'Анна-Мария';
-/** The first listing seeded for the account after a reset: published, with three days left. */
-const OWN_LISTING_ID = 700001;
-
-type AccountText = keyof (typeof accountStrings)['ru'];
-const accountText = (language: Language, key: AccountText) =>
-  accountStrings[language][key] as string;
-
-const openMyOffers: Step = async (page, language) => {
-  await openProfile(page, language);
-  await page.getByRole('button', { name: MY_OFFERS[language] }).click();
-  await shown('my-offer-*')(page, language);
-};
-
-/** A lifecycle action from the menu of the second published listing, confirmed. */
-const menuAction =
-  (item: AccountText, confirm: AccountText): Step =>
-  async (page, language) => {
-    const withMenu = page
-      .locator('[data-testid^="my-offer-"]')
-      .filter({
-        has: page.getByRole('button', { name: accountText(language, 'offerActionsMenu') }),
-      })
-      .nth(1);
-    await withMenu.getByRole('button', { name: accountText(language, 'offerActionsMenu') }).click();
-    await page
-      .getByTestId('offer-actions-sheet')
-      .getByRole('button', { name: accountText(language, item) })
-      .click();
-    await page.getByRole('button', { name: accountText(language, confirm) }).click();
-  };
-
-// After a lost answer the list is read again, so it shows what the server holds; the repeated press of these
-// rows does not find its button in the list read again, which the sweep does not yet tell apart from a fault.
-const LOST_ANSWER =
-  'the list is read again after a lost answer; the repeat press is not judged yet';
-
-/** A lifecycle action of My offers: its toast says it worked, or why it did not. */
-function lifecycleRow({
-  call,
-  method = 'POST',
-  language,
-  act,
-  toast,
-}: {
-  call: string;
-  method?: string;
-  language: Language;
-  act: Step;
-  toast: AccountText;
-}): Endpoint {
-  return {
-    calls: [call],
-    screen: `My offers, ${call.split('/').pop() === '{}' ? 'delete' : call.split('/').pop()} pressed`,
-    fault: { path: '/offers-facade/api/v1/offers/', method },
-    language,
-    account: ACCOUNT,
-    open: openMyOffers,
-    act,
-    ready: async (page, lang) => {
-      await visibleText(page, accountText(lang, toast)).waitFor({ timeout: 15000 });
-    },
-    retry: act,
-    readsBody: false,
-    // A submitted listing keeps its button in the list read again, so its repeat press is judged.
-    skip: call.endsWith('/submit')
-      ? undefined
-      : { timeout: LOST_ANSWER, 'dropped connection': LOST_ANSWER },
-  };
-}
-
-/** A tab of the favourites screen, opened from the Profile tab. */
-function favoritesRow(
-  call: string,
-  language: Language,
-  tab: AccountText | null,
-  card: string,
-): Endpoint {
-  return {
-    calls: [call],
-    screen: `Favourites, ${tab ? 'its tab pressed' : 'opened from the Profile tab'}`,
-    fault: { path: call.split(' ')[1], method: 'GET' },
-    language,
-    account: MANY_FAVORITES,
-    open: async (page, lang) => {
-      await openProfile(page, lang);
-      await page
-        .getByRole('button', { name: accountText(lang, 'favorites') })
-        .first()
-        .click();
-      await shown('favorites-screen')(page, lang);
-      if (tab) {
-        await page
-          .getByTestId('favorites-screen')
-          .getByRole('button', { name: new RegExp(`^${accountText(lang, tab)}`) })
-          .click();
-      }
-    },
-    ready: shown(card),
-  };
-}
-
-const openPhoneStep: Step = async (page, language) => {
-  await load('/')(page, language);
-  await page.getByRole('button', { name: shellStrings[language].authWelcomeLoginButton }).click();
-  await shown('phone-input')(page, language);
-};
-
-const typePhone: Step = async (page, language) => {
-  await page.getByTestId('phone-input').click();
-  await page.getByTestId('phone-input').pressSequentially(ACCOUNT.slice(3));
-  await page.getByRole('button', { name: shellStrings[language].authPhoneSubmitButton }).click();
-};
-
-/** The mock server's sign-in code, typed whole over whatever the field holds. */
-const typeCode: Step = async (page) => {
-  await page.getByTestId('otp-input').fill('');
-  await page.getByTestId('otp-input').pressSequentially('123456');
-};
+import {
+  ACCOUNT,
+  MANY_FAVORITES,
+  OFFER_ID,
+  COMPLEX_ID,
+  FLAT_ID,
+  DEVELOPER_ID,
+  ARTICLE_ID,
+  shown,
+  load,
+  MY_OFFERS,
+  COMMENTS_ERROR,
+  COMMENT_TEXT,
+  pressVisible,
+  until,
+  SEND_ERROR,
+  MESSAGE_TEXT,
+  JOURNAL_WORD,
+  ADDRESS_WORD,
+  SLOW_POLLING,
+  openFirstChat,
+  openProfile,
+  unhearted,
+  UNHEARTED_AGAIN,
+  pressUnheartedHeart,
+  openMap,
+  NEW_NAME,
+  OWN_LISTING_ID,
+  accountText,
+  menuAction,
+  lifecycleRow,
+  favoritesRow,
+  openPhoneStep,
+  typePhone,
+  typeCode,
+} from './steps';
 
 export const ENDPOINTS: Endpoint[] = [
   {
@@ -634,7 +463,7 @@ export const ENDPOINTS: Endpoint[] = [
     act: async (page, language) => {
       await shown('offer-card-*')(page, language);
       const first = page.locator('[data-testid^="offer-card-"]').filter({ visible: true }).first();
-      unhearted = (await first.getAttribute('data-testid')) ?? '';
+      unhearted.testId = (await first.getAttribute('data-testid')) ?? '';
       await pressUnheartedHeart(page, language);
     },
     ready: async (page, language) => {
@@ -644,7 +473,10 @@ export const ENDPOINTS: Endpoint[] = [
     },
     // A failed toggle shows no message by design: the card comes back with its heart, and the page stays whole.
     failureShown: async (page) => {
-      await page.getByTestId(unhearted).filter({ visible: true }).waitFor({ timeout: 20000 });
+      await page
+        .getByTestId(unhearted.testId)
+        .filter({ visible: true })
+        .waitFor({ timeout: 20000 });
     },
     retry: pressUnheartedHeart,
     readsBody: false,
