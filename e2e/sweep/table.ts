@@ -7,6 +7,10 @@ import { shellStrings } from '../../src/i18n/shell';
 import { handedOffUrls } from '../support/browser';
 import { visibleText } from './runner';
 import type { Endpoint } from './types';
+import { ROWS as accountRows, UNSWEPT as accountUnswept } from './rows/account';
+import { ROWS as listingSaveRows, UNSWEPT as listingSaveUnswept } from './rows/listingSave';
+import { ROWS as listingPlaceRows, UNSWEPT as listingPlaceUnswept } from './rows/listingPlace';
+import { ROWS as actionsRows, UNSWEPT as actionsUnswept } from './rows/actions';
 
 import {
   ACCOUNT,
@@ -45,7 +49,7 @@ import {
   typeCode,
 } from './steps';
 
-export const ENDPOINTS: Endpoint[] = [
+const CORE_ROWS: Endpoint[] = [
   {
     calls: ['GET /search/api/v2/offers'],
     screen: 'Offers feed, opened from its link',
@@ -572,20 +576,16 @@ export const ENDPOINTS: Endpoint[] = [
  * Calls not in the sweep yet, each with the screen that reaches it; the note of the sweep says why.
  */
 export const UNSWEPT: Record<string, string> = {
-  'DELETE /offers-facade/api/v1/offers/{}':
-    "My offers, a listing's delete action (its menu item is not on the published cards the other rows use)",
-  'GET /geo/api/v2/suggestions': "the listing form's address field",
-  'GET /search/api/v1/contents': 'offer filters and complaint reasons',
-  'PATCH /identity/api/v1/settings': 'settings, a language change',
-  'POST /favorites/api/v1/favorites/{}/add': "a card's heart",
-  'POST /feedback/api/v1/feedback/{}/create': 'a complaint',
-  'POST /fs/api/v1/files/upload': "the listing form's photos",
-  'POST /identity/api/v1/auth/complete': 'sign-in, after the code',
-  'POST /identity/api/v1/auth/refresh': 'every signed-in call (the 401 storm runs it)',
-  'POST /identity/api/v1/auth/retry': 'sign-in, resending the code',
-  'POST /identity/api/v1/auth/revoke': 'signing out',
-  'POST /offers-facade/api/v1/offers': 'the listing form, saving a new draft',
-  'POST /offers-facade/api/v2/addresses/geocode': "the listing form's address",
-  'POST /offers-facade/api/v2/addresses/geocode/reverse': "the listing form's map picker",
-  'PUT /offers-facade/api/v1/offers/{}': 'the listing form, saving changes',
+  ...accountUnswept,
+  ...listingSaveUnswept,
+  ...listingPlaceUnswept,
+  ...actionsUnswept,
 };
+
+export const ENDPOINTS: Endpoint[] = [
+  ...CORE_ROWS,
+  ...accountRows,
+  ...listingSaveRows,
+  ...listingPlaceRows,
+  ...actionsRows,
+];
