@@ -120,38 +120,106 @@ async function typedProblem(page: Page, entry: Endpoint): Promise<string | null>
   return value === entry.typed.text ? null : `typed text lost: ${JSON.stringify(value)}`;
 }
 
-async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
+const SESSION_KEYS = {
+  accessToken: 'dorvena.auth.accessToken',
+  refreshToken: 'dorvena.auth.refreshToken',
+  accessExpiresAt: 'dorvena.auth.accessExpiresAt',
+  refreshExpiresAt: 'dorvena.auth.refreshExpiresAt',
+} as const;
+
+function issueFor(lane: Lane, entry: Endpoint) {
   const user = SEED_USERS.find((seeded) => seeded.msisdn === entry.account);
-  const session = user ? lane.issueSession(String(user.id)) : null;
+  return user ? lane.issueSession(String(user.id)) : null;
+}
+
+async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
   await page.addInitScript(
-    ({ issued, language, origin, firstStart }) => {
+    ({ issued, language, origin, firstStart, keys }) => {
       if (window !== window.top || window.location.origin !== origin) return;
       localStorage.setItem('dorvena.settings', JSON.stringify({ state: { language }, version: 0 }));
       const mode = issued ? 'authorized' : 'guest';
       if (firstStart) localStorage.removeItem('dorvena.auth');
       else localStorage.setItem('dorvena.auth', JSON.stringify({ state: { mode }, version: 0 }));
       // Only once: a reload keeps the pair the app may have refreshed since.
-      if (!issued || sessionStorage.getItem('dorvena.auth.accessToken')) return;
-      sessionStorage.setItem('dorvena.auth.accessToken', issued.accessToken);
-      sessionStorage.setItem('dorvena.auth.refreshToken', issued.refreshToken);
-      sessionStorage.setItem('dorvena.auth.accessExpiresAt', issued.accessExpiresAt);
-      sessionStorage.setItem('dorvena.auth.refreshExpiresAt', issued.refreshExpiresAt);
+      if (!issued || sessionStorage.getItem(keys.accessToken)) return;
+      for (const [name, key] of Object.entries(keys)) {
+        sessionStorage.setItem(key, issued[name as keyof typeof issued]);
+      }
     },
     {
-      issued: session,
+      issued: issueFor(lane, entry),
       language: entry.language,
       origin: new URL(BASE_URL).origin,
       firstStart: entry.firstStart === true,
+      keys: SESSION_KEYS,
     },
   );
 }
 
+/**
+ * Every case after the first starts from a pair of its own, so that a case which left its session spent (a
+ * refresh the server rotated while the page was reloaded) cannot sign the next cases out.
+ */
+async function freshSession(page: Page, lane: Lane, entry: Endpoint) {
+  if (!entry.account || !page.url().startsWith(new URL(BASE_URL).origin)) return;
+  const issued = issueFor(lane, entry);
+  if (!issued) return;
+  await page.evaluate(
+    ({ pair, keys }) => {
+      for (const [name, key] of Object.entries(keys)) {
+        sessionStorage.setItem(key, pair[name as keyof typeof pair]);
+      }
+    },
+    { pair: issued, keys: SESSION_KEYS },
+  );
+}
+
+/** The case's requests that took long or got no answer, to tell a slow machine from a screen at fault. */
+function slowRequests(lane: Lane, sinceSeq: number): string | null {
+  const slow = lane
+    .requests(undefined, sinceSeq)
+    .filter((r) => r.endTime === undefined || r.aborted || r.endTime - r.time > 1500)
+    .slice(0, 6)
+    .map(
+      (r) =>
+        `${r.method} ${r.path} ${r.endTime === undefined ? 'unanswered' : `${r.endTime - r.time} ms`}` +
+        (r.aborted ? ' (closed)' : ''),
+    );
+  return slow.length > 0 ? `slow or unanswered: ${slow.join(', ')}` : null;
+}
+
 async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, errors: string[]) {
-  const problems: string[] = [];
   lane.reset();
   if (entry.settings) lane.settings(entry.settings);
   errors.length = 0;
+  await freshSession(page, lane, entry);
   const start = lane.lastSeq();
+  let problems: string[];
+  try {
+    problems = await judgeCase(page, lane, entry, fault, errors, start);
+  } catch (error) {
+    problems = [(error as Error).message.split('\n')[0]];
+  }
+  if (problems.length > 0) {
+    const slow = slowRequests(lane, start);
+    if (slow) problems.push(slow);
+  }
+  // The next case reloads the page: a refresh still on its way would rotate the pair the page never gets to
+  // store, and the next load would start from a spent refresh token.
+  await until(() => lane.requests(REFRESH_PATH, start).every((r) => r.endTime !== undefined), 5000);
+  if (lane.requests(REFRESH_PATH, start).length > 0) await settleRequests();
+  return problems;
+}
+
+async function judgeCase(
+  page: Page,
+  lane: Lane,
+  entry: Endpoint,
+  fault: Fault,
+  errors: string[],
+  start: number,
+) {
+  const problems: string[] = [];
   if (fault === '401 storm') lane.expireAccessTokens();
   else lane.faults(faultRules(fault, entry.fault, CLIENT_TIMEOUT_MS));
   await entry.open(page, entry.language);
@@ -215,10 +283,6 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
       problems.push(...(await pageProblems(page, errors)));
     }
   }
-  // The next case reloads the page: a refresh still on its way would rotate the pair the page never gets to
-  // store, and the next load would start from a spent refresh token.
-  await until(() => lane.requests(REFRESH_PATH, start).every((r) => r.endTime !== undefined), 5000);
-  if (lane.requests(REFRESH_PATH, start).length > 0) await settleRequests();
   return problems;
 }
 
@@ -233,12 +297,7 @@ export async function runEndpoint(lane: Lane, entry: Endpoint): Promise<CaseResu
   try {
     for (const fault of FAULTS) {
       if (entry.skip?.[fault]) continue;
-      let problems: string[];
-      try {
-        problems = await runCase(page, lane, entry, fault, errors);
-      } catch (error) {
-        problems = [(error as Error).message.split('\n')[0]];
-      }
+      const problems = await runCase(page, lane, entry, fault, errors);
       if (problems.length > 0) {
         mkdirSync(SHOTS, { recursive: true });
         await page
