@@ -51,10 +51,14 @@ describe('resilience sweep', { concurrency: LANES }, () => {
     await Promise.all(idle.map((lane) => lane.close()));
     await browser?.close();
     const passing = results.filter((r) => r.ok).length;
+    for (const r of results.filter((result) => result.flaky)) {
+      console.log(`passed on its second try: ${r.endpoint}, ${r.fault}: ${r.flaky}`);
+    }
     mkdirSync('e2e/output', { recursive: true });
     writeFileSync('e2e/output/resilience.json', JSON.stringify(results, null, 2));
     console.log(
-      `resilience sweep: ${passing} of ${results.length} cases pass over ${rows.length} endpoints ` +
+      `resilience sweep: ${passing} of ${results.length} cases pass ` +
+        `(${results.filter((r) => r.flaky).length} on a second try) over ${rows.length} endpoints ` +
         `in ${Math.round((Date.now() - started) / 1000)} s`,
     );
   });

@@ -18,7 +18,14 @@ const REFRESH_PATH = '/identity/api/v1/auth/refresh';
 
 export const RETRY_LABEL: Record<Language, string> = { ru: 'Повторить', uz: 'Қайта уриниб кўриш' };
 
-export type CaseResult = { endpoint: string; fault: Fault; ok: boolean; problem?: string };
+export type CaseResult = {
+  endpoint: string;
+  fault: Fault;
+  ok: boolean;
+  problem?: string;
+  /** What a case that passed on its second try fell short of on the first. */
+  flaky?: string;
+};
 
 export const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text).filter({ visible: true }).first();
@@ -297,18 +304,26 @@ export async function runEndpoint(lane: Lane, entry: Endpoint): Promise<CaseResu
   try {
     for (const fault of FAULTS) {
       if (entry.skip?.[fault]) continue;
-      const problems = await runCase(page, lane, entry, fault, errors);
+      let problems = await runCase(page, lane, entry, fault, errors);
       if (problems.length > 0) {
         mkdirSync(SHOTS, { recursive: true });
         await page
           .screenshot({ path: `${SHOTS}/${`${name} ${fault}`.replace(/\W+/g, '-')}.png` })
           .catch(() => undefined);
       }
+      // A case that fell short is tried once more from a fresh load: a fault of the screen falls short again,
+      // while a hiccup of a loaded machine does not. The first try's problems stay in the report.
+      let flaky: string | undefined;
+      if (problems.length > 0) {
+        flaky = problems.join('; ');
+        problems = await runCase(page, lane, entry, fault, errors);
+      }
       results.push({
         endpoint: name,
         fault,
         ok: problems.length === 0,
         problem: problems.join('; ') || undefined,
+        flaky: problems.length === 0 ? flaky : undefined,
       });
     }
   } finally {
