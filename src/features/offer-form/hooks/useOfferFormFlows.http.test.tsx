@@ -110,12 +110,10 @@ function snapshotOf(state: OfferFormState, edit: boolean): FlowSnapshot {
           ...seller,
           create: { location: state.address!.location, msisdn: user.msisdn },
         }),
-    addressText: state.addressText,
   };
 }
 
-function renderFlows(routeId?: number, given?: FlowSnapshot) {
-  const state = validState();
+function renderFlows(routeId?: number, given?: FlowSnapshot, state = validState()) {
   const calls = {
     onAttempt: jest.fn(),
     onInvalid: jest.fn(),
@@ -286,24 +284,31 @@ describe('publishing', () => {
 });
 
 describe('a create whose answer never came', () => {
-  it('finds the draft it made and goes on with it: one listing on the server', async () => {
-    fault({ path: OFFERS, method: 'POST', count: 1, dropAnswer: true });
-    const before = drafts().length;
-    const { hook, calls, press } = renderFlows();
-    await press('publish');
-    expect(toast()).toBe('Нет соединения с интернетом');
-    expect(drafts()).toHaveLength(before + 1);
-    const made = drafts().sort((a, b) => b.updated_at.localeCompare(a.updated_at))[0];
+  // Without photos the draft is known by what else was sent: the service words its address itself.
+  it.each<[string, (state: OfferFormState) => OfferFormState]>([
+    ['with photos', (state) => state],
+    ['without photos', (state) => ({ ...state, images: [] })],
+  ])(
+    'finds the draft it made %s and goes on with it: one listing on the server',
+    async (_name, form) => {
+      fault({ path: OFFERS, method: 'POST', count: 1, dropAnswer: true });
+      const before = drafts().length;
+      const { hook, calls, press } = renderFlows(undefined, undefined, form(validState()));
+      await press('publish');
+      expect(toast()).toBe('Нет соединения с интернетом');
+      expect(drafts()).toHaveLength(before + 1);
+      const made = drafts().sort((a, b) => b.updated_at.localeCompare(a.updated_at))[0];
 
-    await press('publish');
-    expect(creates()).toHaveLength(1);
-    expect(server.ctx.log.list({ pathPrefix: OFFERS, method: 'GET' })).toHaveLength(1);
-    expect(hook.result.current.offerId).toBe(made.id);
-    expect(updates().map((r) => r.path)).toEqual([`${OFFERS}/${made.id}`]);
-    expect(submits().map((r) => r.path)).toEqual([`${OFFERS}/${made.id}/submit`]);
-    expect(calls.onDone).toHaveBeenCalledTimes(1);
-    expect(drafts()).toHaveLength(before);
-  });
+      await press('publish');
+      expect(creates()).toHaveLength(1);
+      expect(server.ctx.log.list({ pathPrefix: OFFERS, method: 'GET' })).toHaveLength(1);
+      expect(hook.result.current.offerId).toBe(made.id);
+      expect(updates().map((r) => r.path)).toEqual([`${OFFERS}/${made.id}`]);
+      expect(submits().map((r) => r.path)).toEqual([`${OFFERS}/${made.id}/submit`]);
+      expect(calls.onDone).toHaveBeenCalledTimes(1);
+      expect(drafts()).toHaveLength(before);
+    },
+  );
 
   it('creates again when no draft matches what was sent', async () => {
     fault({ path: OFFERS, method: 'POST', count: 1, status: 503 });

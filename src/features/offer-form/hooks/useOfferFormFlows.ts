@@ -28,7 +28,6 @@ export type FlowSnapshot = {
   updateBody: OfferWriteBody;
   /** Null in edit mode, or while no address with a point is chosen. */
   createBody: OfferWriteBody | null;
-  addressText: string;
 };
 
 export type OfferFormFlowsOptions<S extends FlowSnapshot = FlowSnapshot> = {
@@ -129,7 +128,7 @@ export function useOfferFormFlows<S extends FlowSnapshot>({
       return created.id;
     } catch (error) {
       if (mayHaveCreated(error)) {
-        const lost = lostCreateOf(body, snapshot.addressText, startedAt);
+        const lost = lostCreateOf(body, startedAt);
         // Every lost attempt since the first may have made the draft.
         if (lostCreate.current) lost.startedAt = lostCreate.current.startedAt;
         lostCreate.current = lost;

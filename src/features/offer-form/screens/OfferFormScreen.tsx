@@ -186,7 +186,6 @@ export function OfferFormScreen() {
                 ...identity,
                 create: { location: address.location, msisdn: current.msisdn },
               }),
-        addressText: address?.address ?? current.state.addressText,
         leaveText: leaveSnapshot(current.state),
       };
     },

@@ -370,12 +370,23 @@ describe('finding the draft a lost create made', () => {
     kind: 'flat',
     price: 50000,
     currency: 'USD',
-    addressText: 'Ташкент, улица Бабура, 12',
+    size: { rooms: 2, area: 45.5 },
     photoUrns: ['a', 'b'],
   };
   const noPhotos: LostCreate = { ...withPhotos, photoUrns: [] };
   const at = (iso: string) => ({ updated_at: iso, status: 'draft' as const });
   const images = (...urns: string[]) => urns.map((urn) => ({ urn, resizer_options: null }));
+  /** A draft of the lost create's kind, price and sizes with no photos, but for `change`. */
+  const photoless = (change: Parameters<typeof makeMyOffer>[0]) =>
+    makeMyOffer({
+      id: 7,
+      ...at('2027-01-01T12:00:03Z'),
+      kind: 'flat',
+      images: [],
+      price_info: { value: 50000, currency: 'USD' },
+      flat_info: { rooms: 2, area: 45.5 },
+      ...change,
+    });
 
   it.each([
     [
@@ -412,16 +423,13 @@ describe('finding the draft a lost create made', () => {
       6,
     ],
     [
-      'no photos: kind, price, currency and address',
+      'no photos: kind, price, currency and sizes, whatever the address is worded as',
       noPhotos,
       [
-        makeMyOffer({
-          id: 7,
-          ...at('2027-01-01T12:00:03Z'),
-          kind: 'flat',
-          images: [],
+        photoless({
           price_info: { value: '50000.00', currency: 'USD' },
-          address: { address: 'Ташкент, улица Бабура, 12' },
+          flat_info: { rooms: 2, area: '45.50' },
+          address: { address: 'Тошкент, Амир Темур кўчаси, 88' },
         }),
       ],
       7,
@@ -429,16 +437,25 @@ describe('finding the draft a lost create made', () => {
     [
       'no photos, another price',
       noPhotos,
-      [
-        makeMyOffer({
-          id: 7,
-          ...at('2027-01-01T12:00:03Z'),
-          kind: 'flat',
-          images: [],
-          price_info: { value: 51000, currency: 'USD' },
-          address: { address: 'Ташкент, улица Бабура, 12' },
-        }),
-      ],
+      [photoless({ price_info: { value: 51000, currency: 'USD' } })],
+      undefined,
+    ],
+    [
+      'no photos, another area',
+      noPhotos,
+      [photoless({ flat_info: { rooms: 2, area: '46' } })],
+      undefined,
+    ],
+    [
+      'no photos, other rooms',
+      noPhotos,
+      [photoless({ flat_info: { rooms: 3, area: 45.5 } })],
+      undefined,
+    ],
+    [
+      'no photos, another kind',
+      noPhotos,
+      [photoless({ kind: 'house', flat_info: null, house_info: { area_house: 45.5 } })],
       undefined,
     ],
     [

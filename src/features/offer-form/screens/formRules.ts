@@ -253,29 +253,39 @@ export function leaveSnapshot(state: OfferFormState): string {
   });
 }
 
+/** The sizes the own-offers list carries of a listing: a flat's rooms and area, a house's or a plot's area. */
+type ListedSize = { rooms: number | null; area: number | null };
+
 /** What a create sent, kept in case its answer never came, to find the listing it may have made. */
 export type LostCreate = {
   startedAt: number;
   kind: OfferKind;
   price: number | null;
   currency: PriceCurrency;
-  addressText: string;
+  size: ListedSize;
   photoUrns: string[];
 };
 
 export const ADOPTION_CLOCK_SLACK_MS = 2 * 60 * 1000;
 
-export function lostCreateOf(
-  body: OfferWriteBody,
-  addressText: string,
-  startedAt: number,
-): LostCreate {
+function sentSize(body: OfferWriteBody): ListedSize {
+  switch (body.kind) {
+    case 'flat':
+      return { rooms: body.flat_info.rooms, area: body.flat_info.area };
+    case 'house':
+      return { rooms: null, area: body.house_info.area_house };
+    case 'land':
+      return { rooms: null, area: body.area };
+  }
+}
+
+export function lostCreateOf(body: OfferWriteBody, startedAt: number): LostCreate {
   return {
     startedAt,
     kind: body.kind,
     price: body.price_info.value,
     currency: body.price_info.currency,
-    addressText: addressText.trim(),
+    size: sentSize(body),
     photoUrns: (body.images ?? []).map((image) => image.urn),
   };
 }
@@ -290,10 +300,19 @@ function decimalValue(value: number | string | null | undefined): number | null 
   return Number.isFinite(number) ? number : null;
 }
 
+function listedSize(offer: MyOffer): ListedSize {
+  if (offer.kind === 'flat') {
+    return { rooms: offer.flat_info?.rooms ?? null, area: decimalValue(offer.flat_info?.area) };
+  }
+  if (offer.kind === 'house')
+    return { rooms: null, area: decimalValue(offer.house_info?.area_house) };
+  return { rooms: null, area: decimalValue(offer.area) };
+}
+
 /**
  * The draft a lost create made, if it made one: the newest draft touched since the attempt began (with some
  * slack for the two clocks) that carries the same photos, or, when none were sent, the same kind, price and
- * address.
+ * sizes. The address is no mark of it: the create sends a point, and the service words the address itself.
  */
 export function findAdoptableDraft(
   drafts: readonly MyOffer[],
@@ -311,12 +330,14 @@ export function findAdoptableDraft(
         lost.photoUrns,
       );
     }
+    const size = listedSize(offer);
     return (
       (offer.images ?? []).length === 0 &&
       offer.kind === lost.kind &&
       decimalValue(offer.price_info?.value) === lost.price &&
       offer.price_info?.currency === lost.currency &&
-      (offer.address?.address ?? '').trim() === lost.addressText
+      size.rooms === lost.size.rooms &&
+      size.area === lost.size.area
     );
   });
   return match?.offer;
