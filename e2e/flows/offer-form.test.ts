@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { renderPlaceholderPng } from '../../mock-server/data/png';
 import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { FORM_SELLER } from '../support/offerForm';
+import { chooseHouse, FORM_SELLER } from '../support/offerForm';
 import { eventually, requestsTo } from '../support/requests';
 import { signInBeforeStart } from '../support/session';
 import { startAsGuest } from '../support/startup';
@@ -88,26 +88,7 @@ describe('the listing form', () => {
       await page.getByTestId('offer-form-scroll').waitFor();
       await page.screenshot({ path: `${SCREENSHOTS}/offer-form-new.png` });
 
-      const field = page.getByLabel('Адрес', { exact: true });
-      await field.click();
-      await field.pressSequentially('улица Бабура');
-      const house = page
-        .getByTestId('offer-form-address-suggestions')
-        .getByRole('button', { name: /улица Бабура, \d+/ })
-        .first();
-      await house.waitFor({ timeout: 10000 });
-      await house.click();
-      await eventually(
-        () =>
-          page
-            .getByTestId('address-map')
-            .frameLocator('[data-testid="map-frame"]')
-            .locator('svg path')
-            .count(),
-        (count) => count > 0,
-        'the marker on the map',
-        10000,
-      );
+      await chooseHouse(page, 'улица Бабура');
 
       await page.getByRole('button', { name: '2', exact: true }).first().click();
       const area = page.getByLabel('Общая площадь');

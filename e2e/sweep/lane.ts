@@ -7,6 +7,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { buildMockServer } from '../../mock-server/app';
 import type { FaultRule } from '../../mock-server/faults';
+import type { MockContext } from '../../mock-server/types';
 import type { LoggedRequest } from '../../mock-server/requestLog';
 import {
   BASE_URL,
@@ -19,6 +20,8 @@ const WEB_ROOT = process.env.E2E_WEB_ROOT ?? `e2e/output/web-${new URL(BASE_URL)
 
 export type Lane = {
   context: BrowserContext;
+  /** The lane's server and its records, for rows that check what the calls left behind. */
+  server: MockContext;
   faults(rules: FaultRule | FaultRule[]): void;
   /** Back to the seed between cases; the sessions stay, so a signed-in page stays signed in. */
   reset(): void;
@@ -50,6 +53,7 @@ export async function openLane(browser: Browser): Promise<Lane> {
   const { ctx } = server;
   return {
     context,
+    server: ctx,
     faults: (rules) => (Array.isArray(rules) ? rules : [rules]).forEach((r) => ctx.faults.add(r)),
     reset: () => server.reset({ keepSessions: true }),
     clearFaults: () => ctx.faults.clear(),

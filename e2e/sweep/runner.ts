@@ -266,13 +266,14 @@ async function judgeCase(
     await (entry.retry ?? pressRetry)(page, entry.language).catch((error: Error) =>
       problems.push(`no way to try again (${error.message.split('\n')[0]})`),
     );
+    const target = entry.recoveryCall?.[fault] ?? entry.fault;
     const callsSince = () =>
       lane
-        .requests(entry.fault.path, mark)
+        .requests(target.path, mark)
         .filter(
           (call) =>
-            (!entry.fault.method || call.method === entry.fault.method) &&
-            (!entry.fault.exactPath || call.path === entry.fault.path),
+            (!target.method || call.method === target.method) &&
+            (!target.exactPath || call.path === target.path),
         ).length;
     const asked = await until(() => callsSince() > 0, 10000);
     const recovered =
@@ -290,6 +291,7 @@ async function judgeCase(
       problems.push(...(await pageProblems(page, errors)));
     }
   }
+  problems.push(...(entry.serverProblems?.(lane) ?? []));
   return problems;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ErrorKind, Fault, FaultTarget } from './faults';
+import type { Lane } from './lane';
 
 export type Language = 'ru' | 'uz';
 
@@ -38,6 +39,14 @@ export type Endpoint = {
   typed?: { testId: string; text: string };
   /** Requests to the endpoint that one recovery makes (one per data need); 1 unless given. */
   perNeed?: number;
+  /**
+   * Where one recovery's requests go, per fault, when not to the faulted call: after a lost answer whose effect
+   * the server kept, the screen may rightly go on by another call (the draft a lost create made, found and
+   * updated).
+   */
+  recoveryCall?: Partial<Record<Fault, FaultTarget>>;
+  /** What is wrong with the server's records once a case is over (a duplicate a retry made), if anything. */
+  serverProblems?: (lane: Lane) => string[];
   /** A call made in the background whose failure shows nothing: the screen must simply stay whole. */
   silent?: boolean;
   /** Mock-server settings each case starts from (after the reset), such as a slow chat polling rate. */
