@@ -97,6 +97,21 @@ describe('mock-server frame', () => {
     await expect(get('/search/b')).rejects.toThrow();
   });
 
+  // A call with no body (the token refresh) would reach its handler as soon as its headers are in.
+  it('drops a call with no body before its handler runs', async () => {
+    const { refreshToken } = server.ctx.sessions.issue('1002');
+    server.ctx.faults.add({ path: '/identity/api/v1/auth/refresh', drop: true, count: 1 });
+    const refresh = () =>
+      http(`${server.origin}/identity/api/v1/auth/refresh`, {
+        method: 'POST',
+        headers: { ...clientHeaders, 'x-refresh-token': refreshToken },
+      });
+    await expect(refresh()).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The refresh token was never spent.
+    expect((await refresh()).status).toBe(200);
+  });
+
   it('runs the handler and then loses its answer on request', async () => {
     const token = server.ctx.sessions.issue('1002').accessToken;
     const offer = myOffersOf(server.ctx, '1002').find((entry) => entry.status === 'draft')!;

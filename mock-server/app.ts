@@ -232,6 +232,8 @@ export async function buildMockServer(options: MockServerOptions = {}) {
       return;
     }
     if (fault.drop) {
+      // Taken over first: a call with no body to wait for would otherwise still reach its handler.
+      reply.hijack();
       request.raw.socket.destroy();
       return reply;
     }
