@@ -38,6 +38,9 @@ export function OtpScreen() {
   // Guards read at the press itself: the pending states reach the screen only on its next render.
   const submittingNow = useRef(false);
   const resendingNow = useRef(false);
+  // An accepted code is not checked again: the check spent its token, and a completion that failed is
+  // tried again with the token the check handed on.
+  const completionToken = useRef<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -55,12 +58,15 @@ export function OtpScreen() {
     setError(null);
     setSubmitting(true);
     try {
-      const checked = await verify.mutateAsync({ token: challengeToken, code: digits });
-      if (checked.challenge !== CHALLENGE_COMPLETED) {
-        if (mounted.current) setError(t.authErrorGeneric);
-        return;
+      if (completionToken.current === null) {
+        const checked = await verify.mutateAsync({ token: challengeToken, code: digits });
+        if (checked.challenge !== CHALLENGE_COMPLETED) {
+          if (mounted.current) setError(t.authErrorGeneric);
+          return;
+        }
+        completionToken.current = checked.token;
       }
-      const { isSignup } = await complete.mutateAsync(checked.token);
+      const { isSignup } = await complete.mutateAsync(completionToken.current);
       if (!mounted.current) return;
       if (isSignup) navigation.replace('Settings', { showNextButton: true });
       else navigation.replace('Success');

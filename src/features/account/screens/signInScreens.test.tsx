@@ -166,6 +166,26 @@ describe('code screen', () => {
     expect(sent('post', '/v1/auth/verify')).toHaveLength(2);
   });
 
+  it('tries a failed completion again with the token of the accepted code, without checking it again', async () => {
+    let completions = 0;
+    identity.onPost('/v1/auth/complete').reply(() => {
+      completions += 1;
+      return completions === 1 ? [503] : [201, tokenBody(makeSession())];
+    });
+    await openOtp();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    expect(await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.getByTestId('otp-input').props.value).toBe('123456');
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    await waitFor(() => expect(currentRouteName()).toBe('Settings'));
+    expect(sent('post', '/v1/auth/verify')).toHaveLength(1);
+    expect(sent('post', '/v1/auth/complete').map(bodyOf)).toEqual([
+      { token: 'done-token' },
+      { token: 'done-token' },
+    ]);
+  });
+
   it('makes no completion call when the check does not say "completed"', async () => {
     identity.onPost('/v1/auth/verify').reply(200, { token: 'x', challenge: 'sms_otp' });
     await openOtp();
