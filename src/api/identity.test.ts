@@ -153,6 +153,17 @@ describe('logout', () => {
     expect(await AsyncStorage.getItem(GUEST_ID_STORAGE_KEY)).toBe(renewed);
   });
 
+  it('keeps the revoked session from the calls made while the revoke is on its way', async () => {
+    storeSession(makeSession());
+    let tokenMeanwhile: Promise<string | null> | undefined;
+    http.onPost('/v1/auth/revoke').reply(() => {
+      tokenMeanwhile = getAccessToken();
+      return [204];
+    });
+    await logout();
+    await expect(tokenMeanwhile).resolves.toBeNull();
+  });
+
   it('sends nothing without a session and still renews the guest identifier', async () => {
     await logout();
     expect(http.history.post).toHaveLength(0);

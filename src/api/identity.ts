@@ -134,17 +134,19 @@ export async function completeAuth(token: string): Promise<{ isSignup: boolean }
 /** Revokes the session when there is one; always ends it locally and renews the guest identifier. */
 export async function logout(): Promise<void> {
   const session = await loadSession();
+  // Ended on the device before the revoke goes out: a call made meanwhile with the pair being revoked would be
+  // refused, and its refresh, refused too, would end the session as expired rather than signed out.
+  await clearSession();
   let revoke: { failed: false } | { failed: true; error: unknown } = { failed: false };
   if (session) {
     try {
       await identityApiClient.post('/v1/auth/revoke', undefined, {
-        headers: { 'x-refresh-token': session.refreshToken },
+        headers: { 'x-refresh-token': session.refreshToken, 'x-user-token': session.accessToken },
       });
     } catch (error) {
       revoke = { failed: true, error };
     }
   }
-  await clearSession();
   await refreshGuestSession();
   if (revoke.failed) throw revoke.error;
 }
