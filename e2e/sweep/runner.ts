@@ -227,8 +227,8 @@ async function judgeCase(
   start: number,
 ) {
   const problems: string[] = [];
-  if (fault === '401 storm') lane.expireAccessTokens();
-  else lane.faults(faultRules(fault, entry.fault, CLIENT_TIMEOUT_MS));
+  if (fault === '401 storm' || entry.accessExpired) lane.expireAccessTokens();
+  lane.faults(faultRules(fault, entry.fault, CLIENT_TIMEOUT_MS));
   await entry.open(page, entry.language);
   await entry.act?.(page, entry.language);
 

@@ -18,6 +18,11 @@ export type Endpoint = {
   language: Language;
   /** Signed in as this seeded account; a guest otherwise, or at the first start when `firstStart`. */
   account?: string;
+  /**
+   * Every case starts with the access tokens run out, so the screen's first signed-in call is refused and the
+   * shared refresh runs; the refresh's own faults then reach the screen through it.
+   */
+  accessExpired?: boolean;
   /** Starts as a first start does, on Welcome, with no choice stored yet. */
   firstStart?: boolean;
   /** Opens the screen from a fresh load; the call may already be made by it. */

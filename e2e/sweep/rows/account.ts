@@ -1,14 +1,173 @@
 // Sign-in's resend and completion, signing out, the session refresh and the language setting, in the
 // resilience sweep.
-import type { Endpoint } from '../types';
+import type { Page } from 'playwright-core';
 
-export const ROWS: Endpoint[] = [];
+import { shellStrings } from '../../../src/i18n/shell';
+import { visibleText } from '../runner';
+import {
+  ACCOUNT,
+  SLOW_POLLING,
+  accountText,
+  load,
+  openPhoneStep,
+  openProfile,
+  shown,
+  typeCode,
+  typePhone,
+} from '../steps';
+import type { Endpoint, Step } from '../types';
+
+/** A number no seeded account has: its sign-in ends in a new account, and so in the sign-up settings. */
+const NEW_NUMBER = '998971230045';
+const CODE = '123456';
+
+const GUEST_NO_REFRESH =
+  'a guest has no session to refresh, and the sign-in handshake never refreshes';
+
+const typeNewPhone: Step = async (page, language) => {
+  await page.getByTestId('phone-input').click();
+  await page.getByTestId('phone-input').pressSequentially(NEW_NUMBER.slice(3));
+  await page.getByRole('button', { name: shellStrings[language].authPhoneSubmitButton }).click();
+};
+
+/** Sign-in of a new number up to the first-run settings, which the completion opens. */
+const openSignUpSettings: Step = async (page, language) => {
+  await openPhoneStep(page, language);
+  await typeNewPhone(page, language);
+  await shown('otp-input')(page, language);
+  await typeCode(page, language);
+  await shown('auth-settings-screen')(page, language);
+};
+
+/** Pages whose clock the resend row drives: the code screen waits a minute before it offers a resend. */
+const clockedPages = new WeakSet<Page>();
+
+const RESEND_WAIT_MS = 61_000;
+
+const pressResend: Step = async (page, language) => {
+  await page
+    .getByRole('button', { name: shellStrings[language].authOtpResendButton })
+    .filter({ visible: true })
+    .first()
+    .click();
+};
+
+const otpErrorShown = async (page: Page) => {
+  await shown('otp-error')(page, 'ru');
+};
+
+export const ROWS: Endpoint[] = [
+  {
+    calls: ['POST /identity/api/v1/auth/retry'],
+    screen: 'Sign-in, the code asked for again on the code screen once its wait is over',
+    fault: { path: '/identity/api/v1/auth/retry', exactPath: true, method: 'POST' },
+    language: 'uz',
+    firstStart: true,
+    // The page's clock is moved past the app's wait; the server's own wait would still run in real time.
+    settings: { identity: { resendWaitSeconds: 0 } },
+    open: async (page, language) => {
+      if (!clockedPages.has(page)) {
+        await page.clock.install();
+        clockedPages.add(page);
+      }
+      await openPhoneStep(page, language);
+      await typePhone(page, language);
+      await shown('otp-input')(page, language);
+      await page.clock.runFor(RESEND_WAIT_MS);
+    },
+    act: pressResend,
+    // A new code restarts the wait.
+    ready: shown('resend-countdown'),
+    retry: pressResend,
+    failureShown: otpErrorShown,
+    skip: {
+      '401 storm': GUEST_NO_REFRESH,
+      // The server replaced the challenge before its answer was lost: the token the screen holds is retired,
+      // so the next resend is refused as expired and the way on is a new start from the phone screen.
+      timeout:
+        'a resend answered too late has retired the token the screen holds; the way on is a new start',
+    },
+  },
+  {
+    calls: ['POST /identity/api/v1/auth/complete'],
+    screen: 'Sign-in of a new number, the SMS code typed and the sign-in completed',
+    fault: { path: '/identity/api/v1/auth/complete', exactPath: true, method: 'POST' },
+    language: 'uz',
+    firstStart: true,
+    open: async (page, language) => {
+      await openPhoneStep(page, language);
+      await typeNewPhone(page, language);
+      await shown('otp-input')(page, language);
+    },
+    act: typeCode,
+    ready: shown('auth-settings-screen'),
+    retry: typeCode,
+    failureShown: otpErrorShown,
+    typed: { testId: 'otp-input', text: CODE },
+    skip: {
+      '401 storm': GUEST_NO_REFRESH,
+      // The server made the account and spent the completion's token before its answer was lost.
+      timeout: 'a completion answered too late has spent its token; the way on is a new start',
+    },
+  },
+  {
+    calls: ['PATCH /identity/api/v1/settings'],
+    screen: 'Sign-up settings of a new account, the other language pressed',
+    fault: { path: '/identity/api/v1/settings', exactPath: true, method: 'PATCH' },
+    language: 'ru',
+    firstStart: true,
+    open: openSignUpSettings,
+    act: async (page) => {
+      await page.getByRole('button', { name: shellStrings.uz.authSettingsLanguageUz }).click();
+    },
+    // The device takes the language at once, whatever the service answers.
+    ready: async (page) => {
+      await visibleText(page, shellStrings.uz.authSettingsTitle).waitFor({ timeout: 15000 });
+    },
+    silent: true,
+    readsBody: false,
+    skip: {
+      '401 storm':
+        'the session is issued by the sign-in within the case, after the tokens were made to run out',
+    },
+  },
+  {
+    calls: ['POST /identity/api/v1/auth/revoke'],
+    screen: 'Profile tab, sign-out pressed',
+    fault: { path: '/identity/api/v1/auth/revoke', exactPath: true, method: 'POST' },
+    language: 'uz',
+    account: ACCOUNT,
+    open: async (page, language) => {
+      await openProfile(page, language);
+      await shown('profile-phone')(page, language);
+    },
+    act: async (page, language) => {
+      await page.getByRole('button', { name: accountText(language, 'logout') }).click();
+    },
+    // The device signs out whatever the revoke meets; its failure is not shown.
+    ready: shown('guest-profile-screen'),
+    silent: true,
+    readsBody: false,
+  },
+  {
+    calls: ['POST /identity/api/v1/auth/refresh'],
+    screen:
+      'Chat list, opened with the access token run out, so that its call waits on the refresh',
+    fault: { path: '/identity/api/v1/auth/refresh', exactPath: true, method: 'POST' },
+    language: 'ru',
+    account: ACCOUNT,
+    accessExpired: true,
+    settings: SLOW_POLLING,
+    open: load('/chats'),
+    ready: shown('chat-row-title'),
+    skip: {
+      // The server rotated the pair before its answer was lost; the next refresh is refused, which ends the
+      // session and returns to Welcome, as a refused refresh must.
+      timeout:
+        'a refresh answered too late has rotated the pair the app holds; the session then ends',
+    },
+  },
+];
 
 /** Calls of this group not in the sweep yet, each with the screen that reaches it. */
-export const UNSWEPT: Record<string, string> = {
-  'POST /identity/api/v1/auth/complete': 'sign-in, after the code',
-  'POST /identity/api/v1/auth/refresh': 'every signed-in call (the 401 storm runs it)',
-  'POST /identity/api/v1/auth/retry': 'sign-in, resending the code',
-  'POST /identity/api/v1/auth/revoke': 'signing out',
-  'PATCH /identity/api/v1/settings': 'settings, a language change',
-};
+export const UNSWEPT: Record<string, string> = {};
