@@ -215,3 +215,10 @@ export const typeCode: Step = async (page) => {
   await page.getByTestId('otp-input').fill('');
   await page.getByTestId('otp-input').pressSequentially('123456');
 };
+
+/** The code screen of a seeded account's sign-in, its code not typed yet. */
+export const openCodeStep: Step = async (page, language) => {
+  await openPhoneStep(page, language);
+  await typePhone(page, language);
+  await shown('otp-input')(page, language);
+};

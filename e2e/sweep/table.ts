@@ -47,6 +47,7 @@ import {
   openPhoneStep,
   typePhone,
   typeCode,
+  openCodeStep,
 } from './steps';
 
 const CORE_ROWS: Endpoint[] = [
@@ -552,11 +553,7 @@ const CORE_ROWS: Endpoint[] = [
     fault: { path: '/identity/api/v1/auth/verify', exactPath: true, method: 'POST' },
     language: 'ru',
     firstStart: true,
-    open: async (page, language) => {
-      await openPhoneStep(page, language);
-      await typePhone(page, language);
-      await shown('otp-input')(page, language);
-    },
+    open: openCodeStep,
     act: typeCode,
     ready: shown('tab-bar'),
     retry: typeCode,
@@ -565,9 +562,10 @@ const CORE_ROWS: Endpoint[] = [
     },
     skip: {
       '401 storm': 'a guest has no session to refresh, and the sign-in handshake never refreshes',
-      // The server took the code before its answer was lost; the same code is refused after, and the way
-      // on is a new code (the resend), which this row does not walk.
-      timeout: 'a code accepted under a lost answer cannot be sent again; the way on is a new code',
+      // The server took the code before its answer was lost and retired its token: the same code and a resend
+      // are both refused as expired. The row after a lost answer walks the way on, a new start.
+      timeout:
+        'a code accepted under a lost answer retires its token; its own row starts sign-in again',
     },
   },
 ];

@@ -9,6 +9,7 @@ import {
   SLOW_POLLING,
   accountText,
   load,
+  openCodeStep,
   openPhoneStep,
   openProfile,
   shown,
@@ -56,7 +57,41 @@ const otpErrorShown = async (page: Page) => {
   await shown('otp-error')(page, 'ru');
 };
 
+/** Back from the code screen to the phone screen, which keeps its digits, and a new code asked for there. */
+const startAgain: Step = async (page, language) => {
+  await page.goBack();
+  await shown('phone-input')(page, language);
+  await page.getByRole('button', { name: shellStrings[language].authPhoneSubmitButton }).click();
+  await shown('otp-input')(page, language);
+  await typeCode(page, language);
+};
+
+const ONLY_THE_LOST_ANSWER = 'the code check row tries it in place';
+
 export const ROWS: Endpoint[] = [
+  {
+    calls: ['POST /identity/api/v1/auth/verify'],
+    screen:
+      'Sign-in, the SMS code accepted under a lost answer, then a new start from the phone screen',
+    fault: { path: '/identity/api/v1/auth/verify', exactPath: true, method: 'POST' },
+    language: 'uz',
+    firstStart: true,
+    open: openCodeStep,
+    act: typeCode,
+    ready: shown('tab-bar'),
+    // The accepted check retired the code's token: the same code and a resend are refused as expired.
+    retry: startAgain,
+    failureShown: otpErrorShown,
+    skip: {
+      '500': ONLY_THE_LOST_ANSWER,
+      '503': ONLY_THE_LOST_ANSWER,
+      '401 storm': GUEST_NO_REFRESH,
+      'dropped connection': ONLY_THE_LOST_ANSWER,
+      'malformed JSON': ONLY_THE_LOST_ANSWER,
+      'wrong-typed members': ONLY_THE_LOST_ANSWER,
+      'empty body': ONLY_THE_LOST_ANSWER,
+    },
+  },
   {
     calls: ['POST /identity/api/v1/auth/retry'],
     screen: 'Sign-in, the code asked for again on the code screen once its wait is over',
@@ -70,9 +105,7 @@ export const ROWS: Endpoint[] = [
         await page.clock.install();
         clockedPages.add(page);
       }
-      await openPhoneStep(page, language);
-      await typePhone(page, language);
-      await shown('otp-input')(page, language);
+      await openCodeStep(page, language);
       await page.clock.runFor(RESEND_WAIT_MS);
     },
     act: pressResend,
