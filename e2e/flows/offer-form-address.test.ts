@@ -77,7 +77,7 @@ describe('listing address on the listing form', () => {
     });
   });
 
-  it('shows nothing found when the suggestions keep failing', async () => {
+  it('tells failing suggestions apart from nothing found, and finds them on retry', async () => {
     await withPhonePage(browser(), 'offer-form-address-fault', async (page) => {
       await mock('faults', { body: { path: SUGGESTIONS, status: 500 } });
       const errors = await openNewOfferForm(page);
@@ -91,8 +91,15 @@ describe('listing address on the listing form', () => {
         'the first try and two retries',
         15000,
       );
-      await list.getByText('Ҳеч нарса топилмади').waitFor({ timeout: 5000 });
+      await list.getByText('Сервер вақтинча ишламаяпти').waitFor({ timeout: 5000 });
+      assert.equal(await list.getByText('Ҳеч нарса топилмади').count(), 0);
       await page.screenshot({ path: `${SCREENSHOTS}/offer-form-address-fault.png` });
+
+      await mock('faults', { method: 'DELETE' });
+      await list.getByRole('button', { name: 'Қайта уриниб кўриш' }).click();
+      await list.getByText('Чилонзор тумани').waitFor({ timeout: 10000 });
+      assert.equal((await requestsTo(SUGGESTIONS, 'GET')).length, 4, 'one request for the retry');
+      assert.equal(await field.inputValue(), 'Чилонзор');
       assert.deepEqual(errors, []);
     });
   });

@@ -102,6 +102,25 @@ describe('geocoding', () => {
   });
 });
 
+describe('an answer that is no object', () => {
+  it.each<[string, string, (calls: App['calls']) => Promise<unknown>]>([
+    ['suggestions', '/geo/api/v2/suggestions', (calls) => calls.fetchGeoSuggestions('Чиланзар')],
+    [
+      'geocoding',
+      '/offers-facade/api/v2/addresses/geocode',
+      (calls) => calls.geocodeAddress('улица Бабура, 3'),
+    ],
+    [
+      'reverse geocoding',
+      '/offers-facade/api/v2/addresses/geocode/reverse',
+      (calls) => calls.reverseGeocodeAddress({ lat: 41.2756, lon: 69.2034 }),
+    ],
+  ])('fails the %s call rather than reading as nothing found', async (_, path, call) => {
+    server.ctx.faults.add({ path, exactPath: true, empty: true });
+    await expect(call(app.calls)).rejects.toMatchObject({ kind: 'unknown' });
+  });
+});
+
 describe('stored listings', () => {
   const baseState = () => ({
     ...app.model.INITIAL_OFFER_FORM_STATE,

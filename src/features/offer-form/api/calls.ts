@@ -13,6 +13,15 @@ import {
   type GeocodeAnswer,
 } from './readers';
 
+/**
+ * These services answer an object even when they find nothing; any other body (an empty one, a bare value) is a
+ * failed call, told as such, not an empty result.
+ */
+function objectAnswer(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw malformedAnswerError();
+  return data;
+}
+
 /** Asked in this order, which is also the order the address field shows them in. */
 export const GEO_SUGGESTION_TYPES = ['locality', 'district', 'street', 'house'] as const;
 
@@ -22,7 +31,7 @@ export async function fetchGeoSuggestions(text: string): Promise<GeoSuggestions>
     ...GEO_SUGGESTION_TYPES.map((type): [string, string] => ['suggestion_types', type]),
   ];
   const { data } = await geoApiClient.get<unknown>(withQuery('/api/v2/suggestions', pairs));
-  return readGeoSuggestions(data);
+  return readGeoSuggestions(objectAnswer(data));
 }
 
 /** Geocoding is keyed by the guest identifier, signed in or not; a stale one is replaced once. */
@@ -33,7 +42,7 @@ export function geocodeAddress(address: string): Promise<GeocodeAnswer> {
       { address },
       guestHeaders(guestId),
     );
-    return readGeocodeAnswer(data);
+    return readGeocodeAnswer(objectAnswer(data));
   });
 }
 
@@ -44,14 +53,13 @@ export function reverseGeocodeAddress(point: GeoPoint): Promise<GeocodeAnswer> {
       { location: { lat: point.lat, lon: point.lon } },
       guestHeaders(guestId),
     );
-    return readGeocodeAnswer(data);
+    return readGeocodeAnswer(objectAnswer(data));
   });
 }
 
 export async function fetchOfferDraft(id: number): Promise<OfferDraft> {
   const { data } = await offersFacadeApiClient.get<unknown>(`/api/v1/offers/${id}`);
-  if (!isJsonObject(data)) throw malformedAnswerError();
-  return readOfferDraft(data);
+  return readOfferDraft(objectAnswer(data));
 }
 
 export type CreatedOffer = JsonObject & { id: number };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { AppError } from '@/api/errors';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
 import { hydrateStores } from '@/test/stores';
@@ -200,6 +201,61 @@ describe('suggestion list', () => {
       kind: geoKind,
       location: { lat: 1, lon: 2 },
     });
+  });
+});
+
+describe('failed calls', () => {
+  it('tells failed suggestions by their kind, not as nothing found, and asks once more on retry', async () => {
+    jest.useFakeTimers();
+    suggestions.mockRejectedValue(new AppError('offline', 'no network'));
+    renderForm();
+    fireEvent(input(), 'focus');
+    type('Чил');
+    // The pause, then the cache's two retries with their waits.
+    for (let step = 0; step < 8; step += 1) await pause(2000);
+    expect(screen.getByText('Нет соединения с интернетом')).toBeTruthy();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    const asked = suggestions.mock.calls.length;
+    suggestions.mockResolvedValue(ANSWER);
+    fireEvent.press(screen.getByText('Повторить'));
+    await pause(0);
+    expect(suggestions).toHaveBeenCalledTimes(asked + 1);
+    expect(screen.getByText('Город 1')).toBeTruthy();
+    expect(input()).toHaveDisplayValue('Чил');
+  });
+
+  it('tells a failed pick by its kind, keeps its text, and geocodes it again on retry', async () => {
+    const row = 'Ташкент, улица Бабура, 12';
+    suggestions.mockResolvedValue({ ...NO_ROWS, house: [row] });
+    geocode.mockRejectedValueOnce(new AppError('server', 'down')).mockResolvedValueOnce(house(row));
+    renderForm();
+    fireEvent(input(), 'focus');
+    type('Бабура');
+    fireEvent.press(await screen.findByText(row, {}, { timeout: 2000 }));
+    await screen.findByText('Сервер временно недоступен');
+    expect(events.selected.at(-1)).toBeNull();
+    expect(input()).toHaveDisplayValue(row);
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await act(async () => undefined);
+    expect(geocode).toHaveBeenCalledTimes(2);
+    expect(geocode).toHaveBeenLastCalledWith(row);
+    expect(events.selected.at(-1)).toMatchObject({ id: `id-${row}` });
+    expect(screen.queryByText('Сервер временно недоступен')).toBeNull();
+  });
+
+  it('drops the failure of a pick once the user types again', async () => {
+    const row = 'Ташкент, улица Бабура, 12';
+    suggestions.mockResolvedValue({ ...NO_ROWS, house: [row] });
+    geocode.mockRejectedValue(new AppError('timeout', 'slow'));
+    renderForm();
+    fireEvent(input(), 'focus');
+    type('Бабура');
+    fireEvent.press(await screen.findByText(row, {}, { timeout: 2000 }));
+    await screen.findByText('Сервер не ответил вовремя');
+    type(`${row}А`);
+    expect(screen.queryByText('Сервер не ответил вовремя')).toBeNull();
+    expect(screen.queryByText('Повторить')).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAccountStrings } from '@/i18n';
+import { errorMessage, useAccountStrings, useStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, spacing } from '@/theme';
-import { Text } from '@/ui';
+import { Button, Text } from '@/ui';
 
 import { useGeocodeAddress, useGeoSuggestions } from '../hooks/formData';
 import { useAddressGeocoding, useOwnAddressFlow } from '../hooks/useAddressGeocoding';
@@ -49,9 +49,12 @@ export const AddressField = memo(function AddressField({
   flow: givenFlow,
 }: AddressFieldProps) {
   const t = useAccountStrings();
+  const general = useStrings();
   const flow = useOwnAddressFlow(givenFlow);
   const [focused, setFocused] = useState(false);
   const [pickedText, setPickedText] = useState<string | null>(null);
+  // Why the last pick could not be geocoded; a pick that found nothing is no failure of the call.
+  const [pickFailure, setPickFailure] = useState<{ error: unknown } | null>(null);
   const debounced = useDebouncedValue(text, ADDRESS_SUGGESTIONS_DEBOUNCE_MS);
   const suggestions = useGeoSuggestions(debounced);
   const geocoding = useAddressGeocoding(flow, useGeocodeAddress());
@@ -59,7 +62,9 @@ export const AddressField = memo(function AddressField({
   const listVisible = focused && text.trim() !== '' && text !== pickedText;
 
   const reportVisible = useRef(onDropdownVisibleChange);
-  reportVisible.current = onDropdownVisibleChange;
+  useLayoutEffect(() => {
+    reportVisible.current = onDropdownVisibleChange;
+  });
   const firstRender = useRef(true);
   useEffect(() => {
     if (firstRender.current) {
@@ -73,20 +78,26 @@ export const AddressField = memo(function AddressField({
   const type = (next: string) => {
     flow.begin();
     setPickedText(null);
+    setPickFailure(null);
     onChangeText(next);
     if (selected) onSelect(null);
   };
 
   const pick = (row: string) => {
     setPickedText(row);
+    setPickFailure(null);
     onChangeText(row);
     // The kind of this moment decides precision; a later kind change does not judge the pick again.
     const kind = propertyKind;
     geocoding.start(row, {
       onSuccess: (answer) => onSelect(toFormAddress(answer, kind)),
-      onError: () => onSelect(null),
+      onError: (error) => {
+        setPickFailure({ error });
+        onSelect(null);
+      },
     });
   };
+  const failedPick = pickFailure && !geocoding.pending ? pickedText : null;
 
   const caption = !showError
     ? null
@@ -116,7 +127,14 @@ export const AddressField = memo(function AddressField({
           <ActivityIndicator color={colors.brand} testID="offer-form-address-geocoding" />
         ) : null}
       </View>
-      {caption ? (
+      {failedPick !== null && pickFailure ? (
+        <FailureLine
+          text={errorMessage(pickFailure.error, general)}
+          retryTitle={general.retry}
+          onRetry={() => pick(failedPick)}
+          testID="offer-form-address-geocode-error"
+        />
+      ) : caption ? (
         <Text variant="caption" color="danger">
           {caption}
         </Text>
@@ -130,6 +148,14 @@ export const AddressField = memo(function AddressField({
                 testID="offer-form-address-suggestions-loading"
               />
             </View>
+          ) : suggestions.isError ? (
+            <FailureLine
+              text={errorMessage(suggestions.error, general)}
+              retryTitle={general.retry}
+              onRetry={() => void suggestions.refetch()}
+              inRow
+              testID="offer-form-address-suggestions-error"
+            />
           ) : rows.length > 0 ? (
             rows.map((row, index) => (
               <Pressable
@@ -158,6 +184,31 @@ export const AddressField = memo(function AddressField({
   );
 });
 
+/** A failed call of the field, in its language, with the way to try it again. */
+function FailureLine({
+  text,
+  retryTitle,
+  onRetry,
+  inRow = false,
+  testID,
+}: {
+  text: string;
+  retryTitle: string;
+  onRetry: () => void;
+  /** Drawn as a row of the suggestion list rather than under the input. */
+  inRow?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={[inRow && styles.row, styles.failure]} testID={testID}>
+      <Text variant={inRow ? 'body' : 'caption'} color="danger" style={styles.failureText}>
+        {text}
+      </Text>
+      <Button title={retryTitle} size="sm" variant="secondary" onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: { flex: 1 },
@@ -171,4 +222,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, alignItems: 'flex-start' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { backgroundColor: colors.surfaceMuted },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  failureText: { flex: 1 },
 });

@@ -26,8 +26,11 @@ export type AddressMapFieldProps = {
   /** The point of the form's address; null while it has none. */
   location: GeoPoint | null;
   propertyKind: OfferKind;
-  /** An address and false, or null and true when nothing could be found at the tapped point. */
-  onAddressResolved: (address: GeocodedAddress | null, failed: boolean) => void;
+  /**
+   * An address and false, or null and true when nothing could be found at the tapped point; with the call's
+   * error when the call itself failed.
+   */
+  onAddressResolved: (address: GeocodedAddress | null, failed: boolean, error?: unknown) => void;
   /** Shared with the address field, so the latest address action wins in either. */
   flow?: AddressFlow;
 };
@@ -80,7 +83,7 @@ export const AddressMapField = memo(function AddressMapField({
         const address = toFormAddress(answer, kind, point);
         onAddressResolved(address, address === null);
       },
-      onError: () => onAddressResolved(null, true),
+      onError: (error) => onAddressResolved(null, true, error),
     });
   };
 

@@ -26,7 +26,10 @@ export function useAddressGeocoding<TArg, TResult>(
   const { run } = mutation;
 
   const start = useCallback(
-    (arg: TArg, handlers: { onSuccess: (result: TResult) => void; onError: () => void }) => {
+    (
+      arg: TArg,
+      handlers: { onSuccess: (result: TResult) => void; onError: (error: unknown) => void },
+    ) => {
       const action = flow.begin();
       setPendingAction(action);
       const settle = (apply: () => void) => {
@@ -36,7 +39,7 @@ export function useAddressGeocoding<TArg, TResult>(
       };
       run(arg, {
         onSuccess: (result) => settle(() => handlers.onSuccess(result)),
-        onError: () => settle(handlers.onError),
+        onError: (error) => settle(() => handlers.onError(error)),
       });
     },
     [flow, run],

@@ -60,12 +60,14 @@ import {
   EMPTY_SECTION_OFFSETS,
   evaluateOfferForm,
   leaveSnapshot,
+  mapAddressError,
   prefillOfferForm,
   priceError,
   sectionScrollY,
   sellerRules,
   updateBodyText,
   type FormFlow,
+  type MapAddressFailure,
   type SectionOffsets,
 } from './formRules';
 
@@ -98,7 +100,7 @@ export function OfferFormScreen() {
   const [baseline, setBaseline] = useState<string | null>(null);
   const [leaveBaseline, setLeaveBaseline] = useState<string | null>(null);
   const [addressTouched, setAddressTouched] = useState(false);
-  const [addressMapFailed, setAddressMapFailed] = useState(false);
+  const [addressMapFailure, setAddressMapFailure] = useState<MapAddressFailure | null>(null);
   const [addressSource, setAddressSource] = useState<'field' | 'map'>('field');
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
@@ -279,7 +281,7 @@ export function OfferFormScreen() {
   const setSellerName = useCallback((name: string) => setField('sellerName', name), [setField]);
   const setAddressText = useCallback(
     (text: string) => {
-      setAddressMapFailed(false);
+      setAddressMapFailure(null);
       setAddressSource('field');
       setField('addressText', text);
     },
@@ -288,16 +290,16 @@ export function OfferFormScreen() {
   const selectAddress = useCallback(
     (address: GeocodedAddress | null) => {
       setAddressSource('field');
-      setAddressMapFailed(false);
+      setAddressMapFailure(null);
       setField('address', address);
     },
     [setField],
   );
   const resolveMapAddress = useCallback(
-    (address: GeocodedAddress | null, failed: boolean) => {
+    (address: GeocodedAddress | null, failed: boolean, error?: unknown) => {
       setAddressTouched(true);
       setAddressSource('map');
-      setAddressMapFailed(failed);
+      setAddressMapFailure(failed ? { error } : null);
       setState((current) => ({
         ...current,
         address,
@@ -371,11 +373,12 @@ export function OfferFormScreen() {
     dictionariesError: dictionaries.isError,
   };
   const landAreaUnit = language === 'ru' ? 'сот.' : 'сотих';
-  const addressError = addressMapFailed
-    ? t.offerFormAddressMapError
-    : addressSource === 'map' && state.addressText.trim() !== ''
-      ? t.offerFormAddressMapImprecise
-      : undefined;
+  const addressError = mapAddressError(
+    addressMapFailure,
+    addressSource === 'map',
+    state.addressText,
+    { ...t, errors: general.errors },
+  );
   const uploading =
     state.images.some((photo) => photo.status === 'uploading') ||
     state.video?.status === 'uploading';

@@ -1,4 +1,6 @@
+import { AppError } from '@/api/errors';
 import { accountStrings } from '@/i18n';
+import { errorTexts } from '@/i18n/errorMessage';
 import { makeMyOffer } from '@/test/myOffer';
 
 import {
@@ -11,6 +13,7 @@ import {
   evaluateOfferForm,
   findAdoptableDraft,
   leaveSnapshot,
+  mapAddressError,
   prefillOfferForm,
   priceError,
   sectionScrollY,
@@ -473,5 +476,27 @@ describe('finding the draft a lost create made', () => {
     ],
   ] as const)('%s', (_name, lost, drafts, id) => {
     expect(findAdoptableDraft(drafts, lost)?.id).toBe(id);
+  });
+});
+
+describe('the address error after the map', () => {
+  const t = { ...accountStrings.ru, errors: errorTexts.ru };
+  it.each<[string, Parameters<typeof mapAddressError>, string | undefined]>([
+    ['nothing found at the tapped place', [{}, true, 'у дома', t], t.offerFormAddressMapError],
+    [
+      'a lost connection, told as such',
+      [{ error: new AppError('offline', 'lost') }, true, 'у дома', t],
+      'Нет соединения с интернетом',
+    ],
+    [
+      'a failure that is no call error',
+      [{ error: new Error('odd') }, true, 'у дома', t],
+      'Что-то пошло не так',
+    ],
+    ['an imprecise tapped address', [null, true, 'улица', t], t.offerFormAddressMapImprecise],
+    ['a blank text after a tap', [null, true, '  ', t], undefined],
+    ['a typed text', [null, false, 'улица', t], undefined],
+  ])('%s', (_, args, text) => {
+    expect(mapAddressError(...args)).toBe(text);
   });
 });

@@ -2,6 +2,7 @@
 // validity of both flows with the section to scroll to, the change test and the match of a lost create.
 import type { ProfileMode } from '@/api/identity';
 import { NAME_MAX_LENGTH, NAME_MIN_LENGTH } from '@/format';
+import { errorMessage, type ErrorTexts } from '@/i18n';
 import type { MyOffer } from '@/stores/userListsApi';
 
 import {
@@ -142,6 +143,33 @@ export function priceError(
   if (value < bounds.min) return t.offerFormPriceTooLow(formatThousands(bounds.min));
   if (value > bounds.max) return t.offerFormPriceTooHigh(formatThousands(bounds.max));
   return undefined;
+}
+
+/** A tap on the map that gave no address: nothing found there, or, with its error, the call's own failure. */
+export type MapAddressFailure = { error?: unknown };
+
+export type AddressErrorTexts = {
+  offerFormAddressMapError: string;
+  offerFormAddressMapImprecise: string;
+  errors: ErrorTexts;
+};
+
+/**
+ * The address field's error for a typed text, from the map's last outcome: a failed call reads as its kind (a
+ * lost connection is no place on the map without an address), nothing found there as the map's own words.
+ */
+export function mapAddressError(
+  failure: MapAddressFailure | null,
+  fromMap: boolean,
+  text: string,
+  t: AddressErrorTexts,
+): string | undefined {
+  if (failure) {
+    return failure.error === undefined
+      ? t.offerFormAddressMapError
+      : errorMessage(failure.error, { errors: t.errors });
+  }
+  return fromMap && text.trim() !== '' ? t.offerFormAddressMapImprecise : undefined;
 }
 
 export type FormFlow = 'draft' | 'publish';
