@@ -3,6 +3,7 @@
 import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 
 import { fsApiClient } from '@/api/clients';
+import { HTTP_TIMEOUT_MS } from '@/api/config';
 import { AppError, malformedAnswerError } from '@/api/errors';
 import { isJsonObject } from '@/api/json';
 
@@ -10,7 +11,8 @@ import { appendFilePart, type UploadSource } from './filePart';
 
 export type { UploadSource } from './filePart';
 
-export const UPLOAD_STALL_MS = 30000;
+/** Twice the limit of a backend call (30 s in release builds): a stretch without progress that long is a stall. */
+export const UPLOAD_STALL_MS = 2 * HTTP_TIMEOUT_MS;
 
 export type UploadScope = 'offers.images' | 'offers.media';
 
