@@ -11,7 +11,7 @@ import type { Lane } from './lane';
 import type { Endpoint, Language } from './types';
 
 const SHOTS = 'e2e/output/screenshots/resilience';
-const CLIENT_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? 15000);
+export const CLIENT_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ?? 15000);
 /** Long enough for a call, its two retries with their waits and a timeout on each. */
 const OUTCOME_WAIT_MS = 3 * CLIENT_TIMEOUT_MS + 6000;
 const REFRESH_PATH = '/identity/api/v1/auth/refresh';
@@ -228,7 +228,7 @@ async function judgeCase(
 ) {
   const problems: string[] = [];
   if (fault === '401 storm' || entry.accessExpired) lane.expireAccessTokens();
-  lane.faults(faultRules(fault, entry.fault, CLIENT_TIMEOUT_MS));
+  lane.faults(faultRules(fault, entry.fault, entry.timeoutMs ?? CLIENT_TIMEOUT_MS));
   await entry.open(page, entry.language);
   await entry.act?.(page, entry.language);
 
@@ -237,7 +237,9 @@ async function judgeCase(
   if (entry.silent) {
     // Nothing waits for it: give the call its time to fail, then the screen must be as it was.
     await entry.ready(page, entry.language);
-    await page.waitForTimeout(fault === 'timeout' ? CLIENT_TIMEOUT_MS + 500 : 600);
+    await page.waitForTimeout(
+      fault === 'timeout' ? (entry.timeoutMs ?? CLIENT_TIMEOUT_MS) + 500 : 600,
+    );
   } else if (kind !== null) {
     failed = true;
     await (entry.failureShown ?? defaultFailureShown)(page, entry.language, kind).catch(() =>

@@ -56,6 +56,8 @@ export type Endpoint = {
   silent?: boolean;
   /** Mock-server settings each case starts from (after the reset), such as a slow chat polling rate. */
   settings?: Record<string, unknown>;
+  /** The call's own time limit, where it is not the client's (an upload judges stalls, not total time). */
+  timeoutMs?: number;
   /** Faults that cannot be tried on this endpoint, with the reason. */
   skip?: Partial<Record<Fault, string>>;
 };
