@@ -16,6 +16,7 @@ import {
   typeCode,
   typePhone,
 } from '../steps';
+import { FAULTS, type FaultTarget } from '../faults';
 import type { Endpoint, Step } from '../types';
 
 /** A number no seeded account has: its sign-in ends in a new account, and so in the sign-up settings. */
@@ -66,83 +67,96 @@ const startAgain: Step = async (page, language) => {
   await typeCode(page, language);
 };
 
-const ONLY_THE_LOST_ANSWER = 'the code check row tries it in place';
+const SIGN_IN_START = { path: '/identity/api/v1/auth', exactPath: true, method: 'POST' };
+
+/**
+ * A sign-in step whose answer was lost after the server did its part (the held answer of the timeout): the
+ * token the code screen holds is retired or spent, so the step is refused as expired if tried again, and the
+ * way on is a new start from the phone screen, which this variant of the step's row walks.
+ */
+function afterLostAnswer(row: Endpoint, ready: Step, recoveryCall?: FaultTarget): Endpoint {
+  const tried = 'the row of the step itself tries it in place';
+  return {
+    ...row,
+    screen: `${row.screen}; its answer lost, then a new start from the phone screen`,
+    ready,
+    retry: startAgain,
+    recoveryCall: recoveryCall ? { timeout: recoveryCall } : undefined,
+    typed: undefined,
+    skip: Object.fromEntries(
+      FAULTS.filter((fault) => fault !== 'timeout').map((fault) => [
+        fault,
+        fault === '401 storm' ? GUEST_NO_REFRESH : tried,
+      ]),
+    ),
+  };
+}
+
+const LOST_ANSWER_ROW = 'its row after a lost answer starts sign-in again';
+
+const verifyLostAnswer: Endpoint = {
+  calls: ['POST /identity/api/v1/auth/verify'],
+  screen: 'Sign-in, the SMS code typed on the code screen',
+  fault: { path: '/identity/api/v1/auth/verify', exactPath: true, method: 'POST' },
+  language: 'uz',
+  firstStart: true,
+  open: openCodeStep,
+  act: typeCode,
+  ready: shown('tab-bar'),
+  failureShown: otpErrorShown,
+};
+
+const resend: Endpoint = {
+  calls: ['POST /identity/api/v1/auth/retry'],
+  screen: 'Sign-in, the code asked for again on the code screen once its wait is over',
+  fault: { path: '/identity/api/v1/auth/retry', exactPath: true, method: 'POST' },
+  language: 'uz',
+  firstStart: true,
+  // The page's clock is moved past the app's wait; the server's own wait would still run in real time.
+  settings: { identity: { resendWaitSeconds: 0 } },
+  open: async (page, language) => {
+    if (!clockedPages.has(page)) {
+      await page.clock.install();
+      clockedPages.add(page);
+    }
+    await openCodeStep(page, language);
+    await page.clock.runFor(RESEND_WAIT_MS);
+  },
+  act: pressResend,
+  // A new code restarts the wait.
+  ready: shown('resend-countdown'),
+  retry: pressResend,
+  failureShown: otpErrorShown,
+  skip: { '401 storm': GUEST_NO_REFRESH, timeout: LOST_ANSWER_ROW },
+};
+
+const completion: Endpoint = {
+  calls: ['POST /identity/api/v1/auth/complete'],
+  screen: 'Sign-in of a new number, the SMS code typed and the sign-in completed',
+  fault: { path: '/identity/api/v1/auth/complete', exactPath: true, method: 'POST' },
+  language: 'ru',
+  firstStart: true,
+  open: async (page, language) => {
+    await openPhoneStep(page, language);
+    await typeNewPhone(page, language);
+    await shown('otp-input')(page, language);
+  },
+  act: typeCode,
+  ready: shown('auth-settings-screen'),
+  retry: typeCode,
+  failureShown: otpErrorShown,
+  typed: { testId: 'otp-input', text: CODE },
+  skip: { '401 storm': GUEST_NO_REFRESH, timeout: LOST_ANSWER_ROW },
+};
 
 export const ROWS: Endpoint[] = [
-  {
-    calls: ['POST /identity/api/v1/auth/verify'],
-    screen:
-      'Sign-in, the SMS code accepted under a lost answer, then a new start from the phone screen',
-    fault: { path: '/identity/api/v1/auth/verify', exactPath: true, method: 'POST' },
-    language: 'uz',
-    firstStart: true,
-    open: openCodeStep,
-    act: typeCode,
-    ready: shown('tab-bar'),
-    // The accepted check retired the code's token: the same code and a resend are refused as expired.
-    retry: startAgain,
-    failureShown: otpErrorShown,
-    skip: {
-      '500': ONLY_THE_LOST_ANSWER,
-      '503': ONLY_THE_LOST_ANSWER,
-      '401 storm': GUEST_NO_REFRESH,
-      'dropped connection': ONLY_THE_LOST_ANSWER,
-      'malformed JSON': ONLY_THE_LOST_ANSWER,
-      'wrong-typed members': ONLY_THE_LOST_ANSWER,
-      'empty body': ONLY_THE_LOST_ANSWER,
-    },
-  },
-  {
-    calls: ['POST /identity/api/v1/auth/retry'],
-    screen: 'Sign-in, the code asked for again on the code screen once its wait is over',
-    fault: { path: '/identity/api/v1/auth/retry', exactPath: true, method: 'POST' },
-    language: 'uz',
-    firstStart: true,
-    // The page's clock is moved past the app's wait; the server's own wait would still run in real time.
-    settings: { identity: { resendWaitSeconds: 0 } },
-    open: async (page, language) => {
-      if (!clockedPages.has(page)) {
-        await page.clock.install();
-        clockedPages.add(page);
-      }
-      await openCodeStep(page, language);
-      await page.clock.runFor(RESEND_WAIT_MS);
-    },
-    act: pressResend,
-    // A new code restarts the wait.
-    ready: shown('resend-countdown'),
-    retry: pressResend,
-    failureShown: otpErrorShown,
-    skip: {
-      '401 storm': GUEST_NO_REFRESH,
-      // The server replaced the challenge before its answer was lost: the token the screen holds is retired,
-      // so the next resend is refused as expired and the way on is a new start from the phone screen.
-      timeout:
-        'a resend answered too late has retired the token the screen holds; the way on is a new start',
-    },
-  },
-  {
-    calls: ['POST /identity/api/v1/auth/complete'],
-    screen: 'Sign-in of a new number, the SMS code typed and the sign-in completed',
-    fault: { path: '/identity/api/v1/auth/complete', exactPath: true, method: 'POST' },
-    language: 'uz',
-    firstStart: true,
-    open: async (page, language) => {
-      await openPhoneStep(page, language);
-      await typeNewPhone(page, language);
-      await shown('otp-input')(page, language);
-    },
-    act: typeCode,
-    ready: shown('auth-settings-screen'),
-    retry: typeCode,
-    failureShown: otpErrorShown,
-    typed: { testId: 'otp-input', text: CODE },
-    skip: {
-      '401 storm': GUEST_NO_REFRESH,
-      // The server made the account and spent the completion's token before its answer was lost.
-      timeout: 'a completion answered too late has spent its token; the way on is a new start',
-    },
-  },
+  afterLostAnswer(verifyLostAnswer, shown('tab-bar')),
+  resend,
+  // A resend's new code never reached the screen: the new start asks for another.
+  afterLostAnswer(resend, shown('tab-bar'), SIGN_IN_START),
+  completion,
+  // The account was made under the lost answer: the new start signs it in as a known one.
+  afterLostAnswer(completion, shown('tab-bar')),
   {
     calls: ['PATCH /identity/api/v1/settings'],
     screen: 'Sign-up settings of a new account, the other language pressed',
