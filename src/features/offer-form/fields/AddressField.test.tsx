@@ -344,6 +344,20 @@ describe('only the latest address action counts', () => {
     ]);
   });
 
+  it('leaves a failed pick behind once the map is tapped', async () => {
+    suggestions.mockResolvedValue({ ...NO_ROWS, house: ['Дом А'] });
+    geocode.mockRejectedValue(new AppError('offline', 'lost'));
+    reverse.mockResolvedValue(house('Дом у парка', { lat: 9, lon: 9 }));
+    renderForm({ withMap: true });
+    await pickRow('Дом А');
+    await screen.findByText('Нет соединения с интернетом');
+    tapMap({ lat: 41.33, lon: 69.33 });
+    await act(async () => undefined);
+    expect(input()).toHaveDisplayValue('Дом у парка');
+    expect(screen.queryByText('Нет соединения с интернетом')).toBeNull();
+    expect(screen.queryByText('Повторить')).toBeNull();
+  });
+
   it('never builds the map again while the user types', () => {
     renderForm({ withMap: true });
     const map = screen.getByTestId('map-webview');

@@ -53,8 +53,9 @@ export const AddressField = memo(function AddressField({
   const flow = useOwnAddressFlow(givenFlow);
   const [focused, setFocused] = useState(false);
   const [pickedText, setPickedText] = useState<string | null>(null);
-  // Why the last pick could not be geocoded; a pick that found nothing is no failure of the call.
-  const [pickFailure, setPickFailure] = useState<{ error: unknown } | null>(null);
+  // Why a pick could not be geocoded, shown while it is the latest address action (a pick that found nothing
+  // is no failure of the call).
+  const [pickFailure, setPickFailure] = useState<{ error: unknown; action: number } | null>(null);
   const debounced = useDebouncedValue(text, ADDRESS_SUGGESTIONS_DEBOUNCE_MS);
   const suggestions = useGeoSuggestions(debounced);
   const geocoding = useAddressGeocoding(flow, useGeocodeAddress());
@@ -78,26 +79,25 @@ export const AddressField = memo(function AddressField({
   const type = (next: string) => {
     flow.begin();
     setPickedText(null);
-    setPickFailure(null);
     onChangeText(next);
     if (selected) onSelect(null);
   };
 
   const pick = (row: string) => {
     setPickedText(row);
-    setPickFailure(null);
     onChangeText(row);
     // The kind of this moment decides precision; a later kind change does not judge the pick again.
     const kind = propertyKind;
-    geocoding.start(row, {
+    const action = geocoding.start(row, {
       onSuccess: (answer) => onSelect(toFormAddress(answer, kind)),
       onError: (error) => {
-        setPickFailure({ error });
+        setPickFailure({ error, action });
         onSelect(null);
       },
     });
   };
-  const failedPick = pickFailure && !geocoding.pending ? pickedText : null;
+  // A later address action (typing, a tap on the map) leaves the failure behind.
+  const failedPick = pickFailure?.action === geocoding.latest ? pickedText : null;
 
   const caption = !showError
     ? null

@@ -41,9 +41,15 @@ export function useAddressGeocoding<TArg, TResult>(
         onSuccess: (result) => settle(() => handlers.onSuccess(result)),
         onError: (error) => settle(() => handlers.onError(error)),
       });
+      return action;
     },
     [flow, run],
   );
 
-  return { start, pending: pendingAction !== null && pendingAction === latest };
+  return {
+    /** Starts a run and returns its action, which stays the latest until another address action begins. */
+    start,
+    pending: pendingAction !== null && pendingAction === latest,
+    latest,
+  };
 }
