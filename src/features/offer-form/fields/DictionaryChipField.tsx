@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DictionaryOption, DictionaryOptionId } from '@/features/offers';
 import { colors, spacing } from '@/theme';
-import { Chip, Text } from '@/ui';
+import { Button, Chip, Text } from '@/ui';
 
 import { nextDictionaryChoice } from './dictionaryChoice';
 import { FieldLabel } from './FieldLabel';
@@ -16,6 +16,9 @@ export type DictionaryChipFieldProps = {
   loadError: boolean;
   /** Shown in place of the chips when there is nothing to choose from. */
   errorText: string;
+  /** Offered beside the error text after a failed load, so the options can be asked for again. */
+  onRetry?: () => void;
+  retryLabel?: string;
   value: readonly DictionaryOptionId[];
   onChange: (value: DictionaryOptionId[]) => void;
   multiple?: boolean;
@@ -31,6 +34,8 @@ export const DictionaryChipField = memo(function DictionaryChipField({
   loading,
   loadError,
   errorText,
+  onRetry,
+  retryLabel,
   value,
   onChange,
   multiple = false,
@@ -48,9 +53,20 @@ export const DictionaryChipField = memo(function DictionaryChipField({
           testID="dictionary-loading"
         />
       ) : unavailable ? (
-        <Text variant="caption" color="secondary">
-          {errorText}
-        </Text>
+        <View style={styles.unavailable}>
+          <Text variant="caption" color="secondary" style={styles.unavailableText}>
+            {errorText}
+          </Text>
+          {loadError && onRetry && retryLabel ? (
+            <Button
+              title={retryLabel}
+              variant="secondary"
+              size="sm"
+              onPress={onRetry}
+              testID="dictionary-retry"
+            />
+          ) : null}
+        </View>
       ) : (
         <View style={styles.chips}>
           {options.map((option) => (
@@ -78,5 +94,7 @@ export const DictionaryChipField = memo(function DictionaryChipField({
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   spinner: { alignSelf: 'flex-start' },
+  unavailable: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  unavailableText: { flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

@@ -1,5 +1,5 @@
 import type { DictionaryOptionId } from '@/features/offers';
-import { useAccountStrings } from '@/i18n';
+import { useAccountStrings, useStrings } from '@/i18n';
 
 import { dictionaryOptions } from '../model';
 import { DictionaryChipField } from './DictionaryChipField';
@@ -19,10 +19,12 @@ export function SliceDictionaryField({
   dictionaries,
   dictionariesLoading,
   dictionariesError,
+  onDictionariesRetry,
   type,
   ...field
 }: Props) {
   const t = useAccountStrings();
+  const general = useStrings();
   return (
     <DictionaryChipField
       {...field}
@@ -30,6 +32,8 @@ export function SliceDictionaryField({
       loading={dictionariesLoading}
       loadError={dictionariesError}
       errorText={t.offerFormDictionaryError}
+      onRetry={onDictionariesRetry}
+      retryLabel={general.retry}
     />
   );
 }

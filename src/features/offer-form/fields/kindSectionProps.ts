@@ -5,6 +5,8 @@ export type DictionaryProps = {
   dictionaries: readonly Dictionary[] | undefined;
   dictionariesLoading: boolean;
   dictionariesError: boolean;
+  /** Asks for the dictionaries again after a failed load. */
+  onDictionariesRetry?: () => void;
 };
 
 export type SliceProps<T> = {

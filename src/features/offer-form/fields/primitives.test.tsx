@@ -131,6 +131,25 @@ describe('DictionaryChipField', () => {
     expect(screen.getByText('Не удалось загрузить варианты')).toBeTruthy();
     expect(screen.queryByText('A')).toBeNull();
   });
+
+  it.each([
+    ['a failed load', { loadError: true }, 1],
+    ['an empty dictionary', { options: [] }, 0],
+  ])('after %s offers %p retry, which asks again', (_, change, retries) => {
+    const onRetry = jest.fn();
+    render(
+      <DictionaryChipField
+        {...props}
+        {...change}
+        onRetry={onRetry}
+        retryLabel="Повторить"
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Повторить' })).toHaveLength(retries);
+    if (retries > 0) fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(retries);
+  });
 });
 
 it('puts yes first with the value 1', () => {

@@ -137,6 +137,29 @@ describe('before the form is filled', () => {
     expect(draftReads()).toHaveLength(reads);
   });
 
+  it('offers a retry where the options failed to load, which asks once more and shows them', async () => {
+    const contents = /\/api\/v1\/contents/;
+    search.resetHandlers();
+    search
+      .onGet(contents)
+      .replyOnce(500)
+      .onGet(contents)
+      .reply(200, {
+        dictionaries: [{ type: 'balcony_type', options: [{ id: 7, title: 'Лоджия' }] }],
+      })
+      .onAny()
+      .reply(200, { data: [] });
+    await openForm();
+    await waitFor(() =>
+      expect(screen.getAllByText('Не удалось загрузить варианты')).toHaveLength(2),
+    );
+    const retries = screen.getAllByRole('button', { name: 'Повторить' });
+    fireEvent.press(retries[0]);
+    fireEvent.press(retries[1]);
+    await screen.findByText('Лоджия');
+    expect(search.history.get.filter((call) => contents.test(call.url ?? ''))).toHaveLength(2);
+  });
+
   it('sends a guest to sign in with the sell intent set', async () => {
     useSellIntent.getState().clearPending();
     await renderApp(client, 'guest');

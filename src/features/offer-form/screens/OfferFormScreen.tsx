@@ -92,6 +92,11 @@ export function OfferFormScreen() {
   const profile = useProfile();
   const draft = useOfferDraft(routeId);
   const dictionaries = useDictionaries();
+  const { refetch: refetchDictionaries } = dictionaries;
+  const retryDictionaries = useCallback(
+    () => void refetchDictionaries({ cancelRefetch: false }),
+    [refetchDictionaries],
+  );
   const keyboardVisible = useKeyboardVisible();
 
   const { state, setState, setField, setKind, slices, updatePhotos, updateVideo } =
@@ -369,8 +374,10 @@ export function OfferFormScreen() {
   const showErrors = submitAttempted || flows.pendingAction !== null;
   const dictionaryProps = {
     dictionaries: dictionaries.data,
-    dictionariesLoading: dictionaries.isPending && dictionaries.fetchStatus !== 'idle',
+    // A retry after a failure shows the loading mark again, not the failure it is trying to mend.
+    dictionariesLoading: dictionaries.data === undefined && dictionaries.fetchStatus !== 'idle',
     dictionariesError: dictionaries.isError,
+    onDictionariesRetry: retryDictionaries,
   };
   const landAreaUnit = language === 'ru' ? 'сот.' : 'сотих';
   const addressError = mapAddressError(
