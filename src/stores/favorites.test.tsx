@@ -159,6 +159,22 @@ describe('the toggle of a signed-in user', () => {
     );
   });
 
+  it('takes a delete answered "not found" as done: the entry is gone already, so the heart clears with its toast', async () => {
+    const favorite = { is_favorite: true, bundle_id: 77 };
+    client.setQueryData(favoritesKeys.icons([9]), { '9': favorite });
+    favorites
+      .onDelete('/api/v1/favorites/delete')
+      .reply(404, { code: 'NOT_FOUND', message: 'Favourite not found' });
+    const { result } = renderHook(() => useToggleFavoriteOffer('offer', { analytics: placement }), {
+      wrapper: queryWrapper(client),
+    });
+    act(() => result.current.mutate({ offerId: 9, currentIcon: favorite }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(iconsOf([9])).toEqual({ '9': NOT_FAVORITE });
+    expect(useToastStore.getState().message).toBe('Удалено из избранного');
+    expect(trackOfferFavorite).toHaveBeenCalledWith({ offerId: 9, action: 'remove', ...placement });
+  });
+
   it('two quick presses: the second fails without an entry id, and the first answer writes the real one', async () => {
     client.setQueryData(favoritesKeys.icons([5]), { '5': NOT_FAVORITE });
     const answer = deferred<[number, unknown]>();

@@ -10,7 +10,7 @@ import {
   type FavoriteAction,
 } from '@/analytics';
 import { favoritesApiClient, searchApiClient } from '@/api/clients';
-import { AppError, malformedAnswerError } from '@/api/errors';
+import { AppError, isAppError, malformedAnswerError } from '@/api/errors';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
 import { accountStrings } from '@/i18n';
 
@@ -123,7 +123,13 @@ export async function toggleFavorite(
   if (bundleId === null || bundleId === undefined) {
     throw new AppError('unknown', `Нет bundle_id для удаления ${type} ${id} из избранного`);
   }
-  await deleteFavoriteOffer(bundleId);
+  try {
+    await deleteFavoriteOffer(bundleId);
+  } catch (error) {
+    // An entry the server no longer holds is removed already: most often by an earlier press whose answer was
+    // lost on the way, while the heart came back.
+    if (!isAppError(error) || error.kind !== 'notFound') throw error;
+  }
   return { is_favorite: false, bundle_id: null };
 }
 
