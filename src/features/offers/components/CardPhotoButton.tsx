@@ -11,6 +11,8 @@ export type CardPhotoButtonProps = {
   testID: string;
   /** A circle; a rounded square otherwise. */
   round?: boolean;
+  /** The state of a toggle (a heart), told to assistive technology; absent for a plain action. */
+  selected?: boolean;
 };
 
 /** A small icon button on a card's photos; its press stays with it and does not open the card. */
@@ -21,11 +23,14 @@ export function CardPhotoButton({
   onPress,
   testID,
   round,
+  selected,
 }: CardPhotoButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.button, round && styles.round, pressed && styles.pressed]}
       testID={testID}

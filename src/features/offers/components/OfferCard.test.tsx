@@ -231,9 +231,16 @@ describe('OfferCard actions', () => {
     jest.restoreAllMocks();
   });
 
-  it('tints the heart for a favourite', () => {
-    show(makeOffer(), { favoriteIcon: { is_favorite: true, bundle_id: 3 } });
-    expect(tintOf('offer-card-favorite')).toBe(colors.danger);
+  it.each([
+    ['a favourite', { is_favorite: true, bundle_id: 3 }, colors.danger, true],
+    ['not a favourite', { is_favorite: false, bundle_id: null }, colors.textInverse, false],
+    ['no state yet', undefined, colors.textInverse, false],
+  ])('tints the heart and tells its state for %s', (_case, favoriteIcon, tint, selected) => {
+    show(makeOffer(), { favoriteIcon });
+    expect(tintOf('offer-card-favorite')).toBe(tint);
+    expect(screen.getByTestId('offer-card-favorite').props.accessibilityState).toEqual({
+      selected,
+    });
   });
 
   it.each([

@@ -129,6 +129,7 @@ function OfferCardView({
             icon={ICONS.heart}
             tint={isFavorite ? colors.danger : colors.textInverse}
             label={t.favoriteLabel}
+            selected={isFavorite}
             onPress={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
             testID="offer-card-favorite"
           />

@@ -97,6 +97,7 @@ function CardGalleryView({
             icon={CARD_ICONS.heart}
             tint={isFavorite ? colors.danger : colors.textInverse}
             label={t.favoriteLabel}
+            selected={isFavorite}
             onPress={onToggleFavorite}
             testID="card-favorite"
           />
