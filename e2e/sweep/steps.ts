@@ -78,17 +78,80 @@ export const openProfile: Step = async (page) => {
   await page.getByTestId('tab-Profile').click();
 };
 
-/** The card whose heart the favourite delete row pressed last, for its failure and retry steps. */
-export const unhearted = { testId: '' };
+/**
+ * The card whose heart a favourite row pressed last in each page, for its failure and retry steps (rows of
+ * several lanes run side by side).
+ */
+const heartCards = new WeakMap<Page, string>();
+const heartCardOf = (page: Page) => heartCards.get(page) ?? '';
 
-// Seen: after a lost answer the card comes back with its heart, yet pressing it again shows no removal within
-// the wait (the server may already have removed the favourite); not looked into yet.
-export const UNHEARTED_AGAIN =
-  'after a lost answer the card comes back hearted, but its repeated press shows no removal; not looked into yet';
+const HEART = 'offer-card-favorite';
 
-export const pressUnheartedHeart: Step = async (page) => {
-  await page.getByTestId(unhearted.testId).getByTestId('offer-card-favorite').click();
+export const pressCardHeart: Step = async (page) => {
+  await page.getByTestId(heartCardOf(page)).getByTestId(HEART).click();
 };
+
+/**
+ * Presses the heart of the first visible card whose heart shows `hearted`, after starting to note every state
+ * it shows, so that a failure can be told from a press that never turned it.
+ */
+export const pressFirstHeart =
+  (hearted: boolean): Step =>
+  async (page, language) => {
+    await shown('offer-card-*')(page, language);
+    const card = page
+      .locator('[data-testid^="offer-card-"]')
+      .filter({ visible: true })
+      .filter({ has: page.locator(`[data-testid="${HEART}"][aria-selected="${hearted}"]`) })
+      .first();
+    heartCards.set(page, (await card.getAttribute('data-testid', { timeout: 15000 })) ?? '');
+    await page.evaluate(
+      ({ card, heart }) => {
+        // The favourites screen hides a card whose heart is off, so a card gone counts as a state too. (No
+        // named functions in here: the page has not the bundler's helpers they would need.)
+        const selector = `[data-testid="${card}"] [data-testid="${heart}"]`;
+        const seen = [document.querySelector(selector)?.getAttribute('aria-selected') ?? 'gone'];
+        (window as unknown as { heartStates: string[] }).heartStates = seen;
+        new MutationObserver(() => {
+          const now = document.querySelector(selector)?.getAttribute('aria-selected') ?? 'gone';
+          if (seen[seen.length - 1] !== now) seen.push(now);
+        }).observe(document.body, {
+          attributes: true,
+          attributeFilter: ['aria-selected'],
+          childList: true,
+          subtree: true,
+        });
+      },
+      { card: heartCardOf(page), heart: HEART },
+    );
+    await pressCardHeart(page, language);
+  };
+
+/**
+ * A failed toggle shows no message by design: the heart turned at the press (or its card left the favourites)
+ * and is back as it was, and the page stays whole.
+ */
+export const heartTurnedBack =
+  (hearted: boolean) =>
+  async (page: Page): Promise<void> => {
+    await page.waitForFunction(
+      ({ card, heart, was }) => {
+        const node = document.querySelector(`[data-testid="${card}"] [data-testid="${heart}"]`);
+        const seen = (window as unknown as { heartStates?: string[] }).heartStates ?? [];
+        return seen.some((state) => state !== was) && node?.getAttribute('aria-selected') === was;
+      },
+      { card: heartCardOf(page), heart: HEART, was: String(hearted) },
+      { timeout: 20000 },
+    );
+  };
+
+/** The toast of a toggle that worked: removed for a heart that was on, saved otherwise. */
+export const favoriteToast =
+  (hearted: boolean): Step =>
+  async (page, language) => {
+    const key = hearted ? 'favoritesRemovedToast' : 'favoritesSavedToast';
+    await visibleText(page, accountStrings[language][key]).waitFor({ timeout: 15000 });
+  };
 
 export const openMap: Step = async (page) => {
   await page.goto(appUrl('/'));

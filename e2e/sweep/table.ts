@@ -34,9 +34,10 @@ import {
   SLOW_POLLING,
   openFirstChat,
   openProfile,
-  unhearted,
-  UNHEARTED_AGAIN,
-  pressUnheartedHeart,
+  pressCardHeart,
+  pressFirstHeart,
+  heartTurnedBack,
+  favoriteToast,
   openMap,
   NEW_NAME,
   OWN_LISTING_ID,
@@ -465,27 +466,12 @@ const CORE_ROWS: Endpoint[] = [
     language: 'uz',
     account: MANY_FAVORITES,
     open: favoritesRow('GET /search/api/v3/favorites/offers', 'uz', null, 'offer-card-*').open,
-    act: async (page, language) => {
-      await shown('offer-card-*')(page, language);
-      const first = page.locator('[data-testid^="offer-card-"]').filter({ visible: true }).first();
-      unhearted.testId = (await first.getAttribute('data-testid')) ?? '';
-      await pressUnheartedHeart(page, language);
-    },
-    ready: async (page, language) => {
-      await visibleText(page, accountText(language, 'favoritesRemovedToast')).waitFor({
-        timeout: 15000,
-      });
-    },
-    // A failed toggle shows no message by design: the card comes back with its heart, and the page stays whole.
-    failureShown: async (page) => {
-      await page
-        .getByTestId(unhearted.testId)
-        .filter({ visible: true })
-        .waitFor({ timeout: 20000 });
-    },
-    retry: pressUnheartedHeart,
+    act: pressFirstHeart(true),
+    ready: favoriteToast(true),
+    failureShown: heartTurnedBack(true),
+    // After a lost answer the entry may be gone already; the repeat press then takes "not found" as removed.
+    retry: pressCardHeart,
     readsBody: false,
-    skip: { timeout: UNHEARTED_AGAIN, 'dropped connection': UNHEARTED_AGAIN },
   },
   {
     calls: ['PUT /identity/api/v2/profile'],
