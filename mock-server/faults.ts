@@ -16,7 +16,7 @@ export type FaultRule = {
   headers?: Record<string, string>;
   /** Answer 200 with a body that is not valid JSON. */
   malformed?: boolean;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer, before the handler runs: the call has no effect. */
   drop?: boolean;
   /**
    * Run the real handler and keep its effect, then close the connection unanswered: a call that worked but
