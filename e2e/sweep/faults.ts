@@ -35,6 +35,9 @@ export function failureKind(fault: Fault, readsBody: boolean): ErrorKind | null 
   }
 }
 
+/** The server carried the call out, and only its answer was lost: held past the client's limit. */
+export const keepsEffect = (fault: Fault): boolean => fault === 'timeout';
+
 export type FaultTarget = {
   path: string;
   exactPath?: boolean;

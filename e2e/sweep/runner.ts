@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../../mock-server/data/users';
 import { errorTexts } from '../../src/i18n/errorMessage';
 import { BASE_URL } from '../support/browser';
-import { FAULTS, failureKind, faultRules, type ErrorKind, type Fault } from './faults';
+import { FAULTS, failureKind, faultRules, keepsEffect, type ErrorKind, type Fault } from './faults';
 import type { Lane } from './lane';
 import type { Endpoint, Language } from './types';
 
@@ -265,9 +265,6 @@ async function judgeCase(
   if (failed) {
     lane.clearFaults();
     const mark = lane.lastSeq();
-    await (entry.retry ?? pressRetry)(page, entry.language).catch((error: Error) =>
-      problems.push(`no way to try again (${error.message.split('\n')[0]})`),
-    );
     const target = entry.recoveryCall?.[fault] ?? entry.fault;
     const callsSince = () =>
       lane
@@ -277,20 +274,35 @@ async function judgeCase(
             (!target.method || call.method === target.method) &&
             (!target.exactPath || call.path === target.path),
         ).length;
-    const asked = await until(() => callsSince() > 0, 10000);
-    const recovered =
-      asked &&
-      (await entry
-        .ready(page, entry.language)
+    const effectShown = keepsEffect(fault) ? entry.effectShown : undefined;
+    if (effectShown) {
+      const seen = await effectShown(page, entry.language)
         .then(() => true)
-        .catch(() => false));
-    if (!recovered) problems.push('did not recover after the fault cleared');
-    else {
+        .catch(() => false);
+      if (!seen) problems.push('the effect the server kept is not shown');
       await settleRequests();
-      const calls = callsSince();
-      const wanted = entry.perNeed ?? 1;
-      if (calls !== wanted) problems.push(`recovery made ${calls} requests, not ${wanted}`);
+      const again = callsSince();
+      if (again > 0) problems.push(`the call was sent ${again} more time(s)`);
       problems.push(...(await pageProblems(page, errors)));
+    } else {
+      await (entry.retry ?? pressRetry)(page, entry.language).catch((error: Error) =>
+        problems.push(`no way to try again (${error.message.split('\n')[0]})`),
+      );
+      const asked = await until(() => callsSince() > 0, 10000);
+      const recovered =
+        asked &&
+        (await entry
+          .ready(page, entry.language)
+          .then(() => true)
+          .catch(() => false));
+      if (!recovered) problems.push('did not recover after the fault cleared');
+      else {
+        await settleRequests();
+        const calls = callsSince();
+        const wanted = entry.perNeed ?? 1;
+        if (calls !== wanted) problems.push(`recovery made ${calls} requests, not ${wanted}`);
+        problems.push(...(await pageProblems(page, errors)));
+      }
     }
   }
   problems.push(...(entry.serverProblems?.(lane) ?? []));

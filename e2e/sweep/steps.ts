@@ -1,6 +1,6 @@
 // The steps and seeded names the rows of the resilience sweep share: opening a screen, waiting for what it
 // shows, and the user actions that make a call.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { accountStrings } from '../../src/i18n/account';
 import { shellStrings } from '../../src/i18n/shell';
@@ -173,43 +173,50 @@ export const openMyOffers: Step = async (page, language) => {
   await shown('my-offer-*')(page, language);
 };
 
-/** A lifecycle action from the menu of the second published listing, confirmed. */
-export const menuAction =
-  (item: AccountText, confirm: AccountText): Step =>
-  async (page, language) => {
-    const withMenu = page
-      .locator('[data-testid^="my-offer-"]')
-      .filter({
-        has: page.getByRole('button', { name: accountText(language, 'offerActionsMenu') }),
-      })
-      .nth(1);
-    await withMenu.getByRole('button', { name: accountText(language, 'offerActionsMenu') }).click();
-    await page
-      .getByTestId('offer-actions-sheet')
-      .getByRole('button', { name: accountText(language, item) })
-      .click();
-    await page.getByRole('button', { name: accountText(language, confirm) }).click();
-  };
+/** Where a lifecycle action of My offers is pressed: a button of a listing's card, then its menu item. */
+export type LifecyclePress = {
+  /** The tab of the listing; the one My offers opens on when none. */
+  tab?: AccountText;
+  /** Which of the tab's cards offering the button; the first unless given. */
+  nth?: number;
+  button: AccountText;
+  /** For an action of the card's menu: the item pressed in it, and the confirmation. */
+  menu?: { item: AccountText; confirm: AccountText };
+};
 
-// After a lost answer the list is read again, so it shows what the server holds; the repeated press of these
-// rows does not find its button in the list read again, which the sweep does not yet tell apart from a fault.
-export const LOST_ANSWER =
-  'the list is read again after a lost answer; the repeat press is not judged yet';
-
-/** A lifecycle action of My offers: its toast says it worked, or why it did not. */
+/**
+ * A lifecycle action of My offers: its toast says it worked, or why it did not. A failed action is pressed
+ * again on the same listing; one whose answer came too late was carried out, and the list read again after it
+ * must show so, the listing no longer offering the button, without a second call.
+ */
 export function lifecycleRow({
   call,
   method = 'POST',
   language,
-  act,
+  press,
   toast,
 }: {
   call: string;
   method?: string;
   language: Language;
-  act: Step;
+  press: LifecyclePress;
   toast: AccountText;
 }): Endpoint {
+  /** The card the last press of this row was on. */
+  let acted = '';
+  const pressOn = async (page: Page, lang: Language, card: Locator) => {
+    await card.getByRole('button', { name: accountText(lang, press.button) }).click();
+    if (!press.menu) return;
+    await page
+      .getByTestId('offer-actions-sheet')
+      .getByRole('button', { name: accountText(lang, press.menu.item) })
+      .click();
+    await page.getByRole('button', { name: accountText(lang, press.menu.confirm) }).click();
+  };
+  const pressedButton = (page: Page, lang: Language) => {
+    if (acted === '') throw new Error('no listing was pressed');
+    return page.getByTestId(acted).getByRole('button', { name: accountText(lang, press.button) });
+  };
   return {
     calls: [call],
     screen: `My offers, ${call.split('/').pop() === '{}' ? 'delete' : call.split('/').pop()} pressed`,
@@ -217,18 +224,38 @@ export function lifecycleRow({
     language,
     account: ACCOUNT,
     open: openMyOffers,
-    act,
+    act: async (page, lang) => {
+      if (press.tab) {
+        await page
+          .getByTestId('my-offers-screen')
+          .getByRole('button', { name: new RegExp(`^${accountText(lang, press.tab)}`) })
+          .click();
+      }
+      const card = page
+        .locator('[data-testid^="my-offer-"]')
+        .filter({ visible: true })
+        .filter({ has: page.getByRole('button', { name: accountText(lang, press.button) }) })
+        .nth(press.nth ?? 0);
+      acted = (await card.getAttribute('data-testid')) ?? '';
+      await pressOn(page, lang, card);
+    },
     ready: async (page, lang) => {
       await visibleText(page, accountText(lang, toast)).waitFor({ timeout: 15000 });
     },
-    retry: act,
+    retry: async (page, lang) => pressOn(page, lang, page.getByTestId(acted)),
+    effectShown: async (page, lang) => {
+      await pressedButton(page, lang).first().waitFor({ state: 'hidden', timeout: 15000 });
+      // Gone for good, not for the moment of a redraw.
+      await settle();
+      if ((await pressedButton(page, lang).filter({ visible: true }).count()) > 0) {
+        throw new Error('the listing offers the button again');
+      }
+    },
     readsBody: false,
-    // A submitted listing keeps its button in the list read again, so its repeat press is judged.
-    skip: call.endsWith('/submit')
-      ? undefined
-      : { timeout: LOST_ANSWER, 'dropped connection': LOST_ANSWER },
   };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 
 /** A tab of the favourites screen, opened from the Profile tab. */
 export function favoritesRow(

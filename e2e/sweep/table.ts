@@ -42,7 +42,6 @@ import {
   NEW_NAME,
   OWN_LISTING_ID,
   accountText,
-  menuAction,
   lifecycleRow,
   favoritesRow,
   openPhoneStep,
@@ -418,37 +417,33 @@ const CORE_ROWS: Endpoint[] = [
   lifecycleRow({
     call: 'POST /offers-facade/api/v1/offers/{}/archive',
     language: 'uz',
-    act: menuAction('offerActionArchiveItem', 'offerConfirmArchiveConfirm'),
+    press: {
+      nth: 1,
+      button: 'offerActionsMenu',
+      menu: { item: 'offerActionArchiveItem', confirm: 'offerConfirmArchiveConfirm' },
+    },
     toast: 'toastArchived',
   }),
   lifecycleRow({
     call: 'POST /offers-facade/api/v1/offers/{}/unpublish',
     language: 'ru',
-    act: menuAction('offerActionUnpublishItem', 'offerConfirmUnpublishConfirm'),
+    press: {
+      nth: 1,
+      button: 'offerActionsMenu',
+      menu: { item: 'offerActionUnpublishItem', confirm: 'offerConfirmUnpublishConfirm' },
+    },
     toast: 'toastUnpublished',
   }),
   lifecycleRow({
     call: 'POST /offers-facade/api/v1/offers/{}/prolong',
     language: 'ru',
-    act: async (page, language) => {
-      await page
-        .getByRole('button', { name: accountStrings[language].offerProlongButton })
-        .first()
-        .click();
-    },
+    press: { button: 'offerProlongButton' },
     toast: 'toastProlonged',
   }),
   lifecycleRow({
     call: 'POST /offers-facade/api/v1/offers/{}/submit',
     language: 'uz',
-    act: async (page, language) => {
-      const t = accountStrings[language];
-      await page
-        .getByTestId('my-offers-screen')
-        .getByRole('button', { name: new RegExp(`^${t.myOffersTabUnpublished}`) })
-        .click();
-      await page.getByRole('button', { name: t.offerActionPublish }).first().click();
-    },
+    press: { tab: 'myOffersTabUnpublished', button: 'offerActionPublish' },
     toast: 'toastPublished',
   }),
   favoritesRow('GET /search/api/v3/favorites/offers', 'ru', null, 'offer-card-*'),

@@ -50,6 +50,12 @@ export type Endpoint = {
    * updated).
    */
   recoveryCall?: Partial<Record<Fault, FaultTarget>>;
+  /**
+   * What shows once an effect the server kept is read back, where the call's answer came too late (`keepsEffect`):
+   * the recovery is then this sight, with no retry and no second call. Such a case is retried as any other
+   * failure when absent.
+   */
+  effectShown?: Step;
   /** What is wrong with the server's records once a case is over (a duplicate a retry made), if anything. */
   serverProblems?: (lane: Lane) => string[];
   /** A call made in the background whose failure shows nothing: the screen must simply stay whole. */

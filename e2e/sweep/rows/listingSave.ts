@@ -1,7 +1,6 @@
 // The listing form's saves and My offers' delete, in the resilience sweep.
 import { myOffersOf } from '../../../mock-server/data/my-offers';
 import { SEED_USERS } from '../../../mock-server/data/users';
-import { accountStrings } from '../../../src/i18n/account';
 import { chooseHouse } from '../../support/offerForm';
 import type { Lane } from '../lane';
 import { visibleText } from '../runner';
@@ -14,7 +13,7 @@ import {
   pressVisible,
   shown,
 } from '../steps';
-import type { Endpoint, Language, Step } from '../types';
+import type { Endpoint, Step } from '../types';
 
 const OFFERS = '/offers-facade/api/v1/offers';
 const NEW_DESCRIPTION = 'Светлая, тихий двор, рядом метро и школа.';
@@ -41,27 +40,6 @@ const openForm =
     await load(path)(page, language);
     await shown(whenReady)(page, language);
   };
-
-/** The first draft of My offers, deleted from its menu and confirmed. */
-const deleteFirstDraft: Step = async (page, language: Language) => {
-  const t = accountStrings[language];
-  const menu = accountText(language, 'offerActionsMenu');
-  await page
-    .getByTestId('my-offers-screen')
-    .getByRole('button', { name: new RegExp(`^${t.myOffersTabDraft}`) })
-    .click();
-  const draft = page
-    .locator('[data-testid^="my-offer-"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByRole('button', { name: menu }) })
-    .first();
-  await draft.getByRole('button', { name: menu }).click();
-  await page
-    .getByTestId('offer-actions-sheet')
-    .getByRole('button', { name: t.offerActionDeleteItem })
-    .click();
-  await page.getByRole('button', { name: t.offerConfirmDeleteConfirm }).click();
-};
 
 export const ROWS: Endpoint[] = [
   {
@@ -111,7 +89,11 @@ export const ROWS: Endpoint[] = [
     call: 'DELETE /offers-facade/api/v1/offers/{}',
     method: 'DELETE',
     language: 'ru',
-    act: deleteFirstDraft,
+    press: {
+      tab: 'myOffersTabDraft',
+      button: 'offerActionsMenu',
+      menu: { item: 'offerActionDeleteItem', confirm: 'offerConfirmDeleteConfirm' },
+    },
     toast: 'toastDeleted',
   }),
 ];
