@@ -1,6 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { AppError } from '@/api/errors';
+import { staleUnlessFilled } from '@/api/queryClient';
 import { useAuth } from '@/stores/auth';
 import { useProfile } from '@/stores/authHooks';
 import { useSettings } from '@/stores/settings';
@@ -16,13 +17,13 @@ import type { RealtyType } from './complaintRules';
 
 const useLanguage = () => useSettings((state) => state.language);
 
-/** The reasons of one realty type in the current language; they never go stale. */
+/** The reasons of one realty type in the current language; none are asked for again at the next sheet. */
 export function useFeedbackReasons(realtyType: RealtyType) {
   const lang = useLanguage();
   return useQuery({
     queryKey: complaintKeys.reasons(lang, realtyType),
     queryFn: () => fetchFeedbackReasons(realtyType),
-    staleTime: Infinity,
+    staleTime: staleUnlessFilled,
   });
 }
 
@@ -31,7 +32,7 @@ export function useFeedbackReasonProperties() {
   return useQuery({
     queryKey: complaintKeys.reasonProperties(lang),
     queryFn: fetchFeedbackReasonProperties,
-    staleTime: Infinity,
+    staleTime: staleUnlessFilled,
   });
 }
 

@@ -133,13 +133,16 @@ describe('other queries', () => {
     ).toBeDefined();
   });
 
-  it('never asks the dictionaries again while they are cached', async () => {
-    server.onGet(/contents/).reply(200, { dictionaries: [] });
+  it.each([
+    ['never asks again for dictionaries that came', [{ type: 'composite_filter', options: [] }], 1],
+    ['asks again at the next screen for an answer without them', [], 2],
+  ])('%s', async (_case, dictionaries, requests) => {
+    server.onGet(/contents/).reply(200, { dictionaries });
     const first = renderHook(() => usePrimaryDictionaries(), { wrapper: queryWrapper(client) });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     first.unmount();
     renderHook(() => usePrimaryDictionaries(), { wrapper: queryWrapper(client) });
     await act(async () => {});
-    expect(gets()).toHaveLength(1);
+    await waitFor(() => expect(gets()).toHaveLength(requests));
   });
 });

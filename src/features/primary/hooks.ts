@@ -1,6 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { staleUnlessFilled } from '@/api/queryClient';
 import { nextPageOffset } from '@/features/offers';
 import { useSettings } from '@/stores/settings';
 
@@ -94,13 +95,13 @@ export function useDeveloperFlats(developerId?: unknown) {
   });
 }
 
-/** All 14 primary dictionaries in one request; they never go stale. */
+/** All 14 primary dictionaries in one request; once they came, they never go stale. */
 export function usePrimaryDictionaries() {
   const lang = useLanguage();
   return useQuery({
     queryKey: primaryKeys.dictionaries(lang),
     queryFn: fetchPrimaryDictionaries,
-    staleTime: Infinity,
+    staleTime: staleUnlessFilled,
   });
 }
 

@@ -141,6 +141,20 @@ describe('complex complaint', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['failed', [500, {}]],
+    ['came without the dictionary', [200, {}]],
+  ] as const)('asks again on reopening for reasons that %s', async (_case, answer) => {
+    serveDictionary('complex_feedback_reason', () => [...answer]);
+    const sheet = open('complex', 200060);
+    await screen.findByText('Не удалось загрузить причины. Попробуйте ещё раз позже.');
+    serveDictionary('complex_feedback_reason');
+    sheet.close();
+    sheet.reopen();
+    await screen.findByText('Неверные сроки сдачи');
+    expect(search.history.get).toHaveLength(2);
+  });
+
   it('sends no description for a reason that takes none', async () => {
     feedback.onPost('/api/v1/feedback/complex/create').reply(201, {});
     open('complex', 200060);
