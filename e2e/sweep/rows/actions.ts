@@ -6,6 +6,7 @@ import { complaintStrings } from '../../../src/i18n/complaint';
 import { visibleText } from '../runner';
 import {
   ACCOUNT,
+  COMPLEX_ID,
   OFFER_ID,
   favoriteToast,
   heartTurnedBack,
@@ -31,6 +32,28 @@ const openOfferComplaint: Step = async (page, language) => {
 
 const sheetText = (page: Page, text: string) =>
   page.getByTestId('complaint-sheet').getByText(text, { exact: true }).first();
+
+/** A complex reason that takes no description. */
+const NO_ANSWER: Record<Language, string> = {
+  ru: 'Не отвечают на звонки',
+  uz: 'Қўнғироқларга жавоб беришмаяпти',
+};
+
+/**
+ * The complaint sheet of the complex page. A complex complaint blocks the next one on the device for a day, so
+ * the cooldown an earlier case stored is cleared first.
+ */
+const openComplexComplaint: Step = async (page, language) => {
+  await load(`/complex/${COMPLEX_ID}`)(page, language);
+  await shown('complex-info-card')(page, language);
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('complaint-cooldown:')) localStorage.removeItem(key);
+    }
+  });
+  await pressVisible('complaint-entry-button')(page, language);
+  await shown('complaint-sheet')(page, language);
+};
 
 export const ROWS: Endpoint[] = [
   {
@@ -75,6 +98,27 @@ export const ROWS: Endpoint[] = [
     readsBody: false,
   },
   {
+    calls: ['POST /feedback/api/v1/feedback/{}/create'],
+    screen: 'Complex page, a complaint with a reason sent from its sheet',
+    fault: { path: '/feedback/api/v1/feedback/complex/create', method: 'POST' },
+    language: 'ru',
+    account: ACCOUNT,
+    open: openComplexComplaint,
+    act: async (page, language) => {
+      await sheetText(page, NO_ANSWER[language]).click({ timeout: 15000 });
+      await page.getByTestId('complaint-continue').click();
+      await page.getByTestId('complaint-submit').click();
+    },
+    ready: async (page, language) => {
+      await sheetText(page, complaintStrings[language].successTitle).waitFor({ timeout: 15000 });
+    },
+    failureShown: async (page, language) => {
+      await sheetText(page, complaintStrings[language].errorTitle).waitFor({ timeout: 20000 });
+    },
+    retry: pressVisible('complaint-retry'),
+    readsBody: false,
+  },
+  {
     calls: ['GET /search/api/v1/contents'],
     screen: 'Offer page, the reasons of its complaint sheet',
     fault: {
@@ -95,6 +139,32 @@ export const ROWS: Endpoint[] = [
       });
     },
     retry: pressVisible('complaint-retry'),
+  },
+  {
+    calls: ['GET /search/api/v1/contents'],
+    screen: 'Complex page, the reasons of its complaint sheet',
+    fault: {
+      path: '/search/api/v1/contents',
+      method: 'GET',
+      query: { dictionary_type: 'complex_feedback_reason' },
+    },
+    language: 'uz',
+    account: ACCOUNT,
+    open: openComplexComplaint,
+    ready: async (page, language) => {
+      await sheetText(page, NO_ANSWER[language]).waitFor({ timeout: 15000 });
+    },
+    failureShown: async (page, language) => {
+      await sheetText(page, complaintStrings[language].reasonsLoadError).waitFor({
+        timeout: 20000,
+      });
+    },
+    // The reason step offers no retry of its own ("try again later"): the sheet opened again asks once more.
+    retry: async (page, language) => {
+      await page.getByTestId('complaint-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('complaint-sheet').waitFor({ state: 'detached' });
+      await pressVisible('complaint-entry-button')(page, language);
+    },
   },
   {
     calls: ['GET /search/api/v1/contents'],
