@@ -106,10 +106,11 @@ it('toggles a favourite over the wire, and the next account on the device sees i
   await waitFor(() => expect(result.current.icons.data?.[offerId]).toBeDefined());
   expect(result.current.icons.data?.[offerId].is_favorite).toBe(false);
 
-  // A stale icon of the previous account: its entry is not this account's, the heart stays as it was.
+  // A stale icon of the previous account: this account holds no such entry, so the delete answered "not found"
+  // counts as done and the heart ends as the server has it, off.
   act(() => result.current.toggle.mutate({ offerId, currentIcon: added }));
-  await waitFor(() => expect(result.current.toggle.isError).toBe(true));
-  expect(result.current.toggle.error).toMatchObject({ kind: 'notFound' });
+  await waitFor(() => expect(result.current.toggle.isSuccess).toBe(true));
+  expect(server.ctx.log.list({ pathPrefix: '/favorites/api/v1/favorites/delete' })).toHaveLength(1);
   await waitFor(() =>
     expect(result.current.icons.data?.[offerId]).toEqual({ is_favorite: false, bundle_id: null }),
   );
