@@ -129,19 +129,34 @@ export const pressFirstHeart =
 
 /**
  * A failed toggle shows no message by design: the heart turned at the press (or its card left the favourites)
- * and is back as it was, and the page stays whole.
+ * and came back as it was, and the page stays whole. (After a lost answer the hearts are read again, so it may
+ * turn once more to show what the server did: see `heartShows`.)
  */
 export const heartTurnedBack =
   (hearted: boolean) =>
   async (page: Page): Promise<void> => {
     await page.waitForFunction(
-      ({ card, heart, was }) => {
-        const node = document.querySelector(`[data-testid="${card}"] [data-testid="${heart}"]`);
+      (was) => {
         const seen = (window as unknown as { heartStates?: string[] }).heartStates ?? [];
-        return seen.some((state) => state !== was) && node?.getAttribute('aria-selected') === was;
+        const turned = seen.findIndex((state) => state !== was);
+        return turned >= 0 && seen.slice(turned).includes(was);
       },
-      { card: heartCardOf(page), heart: HEART, was: String(hearted) },
+      String(hearted),
       { timeout: 20000 },
+    );
+  };
+
+/** The heart of the pressed card shows this state ("gone" for a card the favourites no longer show). */
+export const heartShows =
+  (state: 'true' | 'false' | 'gone'): Step =>
+  async (page) => {
+    await page.waitForFunction(
+      ({ card, heart, wanted }) =>
+        (document
+          .querySelector(`[data-testid="${card}"] [data-testid="${heart}"]`)
+          ?.getAttribute('aria-selected') ?? 'gone') === wanted,
+      { card: heartCardOf(page), heart: HEART, wanted: state },
+      { timeout: 15000 },
     );
   };
 

@@ -37,6 +37,7 @@ import {
   pressCardHeart,
   pressFirstHeart,
   heartTurnedBack,
+  heartShows,
   favoriteToast,
   openMap,
   NEW_NAME,
@@ -464,7 +465,8 @@ const CORE_ROWS: Endpoint[] = [
     act: pressFirstHeart(true),
     ready: favoriteToast(true),
     failureShown: heartTurnedBack(true),
-    // After a lost answer the entry may be gone already; the repeat press then takes "not found" as removed.
+    // An answer that came too late: the hearts read again show the entry gone, and the card leaves.
+    effectShown: heartShows('gone'),
     retry: pressCardHeart,
     readsBody: false,
   },

@@ -175,6 +175,30 @@ describe('the toggle of a signed-in user', () => {
     expect(trackOfferFavorite).toHaveBeenCalledWith({ offerId: 9, action: 'remove', ...placement });
   });
 
+  it.each([
+    ['a refused press keeps the hearts as they were', 500, 1],
+    ['a lost answer reads the hearts again, to show what the server did', 'timeout', 2],
+  ] as const)('%s', async (_case, failure, lookUps) => {
+    search
+      .onGet(/icons/)
+      .replyOnce(200, { data: { '3': NOT_FAVORITE } })
+      .onGet(/icons/)
+      .reply(200, { data: { '3': { is_favorite: true, bundle_id: 30 } } });
+    const add = favorites.onPost('/api/v1/favorites/offer/add');
+    if (failure === 'timeout') add.timeout();
+    else add.reply(failure);
+    const { result } = renderHook(
+      () => ({ icons: useFavoriteOfferIcons([3]), toggle: useToggleFavoriteOffer('offer') }),
+      { wrapper: queryWrapper(client) },
+    );
+    await waitFor(() => expect(result.current.icons.data).toEqual({ '3': NOT_FAVORITE }));
+    act(() => result.current.toggle.mutate({ offerId: 3, currentIcon: NOT_FAVORITE }));
+    await waitFor(() => expect(result.current.toggle.isError).toBe(true));
+    await waitFor(() => expect(search.history.get).toHaveLength(lookUps));
+    expect(result.current.icons.data?.['3']?.is_favorite).toBe(lookUps === 2);
+    expect(useToastStore.getState().message).toBeNull();
+  });
+
   it('two quick presses: the second fails without an entry id, and the first answer writes the real one', async () => {
     client.setQueryData(favoritesKeys.icons([5]), { '5': NOT_FAVORITE });
     const answer = deferred<[number, unknown]>();

@@ -128,8 +128,12 @@ export function useToggleFavoriteOffer(
       showFavoriteToast(action);
       if (analytics) trackFavorite(type, offerId, action, analytics);
     },
-    onError: (_error, { offerId }, context) => {
+    onError: (error, { offerId }, context) => {
       if (context) restoreIcons(client, offerId, context.snapshot, context.written);
+      // An answer lost on the way may hide a change the server made: the hearts are read again to show it.
+      if (error.kind === 'timeout' || error.kind === 'offline') {
+        void client.invalidateQueries({ queryKey: favoritesKeys.iconsRoot(type) });
+      }
     },
     onSettled: (_icon, _error, _press, context) => {
       // A look-up cancelled half-way would otherwise stay without an answer.

@@ -9,6 +9,7 @@ import {
   COMPLEX_ID,
   OFFER_ID,
   favoriteToast,
+  heartShows,
   heartTurnedBack,
   load,
   pressCardHeart,
@@ -66,7 +67,8 @@ export const ROWS: Endpoint[] = [
     act: pressFirstHeart(false),
     ready: favoriteToast(false),
     failureShown: heartTurnedBack(false),
-    // A lost answer may have added it already: adding it again gives the same entry.
+    // An answer that came too late: the hearts read again show the offer added.
+    effectShown: heartShows('true'),
     retry: pressCardHeart,
     readsBody: false,
   },
