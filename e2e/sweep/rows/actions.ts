@@ -186,6 +186,16 @@ export const ROWS: Endpoint[] = [
   },
   {
     calls: ['GET /search/api/v1/contents'],
+    screen: 'Offer page, whose attribute values named by the dictionaries stay out when they fail',
+    fault: { path: '/search/api/v1/contents', method: 'GET', query: { expand: 'cities' } },
+    language: 'uz',
+    account: ACCOUNT,
+    open: load(`/offer/${OFFER_ID}`),
+    ready: shown('offer-summary'),
+    silent: true,
+  },
+  {
+    calls: ['GET /search/api/v1/contents'],
     screen: 'Primary feed, whose quick filters stay out when the dictionaries fail',
     fault: {
       path: '/search/api/v1/contents',
