@@ -42,7 +42,6 @@ import {
   openMap,
   NEW_NAME,
   OWN_LISTING_ID,
-  accountText,
   lifecycleRow,
   favoritesRow,
   openPhoneStep,

@@ -14,7 +14,6 @@ import {
   openProfile,
   shown,
   typeCode,
-  typePhone,
 } from '../steps';
 import { FAULTS, type FaultTarget } from '../faults';
 import type { Endpoint, Step } from '../types';
