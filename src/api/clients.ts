@@ -1,4 +1,5 @@
 import {
+  CanceledError,
   create as createAxios,
   isAxiosError,
   type AxiosError,
@@ -20,7 +21,13 @@ import {
   OFFERS_FACADE_API_BASE_URL,
   SEARCH_API_BASE_URL,
 } from './config';
-import { toAppError, toIdentityAppError, toOffersFacadeAppError, type AppError } from './errors';
+import {
+  isCancelledRequest,
+  toAppError,
+  toIdentityAppError,
+  toOffersFacadeAppError,
+  type AppError,
+} from './errors';
 import { getAccessToken, refreshSessionOutcome } from './session';
 
 export { getApiLanguage, setApiLanguage } from './apiLanguage';
@@ -99,12 +106,17 @@ export function createApiClient(baseURL: string, options: ApiClientOptions = {})
 
   client.interceptors.request.use(applyRequestHeaders);
   client.interceptors.response.use(undefined, async (failure: unknown) => {
+    // A cancelled call rejects with the cancel itself, which query code knows and drops quietly.
+    if (isCancelledRequest(failure)) throw failure;
     if (!isAxiosError(failure) || !failure.config || !isSessionRejection(failure)) {
       throw mapError(failure);
     }
     const config: RefreshableConfig = failure.config;
     if (config._retriedAfterRefresh || isHandshakePath(config.url)) throw mapError(failure);
-    if (!(await sentWithRetiredToken(config))) {
+    const retired = await sentWithRetiredToken(config);
+    // Given up on while its refusal was read: no refresh is started for an answer nobody waits for.
+    if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
+    if (!retired) {
       const refresh = await refreshSessionOutcome();
       // A refresh that got no answer says what went wrong (no connection, server down), which the
       // 401 does not: the identity client would read that as an expired sign-in. A refresh is

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
 
 export type AppErrorKind = 'unknown' | 'timeout' | 'offline' | 'notFound' | 'server';
 
@@ -45,6 +45,14 @@ export class AppError extends Error {
 
 export function isAppError(value: unknown): value is AppError {
   return value instanceof AppError;
+}
+
+/**
+ * A request its caller gave up on (the screen that needed it went away): no failure of the connection, so
+ * nothing to show, to retry or to report.
+ */
+export function isCancelledRequest(failure: unknown): boolean {
+  return isCancel(failure);
 }
 
 const UNKNOWN_MESSAGE = 'Неизвестная ошибка';

@@ -151,8 +151,8 @@ export async function logout(): Promise<void> {
   if (revoke.failed) throw revoke.error;
 }
 
-export async function fetchProfile(): Promise<Profile> {
-  const response = await identityApiClient.get<unknown>('/v1/profile');
+export async function fetchProfile(signal?: AbortSignal): Promise<Profile> {
+  const response = await identityApiClient.get<unknown>('/v1/profile', { signal });
   return readProfile(response.data);
 }
 

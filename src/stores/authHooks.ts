@@ -41,7 +41,7 @@ export function useProfile() {
   const authorized = useAuth((state) => state.mode === 'authorized');
   return useQuery({
     queryKey: authKeys.profile(),
-    queryFn: fetchProfile,
+    queryFn: ({ signal }) => fetchProfile(signal),
     enabled: authorized,
     retry: false,
   });

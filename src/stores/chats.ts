@@ -27,7 +27,7 @@ function useChatListQuery<T>(select?: (page: ChatListPage) => T, wanted = true) 
   const authorized = useAuthorized();
   return useQuery({
     queryKey: chatsKeys.list(),
-    queryFn: () => fetchChatList(),
+    queryFn: ({ signal }) => fetchChatList(undefined, signal),
     enabled: authorized && wanted,
     refetchInterval: (query) => chatPollingInterval(query.state.data?.meta.polling_rate_ms),
     select,
@@ -53,9 +53,9 @@ export function useChatMessages(conversationId: string | null | undefined) {
   const id = conversationId ?? '';
   return useQuery({
     queryKey: chatsKeys.messages(id),
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const cached = client.getQueryData<ChatMessagesCache>(chatsKeys.messages(id));
-      const page = await fetchChatMessages(id, cached?.nextSeq ?? 0);
+      const page = await fetchChatMessages(id, cached?.nextSeq ?? 0, undefined, signal);
       // A poll that ran while a send appended its message must not lose it.
       return mergeChatMessages(
         client.getQueryData<ChatMessagesCache>(chatsKeys.messages(id)) ?? cached,
@@ -97,7 +97,7 @@ export function useMarkChatRead() {
 export function useChatOffers(offerIds: readonly number[]) {
   return useQuery({
     queryKey: chatsKeys.offers(offerIds),
-    queryFn: async () => chatOffersById(await fetchChatOffers(offerIds)),
+    queryFn: async ({ signal }) => chatOffersById(await fetchChatOffers(offerIds, signal)),
     enabled: offerIds.length > 0,
   });
 }

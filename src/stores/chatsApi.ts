@@ -1,7 +1,7 @@
 // The chat data: conversations with unread counts, messages fetched after a sequence number, sending, read marks
 // (chats service) and the offers the conversations are about (search service).
 import { chatsClient, searchApiClient } from '@/api/clients';
-import { AppError, toAppError } from '@/api/errors';
+import { AppError, isCancelledRequest, toAppError } from '@/api/errors';
 import { readOffer } from '@/features/offers/api/readers';
 import type { Offer } from '@/features/offers/records';
 
@@ -126,8 +126,9 @@ function metaOf(body: unknown): Record<string, unknown> {
 // A list or messages answer without its list fails: read as empty, it would also end the polling.
 export async function fetchChatList(
   params?: Record<string, string | number>,
+  signal?: AbortSignal,
 ): Promise<ChatListPage> {
-  const { data } = await chatsClient.get<unknown>('/chats/conversations', { params });
+  const { data } = await chatsClient.get<unknown>('/chats/conversations', { params, signal });
   const rate = finiteNumber(metaOf(data).polling_rate_ms);
   return {
     data: readList(bodyList(data), readConversation),
@@ -139,10 +140,11 @@ export async function fetchChatMessages(
   conversationId: string,
   afterSeq?: number,
   limit?: number,
+  signal?: AbortSignal,
 ): Promise<ChatMessagesPage> {
   const { data } = await chatsClient.get<unknown>(
     `/chats/conversations/${encodeURIComponent(conversationId)}/messages`,
-    { params: { after_seq: afterSeq, limit } },
+    { params: { after_seq: afterSeq, limit }, signal },
   );
   const meta = metaOf(data);
   const nextSeq = wholeNumber(meta.next_seq);
@@ -194,12 +196,12 @@ export function appendSentMessage(
   return { ...cached, messages: [...cached.messages, message] };
 }
 
-async function requestChatOffers(ids: readonly number[]): Promise<Offer[]> {
+async function requestChatOffers(ids: readonly number[], signal?: AbortSignal): Promise<Offer[]> {
   const path = withQuery(
     '/api/v2/offers/chats',
     ids.map((id) => ['id', id] as const),
   );
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   return readList(bodyData(data), readOffer);
 }
 
@@ -207,13 +209,18 @@ async function requestChatOffers(ids: readonly number[]): Promise<Offer[]> {
  * The offers of the given ids. When the batch fails, each id is asked alone; ids whose request fails are left
  * out. Only when every request fails does the call fail, so a dead service is not shown as "no offers".
  */
-export async function fetchChatOffers(ids: readonly number[]): Promise<Offer[]> {
+export async function fetchChatOffers(
+  ids: readonly number[],
+  signal?: AbortSignal,
+): Promise<Offer[]> {
   if (ids.length === 0) return [];
   try {
-    return await requestChatOffers(ids);
+    return await requestChatOffers(ids, signal);
   } catch (batchFailure) {
+    // A batch its screen gave up on is no failure to work around one id at a time.
+    if (isCancelledRequest(batchFailure)) throw batchFailure;
     const singles = await Promise.allSettled(
-      [...new Set(ids)].map((id) => requestChatOffers([id])),
+      [...new Set(ids)].map((id) => requestChatOffers([id], signal)),
     );
     const offers: Offer[] = [];
     for (const single of singles) if (single.status === 'fulfilled') offers.push(...single.value);

@@ -39,7 +39,7 @@ export * from './favoritesApi';
 export function useFavoriteOfferIcons(ids: readonly number[], type: FavoriteEntityType = 'offer') {
   return useQuery({
     queryKey: favoritesKeys.icons(ids, type),
-    queryFn: () => fetchFavoriteOfferIcons(ids, type),
+    queryFn: ({ signal }) => fetchFavoriteOfferIcons(ids, type, signal),
     enabled: ids.length > 0,
   });
 }
@@ -55,7 +55,7 @@ export function useFavoriteIcon(
 ): FavoriteIcon | undefined {
   return useQuery({
     queryKey: favoritesKeys.icons(ids, type),
-    queryFn: () => fetchFavoriteOfferIcons(ids, type),
+    queryFn: ({ signal }) => fetchFavoriteOfferIcons(ids, type, signal),
     enabled: ids.length > 0,
     select: (icons) => icons[String(id)],
   }).data;

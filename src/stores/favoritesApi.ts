@@ -59,13 +59,14 @@ export function readIconsMap(value: unknown): FavoriteIconsMap {
 export function fetchFavoriteOfferIcons(
   ids: readonly number[],
   type: FavoriteEntityType = 'offer',
+  signal?: AbortSignal,
 ): Promise<FavoriteIconsMap> {
   return withGuestSession(async (guestId) => {
     const path = withQuery(
       `/api/v2/favorites/${type}/icons`,
       ids.map((id) => ['entity_id', id] as const),
     );
-    const { data } = await searchApiClient.get<unknown>(path, guestHeaders(guestId));
+    const { data } = await searchApiClient.get<unknown>(path, { ...guestHeaders(guestId), signal });
     const icons = bodyData(data);
     // Read as empty, a broken answer would show every heart as not favourite.
     if (!isJsonObject(icons)) throw malformedAnswerError();

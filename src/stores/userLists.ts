@@ -33,8 +33,12 @@ export function useMyOffersList(tab: MyOffersTab) {
   const enabled = useAuthorized();
   return useInfiniteQuery({
     queryKey: accountKeys.myOffersList(tab),
-    queryFn: ({ pageParam }) =>
-      fetchMyOffers(myOffersTabStatuses(tab), { limit: USER_LIST_PAGE_SIZE, offset: pageParam }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchMyOffers(
+        myOffersTabStatuses(tab),
+        { limit: USER_LIST_PAGE_SIZE, offset: pageParam },
+        signal,
+      ),
     initialPageParam: 0,
     getNextPageParam: (lastPage) => nextResultPageOffset(lastPage),
     enabled,
@@ -43,13 +47,14 @@ export function useMyOffersList(tab: MyOffersTab) {
 
 function useFavoriteList<T>(
   keyOf: (language: Language) => QueryKey,
-  fetchPage: (request: PageRequest) => Promise<DataPage<T> & PageReceipt>,
+  fetchPage: (request: PageRequest, signal?: AbortSignal) => Promise<DataPage<T> & PageReceipt>,
 ) {
   const enabled = useAuthorized();
   const language = useSettings((state) => state.language);
   return useInfiniteQuery({
     queryKey: keyOf(language),
-    queryFn: ({ pageParam }) => fetchPage({ limit: USER_LIST_PAGE_SIZE, offset: pageParam }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchPage({ limit: USER_LIST_PAGE_SIZE, offset: pageParam }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage) => nextDataPageOffset(lastPage),
     enabled,
@@ -70,7 +75,8 @@ export function useMyOffers() {
   const enabled = useAuthorized();
   return useQuery({
     queryKey: accountKeys.myOffers(),
-    queryFn: () => fetchMyOffers(MY_OFFERS_ACTIVE_STATUSES, { limit: 10, offset: 0 }),
+    queryFn: ({ signal }) =>
+      fetchMyOffers(MY_OFFERS_ACTIVE_STATUSES, { limit: 10, offset: 0 }, signal),
     enabled,
   });
 }
@@ -81,7 +87,7 @@ export function useFavoriteOffers() {
   const language = useSettings((state) => state.language);
   return useQuery({
     queryKey: accountKeys.favoriteOffers(language),
-    queryFn: () => fetchFavoriteOffers({ limit: 10, offset: 0 }),
+    queryFn: ({ signal }) => fetchFavoriteOffers({ limit: 10, offset: 0 }, signal),
     enabled,
   });
 }

@@ -164,10 +164,13 @@ export type PageRequest = { limit?: number; offset?: number };
 export async function fetchMyOffers(
   statuses: readonly OfferStatus[],
   { limit = DEFAULT_LIMIT, offset = 0 }: PageRequest = {},
+  signal?: AbortSignal,
 ): Promise<ResultPage<MyOffer> & PageReceipt> {
   const pairs: [string, string | number][] = statuses.map((status) => ['status', status]);
   pairs.push(['limit', limit], ['offset', offset]);
-  const { data } = await offersFacadeApiClient.get<unknown>(withQuery('/api/v1/offers', pairs));
+  const { data } = await offersFacadeApiClient.get<unknown>(withQuery('/api/v1/offers', pairs), {
+    signal,
+  });
   return readResultPage(data, readMyOffer, offset);
 }
 
@@ -196,11 +199,12 @@ export async function deleteMyOffer(id: number): Promise<void> {
 }
 
 function fetchFavoriteList<T extends { id: number }>(path: string) {
-  return ({ limit = DEFAULT_LIMIT, offset = 0 }: PageRequest = {}) =>
+  return ({ limit = DEFAULT_LIMIT, offset = 0 }: PageRequest = {}, signal?: AbortSignal) =>
     withGuestSession(async (guestId): Promise<DataPage<T> & PageReceipt> => {
       const { data } = await searchApiClient.get<unknown>(path, {
         ...guestHeaders(guestId),
         params: { limit, offset },
+        signal,
       });
       return readDataPage(data, readRecordWithId<T>, offset);
     });

@@ -29,7 +29,8 @@ export function useArticles() {
   const categoryId = useSettings((state) => state.categoryId);
   return useInfiniteQuery({
     queryKey: blogKeys.articles(lang, categoryId),
-    queryFn: ({ pageParam }) => fetchArticles({ limit: PAGE_SIZE, offset: pageParam, categoryId }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchArticles({ limit: PAGE_SIZE, offset: pageParam, categoryId }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) =>
       nextResultPageOffset(lastPage, lastPageParam),
@@ -41,7 +42,7 @@ export function useArticle(id: unknown) {
   const articleId = queryableId(id);
   return useQuery({
     queryKey: blogKeys.article(lang, articleId),
-    queryFn: () => fetchArticle(articleId),
+    queryFn: ({ signal }) => fetchArticle(articleId, signal),
     enabled: isValidArticleId(id),
   });
 }
@@ -52,7 +53,7 @@ export function usePopularArticles(articleId: unknown) {
   const id = queryableId(articleId);
   return useQuery({
     queryKey: blogKeys.popular(lang, id),
-    queryFn: () => fetchPopularArticles(id, 2),
+    queryFn: ({ signal }) => fetchPopularArticles(id, 2, signal),
     enabled: isValidArticleId(articleId),
   });
 }
@@ -65,7 +66,7 @@ export function useComplexReviewArticle(complexId: unknown) {
   const id = queryableId(complexId);
   return useQuery({
     queryKey: blogKeys.complexReviewArticles(lang, id),
-    queryFn: () => fetchComplexReviewArticles(id),
+    queryFn: ({ signal }) => fetchComplexReviewArticles(id, signal),
     select: firstArticle,
     enabled: isValidArticleId(complexId),
   });
@@ -76,7 +77,7 @@ export function useComplexReviewArticles(complexId: unknown) {
   const id = queryableId(complexId);
   return useQuery({
     queryKey: blogKeys.complexReviewArticles(lang, id),
-    queryFn: () => fetchComplexReviewArticles(id),
+    queryFn: ({ signal }) => fetchComplexReviewArticles(id, signal),
     enabled: isValidArticleId(complexId),
   });
 }
@@ -87,7 +88,8 @@ export function useArticleComments(articleId: number, enabled = true) {
   return useInfiniteQuery({
     enabled,
     queryKey: blogKeys.comments(lang, articleId),
-    queryFn: ({ pageParam }) => fetchArticleComments(articleId, { limit: 20, offset: pageParam }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchArticleComments(articleId, { limit: 20, offset: pageParam }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) =>
       nextResultPageOffset(lastPage, lastPageParam),
@@ -98,7 +100,7 @@ export function useCategories() {
   const lang = useLanguage();
   return useQuery({
     queryKey: blogKeys.categories(lang),
-    queryFn: fetchCategories,
+    queryFn: ({ signal }) => fetchCategories(signal),
     staleTime: Infinity,
   });
 }
@@ -109,7 +111,7 @@ export function useSearchArticles(text: string) {
   const query = text.trim();
   return useQuery({
     queryKey: blogKeys.search(lang, query),
-    queryFn: () => searchArticles(query, 24),
+    queryFn: ({ signal }) => searchArticles(query, 24, signal),
     enabled: query !== '',
   });
 }
@@ -119,7 +121,7 @@ export function useHomeJournalStories() {
   const lang = useLanguage();
   return useQuery({
     queryKey: blogKeys.homeStories(lang),
-    queryFn: () => fetchArticles({ limit: 4 }),
+    queryFn: ({ signal }) => fetchArticles({ limit: 4 }, signal),
   });
 }
 
@@ -128,7 +130,7 @@ export function useHomeJournalGrid() {
   const lang = useLanguage();
   return useQuery({
     queryKey: blogKeys.homeGrid(lang),
-    queryFn: async () => (await fetchPopularArticles(0, 2)).slice(0, 2),
+    queryFn: async ({ signal }) => (await fetchPopularArticles(0, 2, signal)).slice(0, 2),
   });
 }
 

@@ -59,10 +59,11 @@ export function useOffersMapCluster(filters: OffersApiFilters, geohash: string |
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: mapKeys.offersCluster(lang, filters, geohash),
-    queryFn: ({ pageParam }) =>
+    queryFn: ({ pageParam, signal }) =>
       fetchOffers(
         { ...filters, geohash: geohash ?? undefined },
         { limit: CLUSTER_OFFERS_LIMIT, offset: pageParam },
+        signal,
       ),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
@@ -74,7 +75,7 @@ export function useComplexMapCard(id: number | null) {
   const lang = useLanguage();
   return useQuery({
     queryKey: mapKeys.complexCard(lang, id),
-    queryFn: () => fetchComplexMapCard(id ?? 0),
+    queryFn: ({ signal }) => fetchComplexMapCard(id ?? 0, signal),
     enabled: id !== null,
   });
 }

@@ -22,7 +22,7 @@ export function useFeedbackReasons(realtyType: RealtyType) {
   const lang = useLanguage();
   return useQuery({
     queryKey: complaintKeys.reasons(lang, realtyType),
-    queryFn: () => fetchFeedbackReasons(realtyType),
+    queryFn: ({ signal }) => fetchFeedbackReasons(realtyType, signal),
     staleTime: staleUnlessFilled,
   });
 }
@@ -31,7 +31,7 @@ export function useFeedbackReasonProperties() {
   const lang = useLanguage();
   return useQuery({
     queryKey: complaintKeys.reasonProperties(lang),
-    queryFn: fetchFeedbackReasonProperties,
+    queryFn: ({ signal }) => fetchFeedbackReasonProperties(signal),
     staleTime: staleUnlessFilled,
   });
 }

@@ -28,8 +28,8 @@ export function useOffers(filters: OffersApiFilters, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: offersKeys.offers(lang, filters),
-    queryFn: ({ pageParam }) =>
-      fetchOffers(filters, { limit: OFFERS_FEED_PAGE_SIZE, offset: pageParam }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchOffers(filters, { limit: OFFERS_FEED_PAGE_SIZE, offset: pageParam }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
     enabled,
@@ -44,7 +44,7 @@ export function useOffer(id: unknown) {
   const offerId = queryableId(id);
   return useQuery({
     queryKey: offersKeys.offer(lang, offerId),
-    queryFn: () => fetchOffer(offerId),
+    queryFn: ({ signal }) => fetchOffer(offerId, signal),
     enabled: isValidOfferId(id),
   });
 }
@@ -54,7 +54,7 @@ export function useSimilarOffers(id: unknown) {
   const offerId = queryableId(id);
   return useQuery({
     queryKey: offersKeys.similar(lang, offerId),
-    queryFn: () => fetchSimilarOffers(offerId),
+    queryFn: ({ signal }) => fetchSimilarOffers(offerId, signal),
     enabled: isValidOfferId(id),
   });
 }
@@ -74,7 +74,8 @@ export function useNearbyOffers({ offerId, baseKind, lat, lon }: NearbyOffersInp
   const lang = useLanguage();
   return useQuery({
     queryKey: offersKeys.nearby(lang, offerId),
-    queryFn: () => fetchNearbyOffers({ offerId, baseKind, lat: lat ?? '', lon: lon ?? '' }),
+    queryFn: ({ signal }) =>
+      fetchNearbyOffers({ offerId, baseKind, lat: lat ?? '', lon: lon ?? '' }, signal),
     enabled: hasText(lat) && hasText(lon),
   });
 }
@@ -84,7 +85,7 @@ export function useDictionaries() {
   const lang = useLanguage();
   return useQuery({
     queryKey: offersKeys.contents(lang),
-    queryFn: fetchContents,
+    queryFn: ({ signal }) => fetchContents(signal),
     staleTime: Infinity,
     select: selectDictionaries,
   });
@@ -94,7 +95,7 @@ export function useCities() {
   const lang = useLanguage();
   return useQuery({
     queryKey: offersKeys.contents(lang),
-    queryFn: fetchContents,
+    queryFn: ({ signal }) => fetchContents(signal),
     staleTime: Infinity,
     select: selectCities,
   });
@@ -106,7 +107,7 @@ export function useAddressSuggestions(text: string) {
   const query = text.trim();
   return useQuery({
     queryKey: offersKeys.suggestions(lang, query),
-    queryFn: () => fetchAddressSuggestions(query),
+    queryFn: ({ signal }) => fetchAddressSuggestions(query, signal),
     enabled: query !== '',
   });
 }
@@ -120,7 +121,8 @@ export function useMortgageOffers() {
   const lang = useLanguage();
   return useQuery({
     queryKey: offersKeys.homeMortgage(lang),
-    queryFn: () => fetchOffers({ kind: ['flat'], mortgageIsAvailable: true }, { limit: 5 }),
+    queryFn: ({ signal }) =>
+      fetchOffers({ kind: ['flat'], mortgageIsAvailable: true }, { limit: 5 }, signal),
   });
 }
 
@@ -128,6 +130,6 @@ export function useVerifiedSellerOffers() {
   const lang = useLanguage();
   return useQuery({
     queryKey: offersKeys.homeVerifiedSeller(lang),
-    queryFn: () => fetchOffers({ userIsVerified: true }, { limit: 10 }),
+    queryFn: ({ signal }) => fetchOffers({ userIsVerified: true }, { limit: 10 }, signal),
   });
 }

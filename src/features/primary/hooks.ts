@@ -34,8 +34,8 @@ export function useComplexes(filters: PrimaryApiFilters, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: primaryKeys.complexes(lang, filters),
-    queryFn: ({ pageParam }) =>
-      fetchComplexes(filters, { limit: PRIMARY_FEED_PAGE_SIZE, offset: pageParam }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchComplexes(filters, { limit: PRIMARY_FEED_PAGE_SIZE, offset: pageParam }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
     enabled,
@@ -46,8 +46,8 @@ export function useFlats(filters: PrimaryApiFilters, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: primaryKeys.flats(lang, filters),
-    queryFn: ({ pageParam }) =>
-      fetchFlats(filters, { limit: PRIMARY_FEED_PAGE_SIZE, offset: pageParam }),
+    queryFn: ({ pageParam, signal }) =>
+      fetchFlats(filters, { limit: PRIMARY_FEED_PAGE_SIZE, offset: pageParam }, signal),
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
     enabled,
@@ -59,7 +59,7 @@ export function useComplex(id: unknown) {
   const complexId = queryableId(id);
   return useQuery({
     queryKey: primaryKeys.complex(lang, complexId),
-    queryFn: () => fetchComplex(complexId),
+    queryFn: ({ signal }) => fetchComplex(complexId, signal),
     enabled: isValidPrimaryId(id),
   });
 }
@@ -69,7 +69,7 @@ export function useFlat(id: unknown) {
   const flatId = queryableId(id);
   return useQuery({
     queryKey: primaryKeys.flat(lang, flatId),
-    queryFn: () => fetchFlat(flatId),
+    queryFn: ({ signal }) => fetchFlat(flatId, signal),
     enabled: isValidPrimaryId(id),
   });
 }
@@ -79,7 +79,7 @@ export function useDeveloper(id: unknown) {
   const developerId = queryableId(id);
   return useQuery({
     queryKey: primaryKeys.developer(lang, developerId),
-    queryFn: () => fetchDeveloper(developerId),
+    queryFn: ({ signal }) => fetchDeveloper(developerId, signal),
     enabled: isValidPrimaryId(id),
   });
 }
@@ -90,7 +90,7 @@ export function useDeveloperFlats(developerId?: unknown) {
   const id = queryableId(developerId);
   return useQuery({
     queryKey: primaryKeys.developerFlats(lang, id),
-    queryFn: () => fetchDeveloperFlats(id),
+    queryFn: ({ signal }) => fetchDeveloperFlats(id, {}, signal),
     enabled: isValidPrimaryId(developerId),
   });
 }
@@ -100,7 +100,7 @@ export function usePrimaryDictionaries() {
   const lang = useLanguage();
   return useQuery({
     queryKey: primaryKeys.dictionaries(lang),
-    queryFn: fetchPrimaryDictionaries,
+    queryFn: ({ signal }) => fetchPrimaryDictionaries(signal),
     staleTime: staleUnlessFilled,
   });
 }
@@ -109,7 +109,8 @@ export function useHomeDeveloperComplexes() {
   const lang = useLanguage();
   return useQuery({
     queryKey: primaryKeys.homeDevelopers(lang),
-    queryFn: () => fetchComplexes({}, { limit: HOME_DEVELOPER_COMPLEXES_LIMIT }),
+    queryFn: ({ signal }) =>
+      fetchComplexes({}, { limit: HOME_DEVELOPER_COMPLEXES_LIMIT }, signal),
   });
 }
 
@@ -136,13 +137,13 @@ export function usePrimaryFiltersCount(
   const lang = useLanguage();
   const complexes = useQuery({
     queryKey: primaryKeys.complexesCount(lang, filters),
-    queryFn: () => fetchComplexes(filters, { limit: 1, offset: 0 }),
+    queryFn: ({ signal }) => fetchComplexes(filters, { limit: 1, offset: 0 }, signal),
     enabled: enabled && tab !== 'flats',
     placeholderData: keepPreviousData,
   });
   const flats = useQuery({
     queryKey: primaryKeys.flatsCount(lang, filters),
-    queryFn: () => fetchFlats(filters, { limit: 1, offset: 0 }),
+    queryFn: ({ signal }) => fetchFlats(filters, { limit: 1, offset: 0 }, signal),
     enabled: enabled && tab === 'flats',
     placeholderData: keepPreviousData,
   });
@@ -168,7 +169,7 @@ export function usePrimarySuggestions(text: string) {
   const query = text.trim();
   return useQuery({
     queryKey: primaryKeys.suggestions(lang, query),
-    queryFn: () => fetchPrimarySuggestions(query),
+    queryFn: ({ signal }) => fetchPrimarySuggestions(query, signal),
     enabled: query !== '',
   });
 }

@@ -32,20 +32,20 @@ export async function fetchArticles({
   limit = PAGE_SIZE,
   offset = 0,
   categoryId,
-}: ArticlesRequest = {}): Promise<ArticlesPage> {
+}: ArticlesRequest = {}, signal?: AbortSignal): Promise<ArticlesPage> {
   const pairs: [string, string | number][] = [
     ['limit', limit],
     ['offset', offset],
     ['expand', 'categories'],
   ];
   if (categoryId !== undefined && categoryId !== null) pairs.push(['category_id', categoryId]);
-  const { data } = await apiClient.get<unknown>(withQuery(`${V1}/articles`, pairs));
+  const { data } = await apiClient.get<unknown>(withQuery(`${V1}/articles`, pairs), { signal });
   return readResultPage(data, readArticle, offset);
 }
 
-export async function fetchArticle(id: number): Promise<Article> {
+export async function fetchArticle(id: number, signal?: AbortSignal): Promise<Article> {
   requireId(id);
-  const { data } = await apiClient.get<unknown>(`${V1}/articles/${id}`);
+  const { data } = await apiClient.get<unknown>(`${V1}/articles/${id}`, { signal });
   const article = readArticle(data);
   if (!article) throw malformedAnswerError();
   return article;
@@ -56,13 +56,14 @@ export type CommentsRequest = { limit?: number; offset?: number };
 export async function fetchArticleComments(
   articleId: number,
   { limit = 20, offset = 0 }: CommentsRequest = {},
+  signal?: AbortSignal,
 ): Promise<CommentsPage> {
   const guest = journalGuestHeaders(await ensureGuestSession());
   const path = withQuery(`${V1}/articles/${articleId}/comments`, [
     ['limit', limit],
     ['offset', offset],
   ]);
-  const { data } = await apiClient.get<unknown>(path, guest);
+  const { data } = await apiClient.get<unknown>(path, { ...guest, signal });
   return readResultPage(data, (item) => readComment(item), offset);
 }
 
@@ -76,22 +77,29 @@ export async function postArticleComment(
   await apiClient.post(`${V1}/articles/${articleId}/comments`, payload, guest);
 }
 
-export async function searchArticles(query: string, limit = 24): Promise<Article[]> {
+export async function searchArticles(
+  query: string,
+  limit = 24,
+  signal?: AbortSignal,
+): Promise<Article[]> {
   const path = withQuery(`${V1}/articles/suggests`, [
     ['query', query],
     ['limit', limit],
     ['expand', 'categories'],
   ]);
-  const { data } = await apiClient.get<unknown>(path);
+  const { data } = await apiClient.get<unknown>(path, { signal });
   return readArticles(bodyList(data, 'result'));
 }
 
-export async function fetchComplexReviewArticles(complexId: number): Promise<Article[]> {
+export async function fetchComplexReviewArticles(
+  complexId: number,
+  signal?: AbortSignal,
+): Promise<Article[]> {
   const path = withQuery(`${V1}/articles`, [
     ['tags', `complex_id:${complexId}`],
     ['tags', 'complex_review:true'],
   ]);
-  const { data } = await apiClient.get<unknown>(path);
+  const { data } = await apiClient.get<unknown>(path, { signal });
   return readArticles(bodyList(data, 'result'));
 }
 
@@ -100,20 +108,24 @@ export async function fetchComplexReviewArticle(complexId: number): Promise<Arti
   return articles[0] ?? null;
 }
 
-export async function fetchCategories(): Promise<ArticleCategory[]> {
-  const { data } = await apiClient.get<unknown>(`${V1}/categories`);
+export async function fetchCategories(signal?: AbortSignal): Promise<ArticleCategory[]> {
+  const { data } = await apiClient.get<unknown>(`${V1}/categories`, { signal });
   // Categories never go stale: an answer that is not a list must fail rather than stay as "none".
   if (!Array.isArray(data)) throw malformedAnswerError();
   return data.map(readCategory).filter((item): item is ArticleCategory => item !== null);
 }
 
-export async function fetchPopularArticles(excludeId: number, limit = 2): Promise<Article[]> {
+export async function fetchPopularArticles(
+  excludeId: number,
+  limit = 2,
+  signal?: AbortSignal,
+): Promise<Article[]> {
   const path = withQuery(`${V1}/articles/popular`, [
     ['expand', 'categories'],
     ['exclude_id', excludeId],
     ['sort', 'shuffle'],
     ['limit', limit],
   ]);
-  const { data } = await apiClient.get<unknown>(path);
+  const { data } = await apiClient.get<unknown>(path, { signal });
   return readArticles(bodyList(data, 'result'));
 }

@@ -41,9 +41,13 @@ export async function fetchOffersMapClusters(
 }
 
 /** The card of one complex, or null when the service lists none under the id. */
-export async function fetchComplexMapCard(id: number): Promise<Complex | null> {
+export async function fetchComplexMapCard(
+  id: number,
+  signal?: AbortSignal,
+): Promise<Complex | null> {
   const { data } = await searchApiClient.get<unknown>(
     withQuery('/api/v3/complexes', buildComplexCardParams(id)),
+    { signal },
   );
   for (const item of bodyList(data)) {
     const complex = readComplex(item);

@@ -25,12 +25,17 @@ function objectAnswer(data: unknown): JsonObject {
 /** Asked in this order, which is also the order the address field shows them in. */
 export const GEO_SUGGESTION_TYPES = ['locality', 'district', 'street', 'house'] as const;
 
-export async function fetchGeoSuggestions(text: string): Promise<GeoSuggestions> {
+export async function fetchGeoSuggestions(
+  text: string,
+  signal?: AbortSignal,
+): Promise<GeoSuggestions> {
   const pairs: [string, string][] = [
     ['text', text],
     ...GEO_SUGGESTION_TYPES.map((type): [string, string] => ['suggestion_types', type]),
   ];
-  const { data } = await geoApiClient.get<unknown>(withQuery('/api/v2/suggestions', pairs));
+  const { data } = await geoApiClient.get<unknown>(withQuery('/api/v2/suggestions', pairs), {
+    signal,
+  });
   return readGeoSuggestions(objectAnswer(data));
 }
 
@@ -57,8 +62,8 @@ export function reverseGeocodeAddress(point: GeoPoint): Promise<GeocodeAnswer> {
   });
 }
 
-export async function fetchOfferDraft(id: number): Promise<OfferDraft> {
-  const { data } = await offersFacadeApiClient.get<unknown>(`/api/v1/offers/${id}`);
+export async function fetchOfferDraft(id: number, signal?: AbortSignal): Promise<OfferDraft> {
+  const { data } = await offersFacadeApiClient.get<unknown>(`/api/v1/offers/${id}`, { signal });
   return readOfferDraft(objectAnswer(data));
 }
 

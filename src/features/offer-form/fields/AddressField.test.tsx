@@ -142,7 +142,7 @@ describe('suggestion list', () => {
     expect(suggestions).not.toHaveBeenCalled();
     await pause(1);
     expect(suggestions).toHaveBeenCalledTimes(1);
-    expect(suggestions).toHaveBeenCalledWith('Чил');
+    expect(suggestions).toHaveBeenCalledWith('Чил', expect.any(AbortSignal));
     expect(screen.getByTestId('offer-form-address-suggestions-loading')).toBeTruthy();
     await act(async () => answer.resolve(ANSWER));
     await pause(0);

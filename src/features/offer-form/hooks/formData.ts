@@ -19,7 +19,7 @@ export function useGeoSuggestions(text: string) {
   const trimmed = text.trim();
   return useQuery({
     queryKey: offerFormKeys.suggestions(trimmed),
-    queryFn: () => fetchGeoSuggestions(trimmed),
+    queryFn: ({ signal }) => fetchGeoSuggestions(trimmed, signal),
     enabled: trimmed !== '',
   });
 }
@@ -37,7 +37,7 @@ export function useOfferDraft(id?: number) {
   const hasId = id !== undefined && id !== null;
   return useQuery({
     queryKey: offerFormKeys.draft(hasId ? id : -1),
-    queryFn: () => fetchOfferDraft(id as number),
+    queryFn: ({ signal }) => fetchOfferDraft(id as number, signal),
     enabled: hasId,
   });
 }

@@ -52,24 +52,26 @@ export type OffersPageOptions = { limit?: number; offset?: number };
 export async function fetchOffers(
   filters: OffersApiFilters = {},
   { limit = OFFERS_FEED_PAGE_SIZE, offset = 0 }: OffersPageOptions = {},
+  signal?: AbortSignal,
 ): Promise<DataPage<Offer> & PageReceipt> {
   const path = withQuery('/api/v2/offers', buildOffersRequestParams(filters, limit, offset));
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   return readDataPage(data, readOffer, offset);
 }
 
-export async function fetchOffer(id: number): Promise<Offer> {
+export async function fetchOffer(id: number, signal?: AbortSignal): Promise<Offer> {
   requireOfferId(id);
-  const { data } = await searchApiClient.get<unknown>(`/api/v2/offers/${id}`);
+  const { data } = await searchApiClient.get<unknown>(`/api/v2/offers/${id}`, { signal });
   const offer = readOffer(bodyData(data));
   if (!offer) throw malformedAnswerError();
   return offer;
 }
 
-export async function fetchSimilarOffers(offerId: number): Promise<Offer[]> {
+export async function fetchSimilarOffers(offerId: number, signal?: AbortSignal): Promise<Offer[]> {
   requireOfferId(offerId);
   const { data } = await searchApiClient.get<unknown>('/api/v2/offers/similars', {
     params: { offer_id: offerId },
+    signal,
   });
   return readOfferList(bodyList(data));
 }
@@ -81,21 +83,20 @@ export type NearbyOffersRequest = {
   lon: string;
 };
 
-export async function fetchNearbyOffers({
-  offerId,
-  baseKind,
-  lat,
-  lon,
-}: NearbyOffersRequest): Promise<Offer[]> {
+export async function fetchNearbyOffers(
+  { offerId, baseKind, lat, lon }: NearbyOffersRequest,
+  signal?: AbortSignal,
+): Promise<Offer[]> {
   const { data } = await searchApiClient.get<unknown>('/api/v2/offers/nearby', {
     params: { lat, lon, offer_id: offerId, base_kind: baseKind },
+    signal,
   });
   return readOfferList(bodyList(data));
 }
 
-export async function fetchContents(): Promise<Contents> {
+export async function fetchContents(signal?: AbortSignal): Promise<Contents> {
   const path = withQuery('/api/v1/contents', new Map([['expand', ['cities', 'dictionaries']]]));
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   const contents = readContents(data);
   // Both lists were asked for, and the contents never go stale: an answer with neither, taken as "nothing
   // loaded", would stay for the whole run.
@@ -103,7 +104,10 @@ export async function fetchContents(): Promise<Contents> {
   return contents;
 }
 
-export async function fetchAddressSuggestions(query: string): Promise<Suggestion[]> {
+export async function fetchAddressSuggestions(
+  query: string,
+  signal?: AbortSignal,
+): Promise<Suggestion[]> {
   const path = withQuery(
     '/api/v3/suggestions',
     new Map<string, OffersParamValue>([
@@ -111,7 +115,7 @@ export async function fetchAddressSuggestions(query: string): Promise<Suggestion
       ['types', ADDRESS_SUGGESTION_TYPES],
     ]),
   );
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   return bodyList(data)
     .map(readSuggestion)
     .filter((item): item is Suggestion => item !== null);

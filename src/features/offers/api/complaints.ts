@@ -33,21 +33,30 @@ export type ComplaintRequest = {
 };
 
 /** The options of one dictionary of the contents call; none when the answer lacks it. */
-export async function fetchDictionaryOptions(type: string): Promise<DictionaryOption[]> {
+export async function fetchDictionaryOptions(
+  type: string,
+  signal?: AbortSignal,
+): Promise<DictionaryOption[]> {
   const { data } = await searchApiClient.get<unknown>('/api/v1/contents', {
     params: { expand: 'dictionaries', dictionary_type: type },
+    signal,
   });
   const dictionary = readContents(data).dictionaries?.find((entry) => entry.type === type);
   return dictionary?.options ?? [];
 }
 
-export function fetchFeedbackReasons(realtyType: RealtyType): Promise<DictionaryOption[]> {
-  return fetchDictionaryOptions(COMPLAINT_RULES[realtyType].reasonDictionaryType);
+export function fetchFeedbackReasons(
+  realtyType: RealtyType,
+  signal?: AbortSignal,
+): Promise<DictionaryOption[]> {
+  return fetchDictionaryOptions(COMPLAINT_RULES[realtyType].reasonDictionaryType, signal);
 }
 
-export async function fetchFeedbackReasonProperties(): Promise<DictionaryOption[]> {
+export async function fetchFeedbackReasonProperties(
+  signal?: AbortSignal,
+): Promise<DictionaryOption[]> {
   const type = COMPLAINT_RULES.offer.propertiesDictionaryType;
-  return type ? fetchDictionaryOptions(type) : [];
+  return type ? fetchDictionaryOptions(type, signal) : [];
 }
 
 export function buildComplaintRequest(input: ComplaintInput): ComplaintRequest {

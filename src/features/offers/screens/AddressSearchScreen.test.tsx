@@ -85,7 +85,7 @@ describe('AddressSearchScreen', () => {
     expect(screen.getByTestId('address-search-loading')).toBeTruthy();
     await screen.findByText('Юнус Ражабий');
     expect(fetchAddressSuggestions).toHaveBeenCalledTimes(1);
-    expect(fetchAddressSuggestions).toHaveBeenCalledWith('Юнус');
+    expect(fetchAddressSuggestions).toHaveBeenCalledWith('Юнус', expect.any(AbortSignal));
     // Rows of the settled text stay while the user types on.
     type('Юнуса');
     expect(screen.getByText('Юнус Ражабий')).toBeTruthy();

@@ -70,18 +70,20 @@ export type PrimaryPageOptions = { limit?: number; offset?: number };
 export async function fetchComplexes(
   filters: PrimaryApiFilters = {},
   { limit = PRIMARY_FEED_PAGE_SIZE, offset = 0 }: PrimaryPageOptions = {},
+  signal?: AbortSignal,
 ): Promise<DataPage<Complex> & PageReceipt> {
   const path = withQuery('/api/v3/complexes', buildComplexesParams(filters, limit, offset));
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   return readDataPage(data, readComplex, offset);
 }
 
 export async function fetchFlats(
   filters: PrimaryApiFilters = {},
   { limit = PRIMARY_FEED_PAGE_SIZE, offset = 0 }: PrimaryPageOptions = {},
+  signal?: AbortSignal,
 ): Promise<DataPage<Flat> & PageReceipt> {
   const path = withQuery('/api/v2/flats', buildFlatsParams(filters, limit, offset));
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   return readDataPage(data, readFlat, offset);
 }
 
@@ -89,37 +91,40 @@ export async function fetchFlats(
 export async function fetchDeveloperFlats(
   companyId: number,
   { limit = DEVELOPER_FLATS_LIMIT, offset = 0 }: PrimaryPageOptions = {},
+  signal?: AbortSignal,
 ): Promise<DataPage<Flat> & PageReceipt> {
   requireId(companyId);
-  return fetchFlats({ companyId }, { limit, offset });
+  return fetchFlats({ companyId }, { limit, offset }, signal);
 }
 
-export async function fetchComplex(id: number): Promise<ComplexDetail> {
+export async function fetchComplex(id: number, signal?: AbortSignal): Promise<ComplexDetail> {
   requireId(id);
-  const { data } = await searchApiClient.get<unknown>(`/api/v2/complexes/${id}`);
+  const { data } = await searchApiClient.get<unknown>(`/api/v2/complexes/${id}`, { signal });
   const complex = readComplexDetail(data);
   if (!complex) throw malformedAnswerError();
   return complex;
 }
 
-export async function fetchFlat(id: number): Promise<FlatDetail> {
+export async function fetchFlat(id: number, signal?: AbortSignal): Promise<FlatDetail> {
   requireId(id);
-  const { data } = await searchApiClient.get<unknown>(`/api/v2/flats/${id}`);
+  const { data } = await searchApiClient.get<unknown>(`/api/v2/flats/${id}`, { signal });
   const flat = readFlatDetail(bodyData(data));
   if (!flat) throw malformedAnswerError();
   return flat;
 }
 
-export async function fetchDeveloper(id: number): Promise<Developer> {
+export async function fetchDeveloper(id: number, signal?: AbortSignal): Promise<Developer> {
   requireId(id);
-  const { data } = await searchApiClient.get<unknown>(`/api/v1/partners/developers/${id}`);
+  const { data } = await searchApiClient.get<unknown>(`/api/v1/partners/developers/${id}`, {
+    signal,
+  });
   const developer = readDeveloper(data);
   if (!developer) throw malformedAnswerError();
   return developer;
 }
 
 /** All 14 primary dictionaries in one request; an answer without the list gives none. */
-export async function fetchPrimaryDictionaries(): Promise<Dictionary[]> {
+export async function fetchPrimaryDictionaries(signal?: AbortSignal): Promise<Dictionary[]> {
   const path = withQuery(
     '/api/v1/contents',
     new Map<string, OffersParamValue>([
@@ -127,13 +132,16 @@ export async function fetchPrimaryDictionaries(): Promise<Dictionary[]> {
       ['dictionary_type', PRIMARY_DICTIONARY_TYPES],
     ]),
   );
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   const raw = isJsonObject(data) ? data.dictionaries : undefined;
   if (!Array.isArray(raw)) return [];
   return raw.map(readDictionary).filter((entry): entry is Dictionary => entry !== null);
 }
 
-export async function fetchPrimarySuggestions(query: string): Promise<Suggestion[]> {
+export async function fetchPrimarySuggestions(
+  query: string,
+  signal?: AbortSignal,
+): Promise<Suggestion[]> {
   const path = withQuery(
     '/api/v3/suggestions',
     new Map<string, OffersParamValue>([
@@ -141,7 +149,7 @@ export async function fetchPrimarySuggestions(query: string): Promise<Suggestion
       ['types', PRIMARY_SUGGESTION_TYPES],
     ]),
   );
-  const { data } = await searchApiClient.get<unknown>(path);
+  const { data } = await searchApiClient.get<unknown>(path, { signal });
   return bodyList(data)
     .map(readSuggestion)
     .filter((item): item is Suggestion => item !== null);
