@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { makeSession, storeSession, tokenBody } from '@/test/session';
@@ -270,6 +270,57 @@ describe('failure mapping', () => {
     answer(search.onGet('/x'));
     await expect(searchApiClient.get('/x')).rejects.toMatchObject({ kind });
     expect(refreshHttp.history.post).toHaveLength(0);
+  });
+});
+
+describe('a cancelled call', () => {
+  const aborted = () => {
+    const controller = new AbortController();
+    controller.abort();
+    return controller.signal;
+  };
+
+  it.each<[string, AxiosInstance]>([
+    ['the general mapper', searchApiClient],
+    ['the identity mapper', identityApiClient],
+    ['the offers facade mapper', offersFacadeApiClient],
+  ])('rejects with the cancel itself under %s, not as an error to show', async (_name, client) => {
+    const http = new MockAdapter(client);
+    http.onAny().reply(200, {});
+    const failure = await client.get('/x', { signal: aborted() }).catch((e: unknown) => e);
+    expect(isCancel(failure)).toBe(true);
+    expect(failure).not.toBeInstanceOf(AppError);
+    expect(http.history.get).toHaveLength(0);
+    http.restore();
+  });
+
+  it('starts no refresh and no repeat for a 401 that comes back after the call was given up on', async () => {
+    refreshHttp.onPost(REFRESH_URL).reply(200, tokenBody(renewed));
+    const controller = new AbortController();
+    search.onGet('/me').reply(() => {
+      controller.abort();
+      return [401, { code: 'UNAUTHORIZED' }];
+    });
+    const failure = await searchApiClient
+      .get('/me', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(isCancel(failure)).toBe(true);
+    expect(refreshHttp.history.post).toHaveLength(0);
+    expect(search.history.get).toHaveLength(1);
+  });
+
+  it('is not repeated when given up on while the refresh runs', async () => {
+    const controller = new AbortController();
+    refreshHttp.onPost(REFRESH_URL).reply(() => {
+      controller.abort();
+      return [200, tokenBody(renewed)];
+    });
+    search.onGet('/me').reply(acceptOnlyRenewed);
+    const failure = await searchApiClient
+      .get('/me', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(isCancel(failure)).toBe(true);
+    expect(search.history.get).toHaveLength(1);
   });
 });
 

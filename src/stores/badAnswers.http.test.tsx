@@ -7,6 +7,7 @@ import type { AxiosInstance } from 'axios';
 
 import {
   BAD_ANSWERS,
+  expectLeavingCancels,
   loadAppCore,
   resetApp,
   signInOverHttp,
@@ -148,6 +149,11 @@ describe.each(Object.keys(QUERIES))('%s', (name) => {
     const { result } = render();
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(result.current.error).toMatchObject({ name: 'AppError', kind });
+  });
+
+  it('drops its request when the screen is left, and the next visit asks again', async () => {
+    const { path, render } = await renderQuery(name);
+    QUERIES[name].loaded((await expectLeavingCancels(server, client, path, render)).data);
   });
 
   it('gives an answer slower than the time limit as kind timeout', async () => {

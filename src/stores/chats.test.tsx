@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { isCancel } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { chatsClient, searchApiClient } from '@/api/clients';
@@ -290,6 +291,17 @@ describe('offers of the conversations', () => {
     search.onGet(/\/api\/v2\/offers\/chats/).reply(503);
     await expect(fetchChatOffers([9, 3])).rejects.toMatchObject({ kind: 'server', status: 503 });
     expect(search.history.get).toHaveLength(3);
+  });
+
+  it('gives up a cancelled batch as it is, without asking each id alone', async () => {
+    const controller = new AbortController();
+    search.onGet(/\/api\/v2\/offers\/chats/).reply(() => {
+      controller.abort();
+      return [200, { data: [offer(9)] }];
+    });
+    const failure = await fetchChatOffers([9, 3], controller.signal).catch((e: unknown) => e);
+    expect(isCancel(failure)).toBe(true);
+    expect(search.history.get).toHaveLength(1);
   });
 
   it('asks nothing for no ids', async () => {

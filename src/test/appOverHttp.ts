@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
@@ -94,4 +95,39 @@ export async function signInOverHttp(
   const { token } = await core.identity.initAuth(msisdn);
   const checked = await core.identity.verifyOtp(token, server.ctx.settings.smsCode);
   await core.signIn.completeSignIn(client, checked.token);
+}
+
+type QueryView = { status: string; error: unknown };
+
+const LEAVE_HOLD_MS = 800;
+
+/**
+ * Leaves a screen while its request runs: the server holds the answer of `path`, the hook unmounts, and the
+ * request must be dropped on the wire with no failure left in the cache. The next mount asks again and shows
+ * the answer; its view is returned for the caller's own checks.
+ */
+export async function expectLeavingCancels<T extends QueryView>(
+  server: AppServer,
+  client: QueryClient,
+  path: string,
+  render: () => { result: { current: T }; unmount: () => void },
+): Promise<T> {
+  const since = server.ctx.log.list().at(-1)?.seq ?? 0;
+  const requests = () => server.ctx.log.list({ pathPrefix: path, method: 'GET', sinceSeq: since });
+  server.ctx.faults.add({ path, count: 1, holdAnswerMs: LEAVE_HOLD_MS });
+  const left = render();
+  await waitFor(() => expect(requests()).toHaveLength(1));
+  const heldUntil = Date.now() + LEAVE_HOLD_MS;
+  left.unmount();
+  await waitFor(() => expect(requests()[0].aborted).toBe(true));
+  expect(client.getQueryCache().findAll({ predicate: (q) => q.state.error !== null })).toEqual([]);
+
+  const next = render();
+  expect(next.result.current.error).toBeNull();
+  expect(next.result.current.status).not.toBe('error');
+  await waitFor(() => expect(next.result.current.status).toBe('success'));
+  expect(requests().map((request) => request.aborted ?? false)).toEqual([true, false]);
+  // The server's hold outlasts the request; waited out, it leaves no timer behind the test.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, heldUntil - Date.now()) + 50));
+  return next.result.current;
 }

@@ -13,6 +13,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';
 import { completeSignIn } from '@/stores/signIn';
+import { expectLeavingCancels } from '@/test/appOverHttp';
 import { startMockServer } from '@/test/mockServer';
 import { queryWrapper } from '@/test/queryWrapper';
 import { storeSession } from '@/test/session';
@@ -266,6 +267,17 @@ describe('paging and gates', () => {
     expect(found.map((article) => [article.id, article.title, article.categories])).toEqual([
       [4, 'ok', undefined],
     ]);
+  });
+});
+
+describe('leaving a screen while its request runs', () => {
+  it.each<[string, string, () => { status: string; error: unknown }]>([
+    ['the feed', '/blog/api/v1/articles', () => useArticles()],
+    ['an article', '/blog/api/v1/articles/2', () => useArticle(2)],
+    ['its comments', '/blog/api/v1/articles/2/comments', () => useArticleComments(2)],
+    ['the categories', '/blog/api/v1/categories', () => useCategories()],
+  ])('drops the request of %s and asks again on the next visit', async (_name, path, use) => {
+    await expectLeavingCancels(server, client, path, () => renderHook(use, { wrapper: wrapper() }));
   });
 });
 

@@ -6,6 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import {
   BAD_ANSWERS,
+  expectLeavingCancels,
   loadAppCore,
   resetApp,
   signInOverHttp,
@@ -106,6 +107,13 @@ describe.each(Object.keys(QUERIES))('%s', (name) => {
     const { result } = renderQuery(name);
     await waitFor(() => expect(result.current.status).toBe('success'), { timeout: 4000 });
     QUERIES[name].loaded(result.current.data);
+  });
+
+  it('drops its request when the screen is left, and the next visit asks again', async () => {
+    const shown = await expectLeavingCancels(server, client, QUERIES[name].path(), () =>
+      renderQuery(name),
+    );
+    QUERIES[name].loaded(shown.data);
   });
 });
 

@@ -109,8 +109,7 @@ export function useHomeDeveloperComplexes() {
   const lang = useLanguage();
   return useQuery({
     queryKey: primaryKeys.homeDevelopers(lang),
-    queryFn: ({ signal }) =>
-      fetchComplexes({}, { limit: HOME_DEVELOPER_COMPLEXES_LIMIT }, signal),
+    queryFn: ({ signal }) => fetchComplexes({}, { limit: HOME_DEVELOPER_COMPLEXES_LIMIT }, signal),
   });
 }
 

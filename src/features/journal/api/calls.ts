@@ -28,11 +28,10 @@ function requireId(id: number): void {
 
 export type ArticlesRequest = { limit?: number; offset?: number; categoryId?: number | null };
 
-export async function fetchArticles({
-  limit = PAGE_SIZE,
-  offset = 0,
-  categoryId,
-}: ArticlesRequest = {}, signal?: AbortSignal): Promise<ArticlesPage> {
+export async function fetchArticles(
+  { limit = PAGE_SIZE, offset = 0, categoryId }: ArticlesRequest = {},
+  signal?: AbortSignal,
+): Promise<ArticlesPage> {
   const pairs: [string, string | number][] = [
     ['limit', limit],
     ['offset', offset],
