@@ -180,10 +180,6 @@ const CORE_ROWS: Endpoint[] = [
     account: ACCOUNT,
     open: openProfile,
     ready: shown('profile-phone'),
-    skip: {
-      'malformed JSON': 'the tab goes on showing the profile it holds; not judged yet',
-      'empty body': 'the tab goes on showing the profile it holds; not judged yet',
-    },
   },
   {
     calls: ['GET /offers-facade/api/v1/offers'],
