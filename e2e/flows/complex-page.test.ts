@@ -56,7 +56,11 @@ describe('complex page', () => {
       assert.equal(await countOf(complexPath(FULL_ID)), 1);
       assert.equal(await countOf('/search/api/v1/contents'), 1);
       assert.equal(await countOf('/blog/api/v1/articles'), 1);
-      assert.ok((await collectedEvents()).includes('view.complexes.details'));
+      await eventually(
+        collectedEvents,
+        (events) => events.includes('view.complexes.details'),
+        'the details view',
+      );
 
       const scroll = page.getByTestId('complex-scroll');
       await scroll.hover();

@@ -72,7 +72,7 @@ describe('flat page', () => {
       const views = async () =>
         (await collectedEvents()).filter((type) => type === 'view.complexes.apartments.details')
           .length;
-      assert.equal(await views(), 1);
+      await eventually(views, (n) => n === 1, 'the details view');
       await developerFlat.click({ position: { x: 150, y: 330 } });
       // A pushed page, even of the same flat, sends its own details view.
       await eventually(views, (n) => n === 2, 'a new flat page');

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { eventually } from '../support/requests';
 import { askForCode, openWelcome, requestsTo, typeCode } from '../support/signIn';
 
 const SHOTS = 'e2e/output/screenshots';
@@ -39,10 +40,17 @@ describe('sign-in', () => {
       await shot(page, 'auth-settings-uz');
       await page.getByRole('button', { name: 'Русский' }).click();
       await page.getByText('Пара базовых настроек').waitFor();
-      const locale = await requestsTo(`${IDENTITY}/v1/settings`, 'PATCH');
+      // The switch redraws at once and sends the choice on its own; the call may land later.
+      await eventually(
+        () => requestsTo(`${IDENTITY}/v1/settings`, 'PATCH'),
+        (calls) => calls.length > 0,
+        'the language sent',
+      );
+      await page.waitForTimeout(300);
       assert.deepEqual(
-        locale.map((call) => call.body),
+        (await requestsTo(`${IDENTITY}/v1/settings`, 'PATCH')).map((call) => call.body),
         [{ locale: 'ru' }],
+        'one call with the choice',
       );
       await shot(page, 'auth-settings-ru');
       await page.getByRole('button', { name: 'Далее' }).click();

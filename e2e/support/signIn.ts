@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock } from './browser';
+import { BASE_URL } from './browser';
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  headers: Record<string, unknown>;
-};
-
-/** What reached the mock server under `path`, optionally of one method. */
-export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  return (await mock(`requests?${query}`)) as LoggedRequest[];
-}
+export { requestsTo, type LoggedRequest } from './requests';
 
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto(BASE_URL);
