@@ -20,6 +20,8 @@ const WEB_ROOT = process.env.E2E_WEB_ROOT ?? `e2e/output/web-${new URL(BASE_URL)
 
 export type Lane = {
   context: BrowserContext;
+  /** Another context on the lane's server, for a row whose page must leave nothing behind in the shared one. */
+  newContext(): Promise<BrowserContext>;
   /** The lane's server and its records, for rows that check what the calls left behind. */
   server: MockContext;
   faults(rules: FaultRule | FaultRule[]): void;
@@ -44,15 +46,20 @@ export async function openLane(browser: Browser): Promise<Lane> {
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   const laneOrigin = `http://127.0.0.1:${port}`;
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript(holdHandedOffNavigations, HANDED_OFF_SCHEMES);
-  await context.route(
-    (url) => url.origin === BASE_URL,
-    (route) => route.continue({ url: laneOrigin + route.request().url().slice(BASE_URL.length) }),
-  );
+  const newContext = async () => {
+    const made = await browser.newContext(PHONE_CONTEXT);
+    await made.addInitScript(holdHandedOffNavigations, HANDED_OFF_SCHEMES);
+    await made.route(
+      (url) => url.origin === BASE_URL,
+      (route) => route.continue({ url: laneOrigin + route.request().url().slice(BASE_URL.length) }),
+    );
+    return made;
+  };
+  const context = await newContext();
   const { ctx } = server;
   return {
     context,
+    newContext,
     server: ctx,
     faults: (rules) => (Array.isArray(rules) ? rules : [rules]).forEach((r) => ctx.faults.add(r)),
     reset: () => server.reset({ keepSessions: true }),

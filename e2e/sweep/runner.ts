@@ -195,6 +195,29 @@ function slowRequests(lane: Lane, sinceSeq: number): string | null {
   return slow.length > 0 ? `slow or unanswered: ${slow.join(', ')}` : null;
 }
 
+/** Every call of the case with its query, body and times: a failing case's whole story, on demand. */
+function requestTrail(lane: Lane, sinceSeq: number): string {
+  const all = lane.requests(undefined, sinceSeq);
+  const first = all[0]?.time ?? 0;
+  const calls = all
+    .filter((r) => !r.path.startsWith('/analytics') && !r.path.startsWith('/fs/'))
+    .map((r) => {
+      const body = r.method === 'GET' ? '' : ` ${JSON.stringify(r.body)}`;
+      const took = r.endTime === undefined ? 'unanswered' : `${r.endTime - r.time} ms`;
+      const closed = r.aborted ? ' (closed)' : '';
+      return `${r.method} ${r.path} ${JSON.stringify(r.query)}${body} at +${r.time - first} ms, ${took}${closed}`;
+    });
+  return `calls: ${calls.join(' | ')}`;
+}
+
+/** A page clock moved by an earlier row would put the app minutes off the server. */
+async function clockProblem(page: Page): Promise<string | null> {
+  const pageNow = await page.evaluate(() => Date.now()).catch(() => null);
+  if (pageNow === null) return null;
+  const off = Math.round((pageNow - Date.now()) / 1000);
+  return Math.abs(off) > 30 ? `the page's clock is ${off} s off the server's` : null;
+}
+
 async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, errors: string[]) {
   lane.reset();
   if (entry.settings) lane.settings(entry.settings);
@@ -203,13 +226,15 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
   const start = lane.lastSeq();
   let problems: string[];
   try {
-    problems = await judgeCase(page, lane, entry, fault, errors, start);
+    const clock = entry.movesClock ? null : await clockProblem(page);
+    problems = clock ? [clock] : await judgeCase(page, lane, entry, fault, errors, start);
   } catch (error) {
     problems = [(error as Error).message.split('\n')[0]];
   }
   if (problems.length > 0) {
     const slow = slowRequests(lane, start);
     if (slow) problems.push(slow);
+    if (process.env.E2E_SWEEP_TRAIL) problems.push(requestTrail(lane, start));
   }
   // The next case reloads the page: a refresh still on its way would rotate the pair the page never gets to
   // store, and the next load would start from a spent refresh token.
@@ -312,7 +337,8 @@ async function judgeCase(
 /** Every fault of one endpoint, in one page; a case's failure does not stop the next. */
 export async function runEndpoint(lane: Lane, entry: Endpoint): Promise<CaseResult[]> {
   const name = entry.calls[0];
-  const page = await lane.context.newPage();
+  const context = entry.movesClock ? await lane.newContext() : lane.context;
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInScript(page, lane, entry);
@@ -344,6 +370,7 @@ export async function runEndpoint(lane: Lane, entry: Endpoint): Promise<CaseResu
     }
   } finally {
     await page.close();
+    if (context !== lane.context) await context.close();
   }
   return results;
 }

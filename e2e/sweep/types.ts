@@ -25,6 +25,11 @@ export type Endpoint = {
   accessExpired?: boolean;
   /** Starts as a first start does, on Welcome, with no choice stored yet. */
   firstStart?: boolean;
+  /**
+   * The row moves the page's clock. A browser context keeps a fake clock for every later page, and the rows
+   * after it would run minutes ahead of the server, so the row gets a context of its own.
+   */
+  movesClock?: boolean;
   /** Opens the screen from a fresh load; the call may already be made by it. */
   open: Step;
   /** The user action that makes the call, when opening alone does not. */

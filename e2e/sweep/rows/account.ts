@@ -113,6 +113,7 @@ const resend: Endpoint = {
   firstStart: true,
   // The page's clock is moved past the app's wait; the server's own wait would still run in real time.
   settings: { identity: { resendWaitSeconds: 0 } },
+  movesClock: true,
   open: async (page, language) => {
     if (!clockedPages.has(page)) {
       await page.clock.install();
