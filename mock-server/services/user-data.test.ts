@@ -211,13 +211,18 @@ describe('own offers', () => {
     const [soon] = (await listed(user, 'status=published&limit=20&offset=0')).result.filter(
       (offer) => daysLeft(offer) === 3,
     );
+    const before = Date.now();
     expect(
       (await call('POST', `/offers-facade/api/v1/offers/${soon.id}/prolong`, user)).status,
     ).toBe(204);
+    const after = Date.now();
     const [prolonged] = (await listed(user, 'status=published&limit=20&offset=0')).result.filter(
       (offer) => offer.id === soon.id,
     );
-    expect(daysLeft(prolonged)).toBe(59);
+    // Sixty days from the moment of the call (a fast run can list it within the same millisecond).
+    const expires = Date.parse(prolonged.expires_at!);
+    expect(expires).toBeGreaterThanOrEqual(before + 60 * DAY);
+    expect(expires).toBeLessThanOrEqual(after + 60 * DAY);
     const archive = await listed(asUser('1003'), 'status=archived&limit=20&offset=20');
     expect(archive.pagination.total).toBe(26);
     expect(archive.result).toHaveLength(6);
