@@ -252,7 +252,12 @@ async function judgeCase(
   start: number,
 ) {
   const problems: string[] = [];
-  if (fault === '401 storm' || entry.accessExpired) lane.expireAccessTokens();
+  if (fault === '401 storm' || entry.accessExpired) {
+    // The last case's page still runs its timers (the chat list asks every few seconds): refused under the
+    // expired tokens, it would start a refresh of its own that this case would count. Every open loads anew.
+    await page.goto('about:blank');
+    lane.expireAccessTokens();
+  }
   lane.faults(faultRules(fault, entry.fault, entry.timeoutMs ?? CLIENT_TIMEOUT_MS));
   await entry.open(page, entry.language);
   await entry.act?.(page, entry.language);
