@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SCRIPT_LINK_COMPLEX_ID } from '../../mock-server/data/primary';
 import { BASE_URL, handedOffUrls, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { collectedEvents, eventually, requestsTo } from '../support/requests';
+import { collectedEvents, eventually, openWithEmptyLog, requestsTo } from '../support/requests';
 import { startAsGuest } from '../support/startup';
 
 const SHOTS = 'e2e/output/screenshots';
@@ -20,8 +20,7 @@ async function shot(page: Page, name: string) {
 
 async function openComplex(page: Page, id: number | string, language: 'ru' | 'uz' = 'ru') {
   await startAsGuest(page, language);
-  await mock('requests', { method: 'DELETE' });
-  await page.goto(`${BASE_URL}/complex/${id}`);
+  await openWithEmptyLog(page, `${BASE_URL}/complex/${id}`);
 }
 
 /** Requests that reached the mock server under a path, the control routes' own left out. */

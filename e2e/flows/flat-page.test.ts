@@ -5,7 +5,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { collectedEvents, eventually, requestsTo } from '../support/requests';
+import { collectedEvents, eventually, openWithEmptyLog, requestsTo } from '../support/requests';
 import { startAsGuest } from '../support/startup';
 
 const SHOTS = 'e2e/output/screenshots';
@@ -15,8 +15,7 @@ const flatPath = (id: number | string) => `/search/api/v2/flats/${id}`;
 
 async function openFlat(page: Page, id: number | string) {
   await startAsGuest(page, 'ru');
-  await mock('requests', { method: 'DELETE' });
-  await page.goto(`${BASE_URL}/flat/${id}`);
+  await openWithEmptyLog(page, `${BASE_URL}/flat/${id}`);
 }
 
 const countOf = async (path: string) => (await requestsTo(path, 'GET')).length;

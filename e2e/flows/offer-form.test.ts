@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { renderPlaceholderPng } from '../../mock-server/data/png';
 import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { chooseHouse, FORM_SELLER } from '../support/offerForm';
-import { eventually, requestsTo } from '../support/requests';
+import { eventually, openWithEmptyLog, requestsTo } from '../support/requests';
 import { signInBeforeStart } from '../support/session';
 import { startAsGuest } from '../support/startup';
 
@@ -151,8 +151,7 @@ describe('the listing form', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await signInBeforeStart(page, FORM_SELLER);
       await startIn(page, 'uz');
-      await mock('requests', { method: 'DELETE' });
-      await page.goto(`${BASE_URL}/offer-form/${id}`);
+      await openWithEmptyLog(page, `${BASE_URL}/offer-form/${id}`);
       await page.getByText('Таҳрирлаш').first().waitFor({ timeout: 30000 });
       await page.getByTestId('offer-form-locked-address').waitFor();
       assert.equal((await listingCalls()).reads(id).length, 1, 'one stored-listing read');

@@ -5,7 +5,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, handedOffUrls, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { eventually, requestsTo, type LoggedRequest } from '../support/requests';
+import { eventually, openWithEmptyLog, requestsTo, type LoggedRequest } from '../support/requests';
 import { signInFromWelcome } from '../support/signIn';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
@@ -189,8 +189,7 @@ describe('offer page', () => {
       await page.getByTestId('offer-summary').waitFor();
       await page.getByTestId('offer-slider-similar').waitFor({ timeout: 15000 });
 
-      await mock('requests', { method: 'DELETE' });
-      await page.goto(`${BASE_URL}/offer/0`);
+      await openWithEmptyLog(page, `${BASE_URL}/offer/0`);
       await page.getByText('Эълон топилмади').waitFor({ timeout: 30000 });
       await page.waitForTimeout(1000);
       const asked = (await requestsTo('/search/api/v2/offers')).map((request) => request.path);

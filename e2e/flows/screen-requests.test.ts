@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
-import { eventually, type LoggedRequest } from '../support/requests';
+import { eventually, openWithEmptyLog, type LoggedRequest } from '../support/requests';
 import { signInBeforeStart } from '../support/session';
 
 const ACCOUNT = '998933334455';
@@ -272,8 +272,7 @@ async function delayAnswers(delayMs: number) {
 
 async function openScreen(page: Page, row: ScreenRow) {
   if ('url' in row.open) {
-    await mock('requests', { method: 'DELETE' });
-    await page.goto(`${BASE_URL}${row.open.url}`);
+    await openWithEmptyLog(page, `${BASE_URL}${row.open.url}`);
   } else {
     await page.goto(`${BASE_URL}${row.open.from}`);
     await settled();

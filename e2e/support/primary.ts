@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, mock } from './browser';
+import { BASE_URL } from './browser';
+import { openWithEmptyLog } from './requests';
 
 const GUEST_BUTTON = 'Меҳмон сифатида давом этиш';
 
-export type LoggedRequest = { path: string; query: Record<string, string | string[]> };
-
-/** The requests mock-server saw under a path, oldest first. */
-export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  return (await mock(`requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
-}
+export { requestsTo, type LoggedRequest } from './requests';
 
 export const asList = (value: string | string[] | undefined): string[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
@@ -28,6 +24,5 @@ export async function openAsRussianGuest(page: Page, address: string): Promise<v
   );
   // The Home tab shown on the way loads its own complexes and icons; the flows count what the opened
   // address asks for.
-  await mock('requests', { method: 'DELETE' });
-  await page.goto(`${BASE_URL}${address}`);
+  await openWithEmptyLog(page, `${BASE_URL}${address}`);
 }

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { mock } from './browser';
 
 export type LoggedRequest = {
@@ -41,4 +43,14 @@ export async function eventually<T>(
     value = await read();
   }
   return value;
+}
+
+/**
+ * Opens `url` with an empty request log. The page before is left first: a call it still had on its way
+ * would otherwise reach the server after the log was emptied and count as the new screen's.
+ */
+export async function openWithEmptyLog(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank');
+  await mock('requests', { method: 'DELETE' });
+  await page.goto(url);
 }
