@@ -47,10 +47,11 @@ export async function eventually<T>(
 
 /**
  * Opens `url` with an empty request log. The page before is left first: a call it still had on its way
- * would otherwise reach the server after the log was emptied and count as the new screen's.
+ * would otherwise reach the server after the log was emptied and count as the new screen's. It is left for
+ * a page of the same origin without the app, where the flows' start-up scripts can still read storage.
  */
 export async function openWithEmptyLog(page: Page, url: string): Promise<void> {
-  await page.goto('about:blank');
+  await page.goto(new URL('/__mock/health', url).href);
   await mock('requests', { method: 'DELETE' });
   await page.goto(url);
 }
