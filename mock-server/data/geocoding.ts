@@ -18,8 +18,10 @@ export type GeoMatch = { id: string; address: string; kind: string; location: Po
 
 /** Points this far from a city's centre still belong to it. */
 const CITY_RADIUS_M = 25000;
+/** Nearer than this to a known house a point reads as that house. */
+const HOUSE_RADIUS_M = 300;
 /** Nearer than this to a district's centre a tapped point lands on a building, farther only on a street. */
-const HOUSE_RADIUS_M = 3000;
+const BUILT_UP_RADIUS_M = 3000;
 
 const includesName = (text: string, name: Localized) => nameEnd(text, name) !== null;
 
@@ -46,6 +48,10 @@ function match(kind: string, parts: string[], location: Point): GeoMatch {
   return { id: `geo-${seedOf(`${kind}|${address}`).toString(16)}`, address, kind, location };
 }
 
+/** Where forward geocoding puts a street, and a house number on it. */
+const streetPointOf = (city: City, street: Localized) => nudge(city.center, street.ru);
+const housePointOf = (streetPoint: Point, number: string) => nudge(streetPoint, number);
+
 export function geocode(text: string, language: Language): GeoMatch | null {
   const needle = normalizeSearchText(text);
   if (needle === '') return null;
@@ -54,12 +60,13 @@ export function geocode(text: string, language: Language): GeoMatch | null {
       const end = nameEnd(needle, street);
       if (end === null) continue;
       const number = /(\d+[а-яёa-z]?)/i.exec(needle.slice(end))?.[1];
-      const streetPoint = nudge(city.center, street.ru);
+      const streetPoint = streetPointOf(city, street);
       if (number) {
+        const house = number.toUpperCase();
         return match(
           'house',
-          [city.name[language], street[language], number.toUpperCase()],
-          nudge(streetPoint, number),
+          [city.name[language], street[language], house],
+          housePointOf(streetPoint, house),
         );
       }
       return match('street', [city.name[language], street[language]], streetPoint);
@@ -87,17 +94,51 @@ function nearestCity(point: Point): City | null {
   return best;
 }
 
+/** House numbers the sample geography knows on every street: those the offers and suggestions use. */
+const KNOWN_HOUSE_NUMBERS = Array.from({ length: 200 }, (_, i) => [`${i + 1}`, `${i + 1}А`]).flat();
+
+type KnownHouse = { street: Localized; number: string; location: Point };
+const knownHouses = new Map<City, KnownHouse[]>();
+
+/** Every known house of a city at the point forward geocoding gives it, worked out once. */
+function housesOf(city: City): KnownHouse[] {
+  let houses = knownHouses.get(city);
+  if (!houses) {
+    houses = city.streets.flatMap((street) => {
+      const streetPoint = streetPointOf(city, street);
+      return KNOWN_HOUSE_NUMBERS.map((number) => ({
+        street,
+        number,
+        location: housePointOf(streetPoint, number),
+      }));
+    });
+    knownHouses.set(city, houses);
+  }
+  return houses;
+}
+
+/**
+ * The nearest known address to the point: a house when one is close or the point is in a built-up district,
+ * else the nearest house's street. Deterministic,
+ * and the inverse of `geocode`: the point a house text geocodes to reads back as that same house.
+ */
 export function reverseGeocode(point: Point, language: Language): GeoMatch | null {
   const city = nearestCity(point);
   if (!city || city.streets.length === 0) return null;
-  const district = [...city.districts].sort(
-    (a, b) => distanceMetres(point, a.center) - distanceMetres(point, b.center),
-  )[0];
-  const key = `${point.lat.toFixed(4)},${point.lon.toFixed(4)}`;
-  const street = city.streets[seedOf(key) % city.streets.length];
-  const onBuilding =
-    district !== undefined && distanceMetres(point, district.center) <= HOUSE_RADIUS_M;
-  if (!onBuilding) return match('street', [city.name[language], street[language]], point);
-  const number = String((seedOf(`${key}#`) % 120) + 1);
-  return match('house', [city.name[language], street[language], number], point);
+  let nearest: KnownHouse | null = null;
+  let nearestDistance = Infinity;
+  for (const house of housesOf(city)) {
+    const distance = distanceMetres(point, house.location);
+    if (distance < nearestDistance) {
+      nearest = house;
+      nearestDistance = distance;
+    }
+  }
+  if (!nearest) return null;
+  const streetParts = [city.name[language], nearest.street[language]];
+  const builtUp = city.districts.some(
+    (district) => distanceMetres(point, district.center) <= BUILT_UP_RADIUS_M,
+  );
+  if (nearestDistance > HOUSE_RADIUS_M && !builtUp) return match('street', streetParts, point);
+  return match('house', [...streetParts, nearest.number], point);
 }
