@@ -5,8 +5,16 @@ const port = Number(process.env.MOCK_PORT ?? 4010);
 const origin = `http://127.0.0.1:${port}`;
 
 await buildWeb('dist', origin);
-const { child } = await startMockServer({ port, webRoot: 'dist' });
-console.log(`\nDorvena demo: open ${origin}/ in a browser (Ctrl+C stops it)\n`);
+// The server's own start lines would say the address again: only its errors come through.
+const { child } = await startMockServer({
+  port,
+  webRoot: 'dist',
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const code = process.env.MOCK_SMS_CODE ?? '123456';
+console.log(
+  `\nDorvena demo: open ${origin}/ in a browser (sign-in code ${code}; Ctrl+C stops it)\n`,
+);
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

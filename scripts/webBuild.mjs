@@ -3,14 +3,21 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { mockBuildEnv } from '../e2e/env.mjs';
 
+/** Runs a command with its output held back: printed only when it fails, so a good build says nothing. */
 function run(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
-    );
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code) => {
+      if (code === 0) return resolve();
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
+    });
   });
 }
 
@@ -21,6 +28,7 @@ export async function buildWeb(outputDir, origin, extraEnv = {}) {
     ...extraEnv,
     CI: '1',
   });
+  console.log(`web app built into ${outputDir}`);
 }
 
 /** Starts mock-server (serving the web build) and resolves once it answers. */
