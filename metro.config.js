@@ -5,7 +5,7 @@
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const { metroCacheRoot } = require('./scripts/metroCacheRoot');
+const { withBuildVariablesCache } = require('./scripts/metroCacheRoot');
 
 const SDK = '@sentry/react-native';
 const SDK_OFF = path.join(__dirname, 'src/app/crashReporting/sdkOff.ts');
@@ -27,9 +27,7 @@ const config = getSentryExpoConfig(__dirname, {
 });
 
 // A transform cache per set of build variables (they are inlined), so builds never mix addresses.
-// The store keeps Expo's own class; only its folder moves.
-const [expoStore] = config.cacheStores;
-config.cacheStores = [new expoStore.constructor({ root: metroCacheRoot(process.env, __dirname) })];
+withBuildVariablesCache(config, __dirname);
 
 // Modules run when first used rather than all at start: the first screen needs a fraction of them.
 config.transformer.getTransformOptions = async () => ({

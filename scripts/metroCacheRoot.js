@@ -19,4 +19,11 @@ function metroCacheRoot(env, projectRoot, tmpdir = os.tmpdir()) {
   return path.join(tmpdir, 'metro-cache-dorvena', key);
 }
 
-module.exports = { metroCacheRoot };
+/** Moves a Metro config's transform cache to that folder, keeping the store class Expo chose. */
+function withBuildVariablesCache(config, projectRoot) {
+  const [store] = config.cacheStores;
+  config.cacheStores = [new store.constructor({ root: metroCacheRoot(process.env, projectRoot) })];
+  return config;
+}
+
+module.exports = { metroCacheRoot, withBuildVariablesCache };
