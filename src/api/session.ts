@@ -124,6 +124,14 @@ export async function clearSession(): Promise<void> {
   }
 }
 
+/**
+ * The tokens held in memory right now, read without waiting: the crash filter runs synchronously
+ * and blanks them wherever a report quotes them, whatever the member or text around them.
+ */
+export function sessionTokensInMemory(): string[] {
+  return current ? [current.accessToken, current.refreshToken] : [];
+}
+
 export async function getAccessToken(): Promise<string | null> {
   const session = await loadSession();
   return session ? session.accessToken : null;
