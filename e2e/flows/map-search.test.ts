@@ -30,12 +30,17 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/map-search-${name}.png` });
 }
 
-/** Opens the map as the Search tab does, and waits for its first settled box. */
-async function openMapFromSearchTab(page: Page, language: StartupLanguage = 'uz') {
+/** Opens the map screen as the Search tab does. */
+async function openMapScreen(page: Page, language: StartupLanguage) {
   await startAsGuest(page, language);
   await page.goto(BASE_URL);
   await page.getByTestId('tab-Search').click({ timeout: 30000 });
   await page.getByTestId('map-screen').waitFor();
+}
+
+/** Opens the map as the Search tab does, and waits for its map. */
+async function openMapFromSearchTab(page: Page, language: StartupLanguage = 'uz') {
+  await openMapScreen(page, language);
   return mapFrame(page);
 }
 
@@ -150,6 +155,32 @@ describe('map search', () => {
       await shot(page, 'offers-sheet');
       await page.getByTestId('map-offers-sheet-backdrop').click({ position: { x: 20, y: 20 } });
       await offersSheet.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('offers a retry on a map whose provider script failed, without the buttons that need the map', async () => {
+    await withPhonePage(browser(), 'map-search-retry', async (page) => {
+      await mock('faults', { body: { path: '/maps/v3', count: 1, status: 500 } });
+      await openMapScreen(page, 'uz');
+      await page.getByText('Харита очилмади').waitFor({ timeout: 15000 });
+      const buttons = ['map-zoom-in', 'map-zoom-out', 'map-my-location', 'map-list-pill'];
+      for (const id of buttons) {
+        assert.equal(await page.getByTestId(id).count(), 0, `${id} is hidden`);
+      }
+      assert.equal(await page.getByTestId('map-primary-bar').isVisible(), true);
+      await shot(page, 'unavailable-uz');
+
+      await page.getByRole('button', { name: 'Қайта уриниб кўриш' }).click();
+      await mapFrame(page);
+      for (const id of buttons) await page.getByTestId(id).waitFor();
+      // The rebuilt page takes the camera: a zoom press reaches the clusters.
+      await page.getByTestId('map-zoom-in').click();
+      await eventually(
+        () => requestsTo(COMPLEX_CLUSTERS_PATH),
+        (list) => list.at(-1)?.query.zoom === '13',
+        'a request at zoom 13 after the press',
+      );
+      assert.equal(await page.getByTestId('map-error').count(), 0);
     });
   });
 

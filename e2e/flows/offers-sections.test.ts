@@ -139,7 +139,7 @@ describe('offer page sections on the preview page', () => {
     });
   });
 
-  it('keeps chips, buttons and the hint card when the map cannot load', async () => {
+  it('keeps chips, the route and the hint card when the map cannot load, and drops its buttons', async () => {
     await withPhonePage(browser(), 'offers-map-fault', async (page) => {
       await mock('faults', { body: { path: '/maps/v3', status: 500 } });
       await openOffersPreview(page);
@@ -147,13 +147,11 @@ describe('offer page sections on the preview page', () => {
       await section.waitFor({ timeout: 15000 });
       await section.scrollIntoViewIfNeeded();
       await section.getByText('Харита очилмади').waitFor({ timeout: 15000 });
-      for (const id of [
-        'poi-chip-cafe',
-        'offer-map-zoom-in',
-        'offer-map-expand',
-        'offer-map-route',
-      ]) {
+      for (const id of ['poi-chip-cafe', 'offer-map-route', 'map-retry']) {
         assert.equal(await section.getByTestId(id).isVisible(), true, `${id} stays`);
+      }
+      for (const id of ['offer-map-zoom-in', 'offer-map-zoom-out', 'offer-map-expand']) {
+        assert.equal(await section.getByTestId(id).count(), 0, `${id} is hidden`);
       }
       assert.equal(
         await section.getByText('Текшириб кўринг, бу жойга етиб бориш қулайми?').isVisible(),

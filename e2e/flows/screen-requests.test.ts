@@ -305,9 +305,8 @@ describe('requests of the main screens', () => {
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();
-        // A picture the mock's image host lacks is the image flows' business, and the browser refuses
-        // the client's User-Agent header by design (the server checks only that one is there).
-        if (/Failed to load resource|unsafe header "User-Agent"/.test(text)) return;
+        // A picture the mock's image host lacks is the image flows' business.
+        if (/Failed to load resource/.test(text)) return;
         if (message.type() === 'error' || /unmounted component/i.test(text)) {
           problems.push(`console ${message.type()}: ${text}`);
         }

@@ -1,3 +1,6 @@
+import { AxiosHeaders } from 'axios';
+import { Platform } from 'react-native';
+
 import {
   applyClientHeaders,
   buildClientMetaHeader,
@@ -5,6 +8,7 @@ import {
   clientUserAgent,
   encodeClientMeta,
   formatUserAgent,
+  isBrowserOwnHeader,
   joinDeviceName,
   sanitizeHeaderPart,
 } from './clientHeaders';
@@ -123,6 +127,46 @@ describe('applyClientHeaders', () => {
     const headers: Record<string, unknown> = {};
     applyClientHeaders(headers, undefined, false);
     expect(headers).toEqual({ 'User-Agent': clientUserAgent() });
+  });
+});
+
+describe('headers a browser keeps for itself', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['User-Agent', true],
+    ['cookie', true],
+    ['Cookie2', true],
+    ['Accept-Encoding', true],
+    ['Content-Length', true],
+    ['Sec-Fetch-Mode', true],
+    ['Proxy-Authorization', true],
+    ['X-Client-Meta', false],
+    ['x-user-hid', false],
+    ['x-refresh-token', false],
+    ['Content-Type', false],
+    ['Accept', false],
+  ])('%s: %p', (name, kept) => {
+    expect(isBrowserOwnHeader(name)).toBe(kept);
+  });
+
+  const caller = () => ({ Cookie: '_uhid=guest-1', 'x-user-hid': 'guest-1', 'x-language': 'uz' });
+  const NATIVE = ['Cookie', 'User-Agent', 'X-Client-Meta', 'x-language', 'x-user-hid'];
+  const WEB = ['X-Client-Meta', 'x-language', 'x-user-hid'];
+
+  it.each([
+    ['a plain map', 'android', () => caller(), NATIVE],
+    ['a plain map', 'web', () => caller(), WEB],
+    ['a request header set', 'android', () => new AxiosHeaders(caller()), NATIVE],
+    ['a request header set', 'web', () => new AxiosHeaders(caller()), WEB],
+  ] as const)('in %s on %s', (_kind, os, make, names) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const headers = make();
+    applyClientHeaders(headers as Record<string, unknown>, 'ru');
+    const sent: Record<string, unknown> =
+      headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+    expect(Object.keys(sent).sort()).toEqual(names);
+    expect(decode(sent['X-Client-Meta'] as string).language).toBe('ru');
   });
 });
 

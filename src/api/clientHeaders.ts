@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import type * as DeviceModule from 'expo-device';
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import type { Language } from '@/i18n/language';
 
@@ -157,20 +157,71 @@ export function buildClientMetaHeader(language?: Language): string {
   return encodeClientMeta({ ...fixedMeta, language });
 }
 
-type SettableHeaders = { set: (name: string, value: string) => unknown };
+/**
+ * Request headers a browser keeps for itself: a page that sets one is refused, and the refusal is
+ * logged on every request. Chromium refuses "User-Agent" too, although the Fetch standard now
+ * allows it.
+ */
+const BROWSER_OWN_HEADERS = new Set([
+  'user-agent',
+  'cookie',
+  'cookie2',
+  'host',
+  'origin',
+  'referer',
+  'connection',
+  'content-length',
+  'date',
+  'expect',
+  'keep-alive',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'via',
+  'dnt',
+  'accept-charset',
+  'accept-encoding',
+]);
+const BROWSER_OWN_PREFIXES = ['proxy-', 'sec-'];
 
-function setHeader(headers: Record<string, unknown>, name: string, value: string): void {
-  const settable = headers as Partial<SettableHeaders>;
-  if (typeof settable.set === 'function') settable.set(name, value);
+export function isBrowserOwnHeader(name: string): boolean {
+  const lower = name.toLowerCase();
+  return BROWSER_OWN_HEADERS.has(lower) || BROWSER_OWN_PREFIXES.some((p) => lower.startsWith(p));
+}
+
+/** Whether the app may set this header where it runs: in a browser, not those the browser keeps. */
+function maySend(name: string): boolean {
+  return Platform.OS !== 'web' || !isBrowserOwnHeader(name);
+}
+
+type HeaderMap = Record<string, unknown> & {
+  set?: (name: string, value: string) => unknown;
+  delete?: (name: string) => unknown;
+};
+
+function setHeader(headers: HeaderMap, name: string, value: string): void {
+  if (!maySend(name)) return;
+  if (typeof headers.set === 'function') headers.set(name, value);
   else headers[name] = value;
 }
 
-/** Sets "User-Agent" and (unless told not to) "X-Client-Meta" on a mutable header map. */
+/**
+ * Sets "User-Agent" and (unless told not to) "X-Client-Meta" on a mutable header map. In a browser
+ * it leaves out the user agent and drops every other header the browser keeps for itself, whoever
+ * put it there (the sign-in's "Cookie"): the browser would refuse it anyway, and say so.
+ */
 export function applyClientHeaders(
   headers: Record<string, unknown>,
   language?: Language,
   withMeta = true,
 ): void {
-  setHeader(headers, 'User-Agent', clientUserAgent());
-  if (withMeta) setHeader(headers, 'X-Client-Meta', buildClientMetaHeader(language));
+  const map: HeaderMap = headers;
+  setHeader(map, 'User-Agent', clientUserAgent());
+  if (withMeta) setHeader(map, 'X-Client-Meta', buildClientMetaHeader(language));
+  for (const name of Object.keys(map)) {
+    if (maySend(name)) continue;
+    if (typeof map.delete === 'function') map.delete(name);
+    else delete map[name];
+  }
 }

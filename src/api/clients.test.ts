@@ -1,5 +1,6 @@
 import axios, { isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { Platform } from 'react-native';
 
 import { makeSession, storeSession, tokenBody } from '@/test/session';
 
@@ -56,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   refreshHttp.restore();
   search.restore();
+  jest.restoreAllMocks();
 });
 
 describe('request headers', () => {
@@ -79,6 +81,18 @@ describe('request headers', () => {
     expect(headers.Cookie).toBe('_uhid=guest-1');
     expect(request.timeout).toBe(timeout);
     expect(request.withCredentials).toBe(false);
+    http.restore();
+  });
+
+  it('leaves out in a browser the agent and the cookie, which the browser keeps for itself', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const http = new MockAdapter(identityApiClient);
+    http.onAny().reply(200, {});
+    await identityApiClient.post('/v1/auth/complete', {}, { headers: { Cookie: '_uhid=guest-1' } });
+    const headers = sentHeaders(http.history.post[0]);
+    expect(Object.keys(headers).filter((name) => /^(user-agent|cookie)$/i.test(name))).toEqual([]);
+    expect(headers).toMatchObject({ 'x-language': 'uz', 'x-user-token': 'access-1' });
+    expect(headers['X-Client-Meta']).toBeTruthy();
     http.restore();
   });
 

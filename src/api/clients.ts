@@ -8,7 +8,7 @@ import {
 } from 'axios';
 
 import { getApiLanguage } from './apiLanguage';
-import { buildClientMetaHeader, clientUserAgent } from './clientHeaders';
+import { applyClientHeaders } from './clientHeaders';
 import {
   API_BASE_URL,
   CHATS_API_BASE_URL,
@@ -76,8 +76,7 @@ export function isSessionRejection(failure: AxiosError): boolean {
 async function applyRequestHeaders(config: InternalAxiosRequestConfig) {
   const language = getApiLanguage();
   config.headers.set('x-language', language);
-  config.headers.set('User-Agent', clientUserAgent());
-  config.headers.set('X-Client-Meta', buildClientMetaHeader(language));
+  applyClientHeaders(config.headers, language);
   const token = await getAccessToken();
   if (token) config.headers.set('x-user-token', token);
   return config;

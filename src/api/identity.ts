@@ -119,6 +119,8 @@ export async function retryOtp(token: string): Promise<AuthChallenge> {
 /** Exchanges the accepted challenge for the token session; `isSignup` tells a new account. */
 export async function completeAuth(token: string): Promise<{ isSignup: boolean }> {
   const guestId = await guestIdForSignIn();
+  // A browser keeps the cookie header to itself, so the web build sends none; the service already
+  // has the guest identifier as the start's device id.
   const response = await identityApiClient.post<unknown>(
     '/v1/auth/complete',
     { token },

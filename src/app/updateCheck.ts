@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
-import { clientUserAgent } from '@/api/clientHeaders';
+import { applyClientHeaders } from '@/api/clientHeaders';
 import { CDN_BASE_URL } from '@/api/config';
 import { isJsonObject } from '@/api/json';
 
@@ -84,9 +83,9 @@ export async function fetchAppUpdateManifest(): Promise<AppUpdateManifest | null
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), UPDATE_MANIFEST_TIMEOUT_MS);
   try {
-    // Browsers refuse to let a page set the user agent, and complain when asked to.
-    const headers: Record<string, string> =
-      Platform.OS === 'web' ? {} : { 'User-Agent': clientUserAgent() };
+    // The user agent alone (none in a browser, which sends its own).
+    const headers: Record<string, string> = {};
+    applyClientHeaders(headers, undefined, false);
     const response = await fetch(`${CDN_BASE_URL}${UPDATE_MANIFEST_PATH}?t=${Date.now()}`, {
       method: 'GET',
       headers,

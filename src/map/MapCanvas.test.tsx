@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('readiness', () => {
-  it('gives up after 10 s without "ready" and never retries in that mount', () => {
+  it('gives up after 10 s without "ready" and does not try again by itself', () => {
     render(<MapCanvas {...props()} />);
     expect(screen.getByTestId('map-loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(9_999));
@@ -92,6 +92,55 @@ describe('readiness', () => {
     act(failure);
     expect(screen.getByTestId('map-error')).toBeTruthy();
     expect(screen.queryByTestId('map-webview')).toBeNull();
+  });
+});
+
+describe('retry', () => {
+  const fiveCalls = [
+    ['__setLocation', 69.24, 41.31, 14],
+    ['__setPressMarker', null, null],
+    ['__setPoi', null, []],
+    ['__setSearchMarkers', [], true],
+    ['__setSelectedMarkers', []],
+  ];
+
+  it.each([
+    ['the readiness limit', () => jest.advanceTimersByTime(10_000)],
+    [
+      'an "error" after "ready"',
+      () => {
+        post({ type: 'ready' });
+        post({ type: 'error', message: 'boom' });
+      },
+    ],
+  ])('after %s builds the page again, with a new limit and all five calls', (_case, failure) => {
+    const onAvailabilityChange = jest.fn();
+    render(<MapCanvas {...props({ onAvailabilityChange })} />);
+    act(failure);
+    expect(screen.queryByTestId('map-webview')).toBeNull();
+    expect(onAvailabilityChange.mock.calls).toEqual([[true], [false]]);
+    injected.length = 0;
+
+    fireEvent.press(screen.getByText('Қайта уриниб кўриш'));
+    expect(screen.getByTestId('map-webview')).toBeTruthy();
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    expect(onAvailabilityChange.mock.calls).toEqual([[true], [false], [true]]);
+    act(() => jest.advanceTimersByTime(9_999));
+    expect(screen.queryByTestId('map-error')).toBeNull();
+
+    post({ type: 'ready' });
+    expect(takeCalls()).toEqual(fiveCalls);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.queryByTestId('map-error')).toBeNull();
+  });
+
+  it('gives up again on a rebuilt page that stays silent', () => {
+    render(<MapCanvas {...props()} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    fireEvent.press(screen.getByTestId('map-retry'));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('map-error')).toBeTruthy();
+    expect(screen.getByTestId('map-retry')).toBeTruthy();
   });
 });
 

@@ -11,7 +11,7 @@ import { useMapBridge, type MapCanvasProps } from './useMapBridge';
 export function MapCanvas(props: MapCanvasProps) {
   const webView = useRef<WebView>(null);
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const { state, receive, fail } = useMapBridge(props, inject);
+  const { state, receive, fail, retry } = useMapBridge(props, inject);
   const source = useMemo(() => ({ html: props.html, baseUrl: MAP_PAGE_URL }), [props.html]);
 
   const onMessage = useCallback(
@@ -25,7 +25,12 @@ export function MapCanvas(props: MapCanvasProps) {
   );
 
   return (
-    <MapCanvasFrame state={state} style={props.style}>
+    <MapCanvasFrame
+      state={state}
+      style={props.style}
+      onRetry={retry}
+      onAvailabilityChange={props.onAvailabilityChange}
+    >
       <WebView
         ref={webView}
         testID="map-webview"

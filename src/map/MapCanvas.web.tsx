@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 
 import { MapCanvasFrame } from './MapCanvasFrame';
 import { useMapBridge, type MapCanvasProps } from './useMapBridge';
@@ -23,7 +23,7 @@ export function MapCanvas(props: MapCanvasProps) {
   const inject = useCallback((script: string) => {
     frame.current?.contentWindow?.postMessage(frameCall(script), '*');
   }, []);
-  const { state, receive, fail } = useMapBridge(props, inject);
+  const { state, receive, fail, retry } = useMapBridge(props, inject);
   const srcDoc = useMemo(() => withFrameChannel(props.html, window.location.origin), [props.html]);
 
   useEffect(() => {
@@ -35,15 +35,24 @@ export function MapCanvas(props: MapCanvasProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [receive]);
 
-  // The page loads once; a second load means something navigated the frame away from it.
-  const loads = useRef(0);
-  const onLoad = useCallback(() => {
-    loads.current += 1;
-    if (loads.current > 1) fail();
-  }, [fail]);
+  // Each frame loads the page once; a second load means something navigated it away. A retry
+  // brings a new frame, which starts over.
+  const loaded = useRef(new WeakSet<HTMLIFrameElement>());
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      if (loaded.current.has(event.currentTarget)) fail();
+      else loaded.current.add(event.currentTarget);
+    },
+    [fail],
+  );
 
   return (
-    <MapCanvasFrame state={state} style={props.style}>
+    <MapCanvasFrame
+      state={state}
+      style={props.style}
+      onRetry={retry}
+      onAvailabilityChange={props.onAvailabilityChange}
+    >
       <iframe
         ref={frame}
         title="map"

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOffersStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Glyph } from '@/ui/Glyph';
 import { Text } from '@/ui/Text';
 
@@ -13,15 +14,33 @@ const LOCATION_ICON = require('../../assets/icons/offers/location.png');
 type MapCanvasFrameProps = {
   state: MapCanvasState;
   style?: StyleProp<ViewStyle>;
+  /** Builds the map again; without it the error placeholder offers no retry. */
+  onRetry?: () => void;
+  onAvailabilityChange?: (available: boolean) => void;
   /** The platform's web view; left out in the error state. */
   children?: ReactNode;
 };
 
 /** The map's box with its loading overlay and error placeholder, shared by every platform. */
-export function MapCanvasFrame({ state, style, children }: MapCanvasFrameProps) {
+export function MapCanvasFrame({
+  state,
+  style,
+  onRetry,
+  onAvailabilityChange,
+  children,
+}: MapCanvasFrameProps) {
+  const available = state !== 'error';
+  const report = useRef(onAvailabilityChange);
+  useLayoutEffect(() => {
+    report.current = onAvailabilityChange;
+  });
+  useEffect(() => {
+    report.current?.(available);
+  }, [available]);
+
   return (
     <View style={[styles.box, style]} testID="map-canvas">
-      {state === 'error' ? <MapErrorPlaceholder /> : children}
+      {available ? children : <MapErrorPlaceholder onRetry={onRetry} />}
       {state === 'loading' ? (
         <View style={styles.cover} testID="map-loading">
           <ActivityIndicator color={colors.brand} />
@@ -31,7 +50,7 @@ export function MapCanvasFrame({ state, style, children }: MapCanvasFrameProps) 
   );
 }
 
-function MapErrorPlaceholder() {
+function MapErrorPlaceholder({ onRetry }: { onRetry?: () => void }) {
   const t = useOffersStrings();
   return (
     <View style={styles.cover} testID="map-error">
@@ -40,6 +59,16 @@ function MapErrorPlaceholder() {
         <Text variant="caption" color="secondary" style={styles.errorText}>
           {t.mapError}
         </Text>
+        {onRetry ? (
+          <Button
+            title={t.retry}
+            variant="surface"
+            size="sm"
+            onPress={onRetry}
+            style={styles.retry}
+            testID="map-retry"
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -55,4 +84,5 @@ const styles = StyleSheet.create({
   },
   errorColumn: { alignItems: 'center', gap: spacing.xxs, paddingHorizontal: spacing.xxs },
   errorText: { textAlign: 'center' },
+  retry: { marginTop: spacing.sm },
 });

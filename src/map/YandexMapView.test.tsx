@@ -89,8 +89,16 @@ it('does not render again for a parent render with the same properties', () => {
   expect(webViewRenders.count).toBe(renders);
 });
 
-it('shows the placeholder instead of a map of a centre that is not a place', () => {
-  render(<YandexMapView center={{ lat: Number.NaN, lon: 69 }} />);
+it('shows the placeholder, without a retry, instead of a map of a centre that is not a place', () => {
+  const onAvailabilityChange = jest.fn();
+  render(
+    <YandexMapView
+      center={{ lat: Number.NaN, lon: 69 }}
+      onAvailabilityChange={onAvailabilityChange}
+    />,
+  );
   expect(screen.getByTestId('map-error')).toBeTruthy();
   expect(screen.queryByTestId('map-webview')).toBeNull();
+  expect(screen.queryByTestId('map-retry')).toBeNull();
+  expect(onAvailabilityChange.mock.calls).toEqual([[false]]);
 });

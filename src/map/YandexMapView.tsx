@@ -77,7 +77,16 @@ function YandexMapViewBase({
       : null,
   );
 
-  if (page === null) return <MapCanvasFrame state="error" style={style} />;
+  // Built again from the same centre it would fail again, so it offers no retry.
+  if (page === null) {
+    return (
+      <MapCanvasFrame
+        state="error"
+        style={style}
+        onAvailabilityChange={callbacks.onAvailabilityChange}
+      />
+    );
+  }
   return (
     <MapCanvas
       html={page}

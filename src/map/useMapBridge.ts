@@ -28,6 +28,11 @@ export type MapCallbacks = {
   onMapPress?: (point: GeoPoint) => void;
   onMarkerPress?: (id: string) => void;
   onMarkerDragEnd?: (point: GeoPoint) => void;
+  /**
+   * False once the map gave up, true while it loads or shows: buttons that act on the map hide
+   * with it. Also called on mount.
+   */
+  onAvailabilityChange?: (available: boolean) => void;
 };
 
 export type MapCanvasProps = MapCallbacks & {
@@ -52,7 +57,11 @@ export type MapBridge = {
   receive: (text: unknown) => void;
   /** The web view failed to load the page, or the page left itself. */
   fail: () => void;
+  /** After a failure: back to "loading" with a fresh page and a new readiness limit. */
+  retry: () => void;
 };
+
+const NOTHING_SENT: readonly null[] = [null, null, null, null, null];
 
 /**
  * Everything between the map page and the app that does not depend on the platform: the state with
@@ -86,7 +95,7 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
   const setPoi = poiCall(poiKind, poiText);
   const setSearchMarkers = searchMarkersCall(pinsText, pricePins);
   const setSelectedMarkers = selectedMarkersCall(selectionText);
-  const sent = useRef<(string | null)[]>([null, null, null, null, null]);
+  const sent = useRef<(string | null)[]>([...NOTHING_SENT]);
 
   // Compared by text: a call goes out on "ready" and afterwards only when its text changes. The
   // camera's text carries the request id, so a repeated request moves a map the user panned away.
@@ -116,10 +125,19 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
     latest.current = { props, pinIds: new Set(pins.map((pin) => pin.id)) };
   });
 
-  // Final for the mount: the page is destroyed, so nothing it still had in flight counts.
+  // The page is destroyed, so nothing it still had in flight counts.
   const fail = useCallback(() => {
     stateRef.current = 'error';
     setState('error');
+  }, []);
+
+  // Leaving "error" brings the platform's web view back as a new one, which loads the page afresh;
+  // that page knows nothing yet, so all five calls go out again on its "ready".
+  const retry = useCallback(() => {
+    if (stateRef.current !== 'error') return;
+    sent.current = [...NOTHING_SENT];
+    stateRef.current = 'loading';
+    setState('loading');
   }, []);
 
   const receive = useCallback(
@@ -157,5 +175,5 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
     [fail],
   );
 
-  return { state, receive, fail };
+  return { state, receive, fail, retry };
 }

@@ -272,6 +272,33 @@ describe('pin presses', () => {
   });
 });
 
+describe('a map that gave up', () => {
+  const MAP_BUTTONS = ['map-zoom-in', 'map-zoom-out', 'map-my-location', 'map-list-pill'];
+
+  it('hides the buttons and the list pill, keeps the bars, and brings them back with the retry', async () => {
+    await show();
+    post({ type: 'error', message: 'provider failed' });
+    for (const id of MAP_BUTTONS) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByText('Карта')).toBeTruthy();
+    expect(screen.getByTestId('map-primary-bar')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    for (const id of MAP_BUTTONS) expect(screen.getByTestId(id)).toBeTruthy();
+    // The new page is told where the camera stands.
+    post({ type: 'ready' });
+    await settle();
+    expect(takeMoves()).toEqual([[expect.closeTo(69.32375), 41.290096, 12]]);
+  });
+
+  it('hides the empty card too', async () => {
+    complexClusters = [];
+    await show();
+    await settle();
+    post({ type: 'error', message: 'provider failed' });
+    expect(screen.queryByTestId('map-empty')).toBeNull();
+  });
+});
+
 describe('subsections', () => {
   it('resets only the store of the market switched to, and nothing for the same one', async () => {
     act(() => {

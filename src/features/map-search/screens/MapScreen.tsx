@@ -85,6 +85,7 @@ export function MapScreen() {
   const [listVisible, setListVisible] = useState(false);
   const [reportedOffer, setReportedOffer] = useState<number | null>(null);
   const [filtersVisible, setFiltersVisible] = useState(false);
+  const [mapAvailable, setMapAvailable] = useState(true);
 
   const primaryState = usePrimaryFilters();
   const offersState = useOffersFilters();
@@ -301,10 +302,16 @@ export function MapScreen() {
           markersZoom={viewport.zoom}
           onBoundsChange={onBoundsChange}
           onMarkerPress={onMarkerPress}
+          onAvailabilityChange={setMapAvailable}
           style={styles.fill}
         />
-        <MapControls onZoomIn={zoomIn} onZoomOut={zoomOut} onMyLocation={myLocation} />
-        <MapFooter empty={empty} onOpenList={openList} />
+        {/* Without a map the buttons would move nothing and the list would have no area to list. */}
+        {mapAvailable ? (
+          <>
+            <MapControls onZoomIn={zoomIn} onZoomOut={zoomOut} onMyLocation={myLocation} />
+            <MapFooter empty={empty} onOpenList={openList} />
+          </>
+        ) : null}
       </View>
       <MapOffersSheet
         visible={offersVisible}

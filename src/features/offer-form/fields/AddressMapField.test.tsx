@@ -177,6 +177,34 @@ describe('zoom buttons', () => {
   });
 });
 
+describe('a map that gave up', () => {
+  const fail = () => send({ type: 'error', message: 'no provider' });
+  const shown = (label: string) => screen.queryByLabelText(label) !== null;
+
+  it('hides the zoom buttons inline and in full screen, and keeps the way out of full screen', () => {
+    renderMap();
+    fail();
+    expect([shown('На весь экран'), shown('Приблизить'), shown('Отдалить')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(shown('На весь экран')).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('На весь экран'));
+    fail();
+    expect([shown('Приблизить'), shown('Отдалить'), shown('Закрыть')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    // Closing builds the inline map afresh, with its buttons.
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    expect([shown('На весь экран'), shown('Приблизить')]).toEqual([true, true]);
+  });
+});
+
 describe('following the form address', () => {
   it('moves marker and centre to a new point at the zoom shown; an equal point or none moves nothing', () => {
     const { rerender } = renderMap();

@@ -59,6 +59,7 @@ export const AddressMapField = memo(function AddressMapField({
   const [marker, setMarker] = useState<GeoPoint | null>(location);
   const [currentZoom, setCurrentZoom] = useState(ADDRESS_MAP_START_ZOOM);
   const [shownCenter, setShownCenter] = useState<GeoPoint | null>(null);
+  const [mapAvailable, setMapAvailable] = useState(true);
 
   // A new address point (a pick in the address field) moves the marker and the map there at the zoom shown.
   useEffect(() => {
@@ -120,20 +121,24 @@ export const AddressMapField = memo(function AddressMapField({
             pressMarker={marker}
             onMapPress={onMapPress}
             onBoundsChange={onBoundsChange}
+            onAvailabilityChange={setMapAvailable}
             style={StyleSheet.absoluteFill}
           />
-          <MapZoomColumn
-            topAction={{
-              icon: <Glyph source={EXPAND} size={16} color={colors.textPrimary} />,
-              label: t.offerFormAddressMapExpandLabel,
-              onPress: open,
-              testID: 'address-map-expand',
-            }}
-            onZoomIn={() => zoomBy(1)}
-            onZoomOut={() => zoomBy(-1)}
-            zoomInLabel={t.offerFormAddressMapZoomInLabel}
-            zoomOutLabel={t.offerFormAddressMapZoomOutLabel}
-          />
+          {/* A map that gave up has nothing to zoom or enlarge; its placeholder offers the retry. */}
+          {mapAvailable ? (
+            <MapZoomColumn
+              topAction={{
+                icon: <Glyph source={EXPAND} size={16} color={colors.textPrimary} />,
+                label: t.offerFormAddressMapExpandLabel,
+                onPress: open,
+                testID: 'address-map-expand',
+              }}
+              onZoomIn={() => zoomBy(1)}
+              onZoomOut={() => zoomBy(-1)}
+              zoomInLabel={t.offerFormAddressMapZoomInLabel}
+              zoomOutLabel={t.offerFormAddressMapZoomOutLabel}
+            />
+          ) : null}
         </>
       )}
       {expanded ? (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +37,7 @@ export function AddressMapFullscreen({
   zoomOutCloseLabel,
 }: AddressMapFullscreenProps) {
   const insets = useSafeAreaInsets();
+  const [mapAvailable, setMapAvailable] = useState(true);
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.screen} testID="address-map-fullscreen">
@@ -47,6 +49,7 @@ export function AddressMapFullscreen({
           pressMarker={pressMarker}
           onMapPress={onMapPress}
           onBoundsChange={onBoundsChange}
+          onAvailabilityChange={setMapAvailable}
           style={StyleSheet.absoluteFill}
         />
         <MapZoomColumn
@@ -61,6 +64,7 @@ export function AddressMapFullscreen({
           onZoomOut={onZoomOut}
           zoomInLabel={zoomInLabel}
           zoomOutLabel={zoomOutLabel}
+          showZoom={mapAvailable}
         />
       </View>
     </Modal>

@@ -20,6 +20,8 @@ export type MapZoomColumnProps = {
   onZoomOut: () => void;
   zoomInLabel: string;
   zoomOutLabel: string;
+  /** False leaves the top action alone, for a map that gave up and has nothing to zoom. */
+  showZoom?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -54,6 +56,7 @@ export function MapZoomColumn({
   onZoomOut,
   zoomInLabel,
   zoomOutLabel,
+  showZoom = true,
   style,
 }: MapZoomColumnProps) {
   return (
@@ -61,14 +64,16 @@ export function MapZoomColumn({
       <RoundButton label={topAction.label} onPress={topAction.onPress} testID={topAction.testID}>
         {topAction.icon}
       </RoundButton>
-      <View style={styles.zoom} pointerEvents="box-none">
-        <RoundButton label={zoomInLabel} onPress={onZoomIn} testID="address-map-zoom-in">
-          <Glyph source={ZOOM_IN} size={16} color={colors.textPrimary} />
-        </RoundButton>
-        <RoundButton label={zoomOutLabel} onPress={onZoomOut} testID="address-map-zoom-out">
-          <Glyph source={ZOOM_OUT} size={16} color={colors.textPrimary} />
-        </RoundButton>
-      </View>
+      {showZoom ? (
+        <View style={styles.zoom} pointerEvents="box-none">
+          <RoundButton label={zoomInLabel} onPress={onZoomIn} testID="address-map-zoom-in">
+            <Glyph source={ZOOM_IN} size={16} color={colors.textPrimary} />
+          </RoundButton>
+          <RoundButton label={zoomOutLabel} onPress={onZoomOut} testID="address-map-zoom-out">
+            <Glyph source={ZOOM_OUT} size={16} color={colors.textPrimary} />
+          </RoundButton>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +35,8 @@ export function MapFullscreenModal({
 }: MapFullscreenModalProps) {
   const t = useOffersStrings();
   const insets = useSafeAreaInsets();
+  // The chips only pick what the map shows; closing stays possible whatever the map does.
+  const [mapAvailable, setMapAvailable] = useState(true);
   return (
     <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.screen} testID="map-fullscreen">
@@ -43,6 +46,7 @@ export function MapFullscreenModal({
           interactive
           poi={markers}
           poiKind={selectedKind}
+          onAvailabilityChange={setMapAvailable}
           style={StyleSheet.absoluteFill}
         />
         <Pressable
@@ -58,7 +62,7 @@ export function MapFullscreenModal({
         >
           <CloseIcon size={16} color={colors.textPrimary} />
         </Pressable>
-        {chips.length > 0 ? (
+        {mapAvailable && chips.length > 0 ? (
           <View style={[styles.chips, { bottom: insets.bottom + spacing.md }]}>
             <PoiChipsRow
               chips={chips}

@@ -143,6 +143,39 @@ describe('OfferMapSection full screen', () => {
   });
 });
 
+describe('OfferMapSection with a map that gave up', () => {
+  const fail = (webview: ReturnType<typeof screen.getByTestId>) =>
+    act(() =>
+      fireEvent(webview, 'message', {
+        nativeEvent: { data: '{"type":"error","message":"no provider"}' },
+      }),
+    );
+
+  it('hides the map buttons, keeps the chips and the route, and brings the buttons back with the retry', () => {
+    render(<OfferMapSection coords={COORDS} poi={PLACES} />);
+    fail(screen.getByTestId('map-webview'));
+    for (const id of ['offer-map-expand', 'offer-map-zoom-in', 'offer-map-zoom-out']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(chipKinds()).toEqual(['cafe', 'school', 'park']);
+    expect(screen.getByTestId('offer-map-route')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(screen.getByTestId('offer-map-zoom-in')).toBeTruthy();
+    expect(screen.getByTestId('map-webview')).toBeTruthy();
+  });
+
+  it('hides the chips of the full-screen map but keeps its close button', () => {
+    render(<OfferMapSection coords={COORDS} poi={PLACES} />);
+    fireEvent.press(screen.getByTestId('offer-map-expand'));
+    const fullscreen = screen.getByTestId('map-fullscreen');
+    fail(within(fullscreen).getByTestId('map-webview'));
+    expect(within(fullscreen).queryByTestId('poi-chips')).toBeNull();
+    fireEvent.press(within(fullscreen).getByTestId('map-fullscreen-close'));
+    expect(screen.queryByTestId('map-fullscreen')).toBeNull();
+  });
+});
+
 describe('OfferMapSection location lines', () => {
   const wayIcon = () => {
     const images = within(screen.getByTestId('offer-map-metro')).UNSAFE_queryAllByType(Image);

@@ -85,6 +85,7 @@ export function OfferMapSection({ coords, poi, locationInfo }: OfferMapSectionPr
   const chips = useMemo(() => buildPoiChips(poi ?? null, t), [poi, t]);
   const [zoom, setZoom] = useState(START_ZOOM);
   const [fullscreen, setFullscreen] = useState(false);
+  const [mapAvailable, setMapAvailable] = useState(true);
   const [chosenKind, setChosenKind] = useState<PoiKind | null>(() => chips[0]?.kind ?? null);
   const markers = useMemo(() => filterPoiByKind(poi ?? null, chosenKind), [poi, chosenKind]);
   const chipSize = locationInfo ? 'lg' : 'md';
@@ -152,28 +153,32 @@ export function OfferMapSection({ coords, poi, locationInfo }: OfferMapSectionPr
             zoom={zoom}
             poi={markers}
             poiKind={chosenKind}
+            onAvailabilityChange={setMapAvailable}
             style={styles.map}
           />
-          <View style={styles.mapButtons}>
-            <MapButton
-              icon={ICONS.expand}
-              label={t.mapExpandLabel}
-              onPress={() => setFullscreen(true)}
-              testID="offer-map-expand"
-            />
-            <MapButton
-              icon={ICONS.zoomIn}
-              label={t.mapZoomInLabel}
-              onPress={() => setZoom((value) => Math.min(value + 1, MAX_ZOOM))}
-              testID="offer-map-zoom-in"
-            />
-            <MapButton
-              icon={ICONS.zoomOut}
-              label={t.mapZoomOutLabel}
-              onPress={() => setZoom((value) => Math.max(value - 1, MIN_ZOOM))}
-              testID="offer-map-zoom-out"
-            />
-          </View>
+          {/* A map that gave up has nothing to zoom or enlarge; its placeholder offers the retry. */}
+          {mapAvailable ? (
+            <View style={styles.mapButtons}>
+              <MapButton
+                icon={ICONS.expand}
+                label={t.mapExpandLabel}
+                onPress={() => setFullscreen(true)}
+                testID="offer-map-expand"
+              />
+              <MapButton
+                icon={ICONS.zoomIn}
+                label={t.mapZoomInLabel}
+                onPress={() => setZoom((value) => Math.min(value + 1, MAX_ZOOM))}
+                testID="offer-map-zoom-in"
+              />
+              <MapButton
+                icon={ICONS.zoomOut}
+                label={t.mapZoomOutLabel}
+                onPress={() => setZoom((value) => Math.max(value - 1, MIN_ZOOM))}
+                testID="offer-map-zoom-out"
+              />
+            </View>
+          ) : null}
         </View>
 
         {chips.length > 0 ? (
