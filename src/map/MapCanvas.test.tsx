@@ -118,13 +118,13 @@ describe('retry', () => {
     render(<MapCanvas {...props({ onAvailabilityChange })} />);
     act(failure);
     expect(screen.queryByTestId('map-webview')).toBeNull();
-    expect(onAvailabilityChange.mock.calls).toEqual([[true], [false]]);
+    expect(onAvailabilityChange.mock.calls).toEqual([[false]]);
     injected.length = 0;
 
     fireEvent.press(screen.getByText('Қайта уриниб кўриш'));
     expect(screen.getByTestId('map-webview')).toBeTruthy();
     expect(screen.getByTestId('map-loading')).toBeTruthy();
-    expect(onAvailabilityChange.mock.calls).toEqual([[true], [false], [true]]);
+    expect(onAvailabilityChange.mock.calls).toEqual([[false], [true]]);
     act(() => jest.advanceTimersByTime(9_999));
     expect(screen.queryByTestId('map-error')).toBeNull();
 

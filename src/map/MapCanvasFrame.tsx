@@ -34,7 +34,11 @@ export function MapCanvasFrame({
   useLayoutEffect(() => {
     report.current = onAvailabilityChange;
   });
+  // Holders start out available: only a change is reported, so a map that loads costs them no render.
+  const reported = useRef(true);
   useEffect(() => {
+    if (reported.current === available) return;
+    reported.current = available;
     report.current?.(available);
   }, [available]);
 
