@@ -10,7 +10,7 @@ import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/brows
 import { chooseHouse, FORM_SELLER } from '../support/offerForm';
 import { eventually, openWithEmptyLog, requestsTo } from '../support/requests';
 import { signInBeforeStart } from '../support/session';
-import { startAsGuest } from '../support/startup';
+import { startAsGuest, startInLanguage as startIn } from '../support/startup';
 
 const SCREENSHOTS = 'e2e/output/screenshots';
 const OFFERS = '/offers-facade/api/v1/offers';
@@ -23,16 +23,6 @@ const png = (name: string, width: number, height: number, seed: number) => ({
   mimeType: 'image/png',
   buffer: renderPlaceholderPng(width, height, seed),
 });
-
-async function startIn(page: Page, language: 'ru' | 'uz') {
-  await page.addInitScript((lang) => {
-    if (window !== window.top) return;
-    localStorage.setItem(
-      'dorvena.settings',
-      JSON.stringify({ state: { language: lang }, version: 0 }),
-    );
-  }, language);
-}
 
 async function choose(page: Page, testId: string, files: ReturnType<typeof png>[]) {
   const chooser = page.waitForEvent('filechooser');

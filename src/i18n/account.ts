@@ -268,6 +268,7 @@ const ru = {
   offerFormLeaveTitle: 'Выйти без сохранения?',
   offerFormLeaveDescription: 'Изменения в объявлении не сохранятся',
   offerFormLeaveConfirm: 'Выйти',
+  offerFormWorkRestoredToast: 'Несохранённые изменения восстановлены',
 };
 
 export type AccountStrings = Strings<typeof ru>;
@@ -534,6 +535,7 @@ const uz: AccountStrings = {
   offerFormLeaveTitle: 'Сақламасдан чиқасизми?',
   offerFormLeaveDescription: 'Эълондаги ўзгаришлар сақланмайди',
   offerFormLeaveConfirm: 'Чиқиш',
+  offerFormWorkRestoredToast: 'Сақланмаган ўзгаришлар тикланди',
 };
 
 export const accountStrings: Namespace<AccountStrings> = { ru, uz };

@@ -13,7 +13,7 @@ import { allTexts, kindOf, type Dictionary } from '@/test/dictionaryTexts';
 
 // Key counts of each namespace: all keys, then function entries and nested tables among them.
 const namespaces: [string, { readonly [L in Language]: object }, number, number, number][] = [
-  ['accountStrings', accountStrings, 206, 16, 6],
+  ['accountStrings', accountStrings, 207, 16, 6],
   ['chatsStrings', chatsStrings, 11, 0, 0],
   ['complaintStrings', complaintStrings, 38, 2, 1],
   ['mapStrings', mapStrings, 22, 2, 1],

@@ -7,10 +7,13 @@ import {
   retryOtp,
   updateProfile,
   verifyOtp,
+  type Profile,
   type ProfileUpdateBody,
 } from '@/api/identity';
+import { isPositiveId } from '@/api/json';
 
 import { useAuth } from './auth';
+import { dropAccountFormDrafts } from './formDrafts';
 import { completeSignIn } from './signIn';
 import { authKeys, removeUserData } from './userData';
 
@@ -60,16 +63,20 @@ export function useUpdateProfile() {
 
 /**
  * Signs out. The device is signed out even when the revoke call fails (that failure is still reported), so the
- * account's cached data goes either way.
+ * account's cached data goes either way, and so does the unsaved work of its forms (all accounts' when the
+ * account is not known, so that none is left behind for whoever comes next).
  */
 export function useSignOut() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async () => {
+      const id =
+        useAuth.getState().profile?.id ?? client.getQueryData<Profile>(authKeys.profile())?.id;
       try {
         await useAuth.getState().signOut();
       } finally {
         removeUserData(client);
+        await dropAccountFormDrafts(isPositiveId(id) ? id : null);
       }
     },
   });

@@ -15,6 +15,7 @@ import { useAuth } from './auth';
 import { useProfile, useSignOut, useUpdateProfile } from './authHooks';
 import { chatsKeys } from './chatsApi';
 import { useFavoriteIntent, type FavoriteIntent } from './favoriteIntent';
+import { readFormDraft, writeFormDraft } from './formDrafts';
 import {
   consumeFavoriteAnalytics,
   favoritesKeys,
@@ -209,6 +210,28 @@ describe('signing out', () => {
     expect(useAuth.getState()).toMatchObject({ mode: 'guest', profile: null });
     expect(cachedKeys()).toEqual([]);
   });
+
+  it.each([
+    ['held by the auth store', { profile }, null],
+    ['only in the cache, as after a restart', { profile: null }, profile],
+    ['not known at all', { profile: null }, null],
+  ])(
+    'drops the unsaved form work of the account %s on sign-out (every account’s when none is known)',
+    async (_case, stored, cached) => {
+      const own = { accountId: profile.id, form: 'offer-form/new' };
+      const other = { accountId: 2001, form: 'offer-form/new' };
+      await writeFormDraft(own, 'own');
+      await writeFormDraft(other, 'other');
+      storeSession(makeSession());
+      identity.onPost('/v1/auth/revoke').reply(200, {});
+      act(() => useAuth.setState({ mode: 'authorized', ...stored }));
+      if (cached) client.setQueryData(authKeys.profile(), cached);
+      const { result } = renderHook(() => useSignOut(), { wrapper: queryWrapper(client) });
+      await act(() => result.current.mutateAsync());
+      expect(await readFormDraft(own)).toBeUndefined();
+      expect(await readFormDraft(other)).toBe(stored.profile || cached ? 'other' : undefined);
+    },
+  );
 
   it.each([
     ['a sign-out from any screen', 'guest'],

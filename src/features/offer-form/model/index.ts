@@ -5,3 +5,4 @@ export * from './media';
 export * from './writeBody';
 export * from './address';
 export * from './addressFlow';
+export * from './unsavedWork';

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
@@ -9,6 +10,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { useAuth } from '@/stores/auth';
 import { authKeys } from '@/stores/authHooks';
+import { FORM_DRAFTS_STORAGE_KEY, readFormDraft } from '@/stores/formDrafts';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
 import { useToastStore } from '@/stores/toast';
@@ -76,7 +78,8 @@ let facade: MockAdapter;
 let search: MockAdapter;
 let client: QueryClient;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   Object.keys(mockCounts).forEach((key) => (mockCounts[key as keyof typeof mockCounts] = 0));
   facade = new MockAdapter(offersFacadeApiClient);
   search = new MockAdapter(searchApiClient);
@@ -281,5 +284,114 @@ describe('leaving', () => {
     act(() => useAuth.setState({ mode: 'unknown' }));
     await waitFor(() => expect(currentRouteName()).toBe('Welcome'));
     expect(screen.queryByText('Выйти без сохранения?')).toBeNull();
+  });
+});
+
+describe('unsaved work', () => {
+  const RESTORED_TOAST = 'Несохранённые изменения восстановлены';
+  const NAMED = makeProfile();
+  const OTHER = makeProfile({ id: 2001, name: 'Тимур' });
+
+  /** What a sign-in as `profile` leaves behind, the form then opened as the sell link opens it. */
+  async function reopenAs(profile: typeof NAMED, params?: { id: number }) {
+    act(() => useToastStore.setState({ message: null }));
+    client.setQueryData(authKeys.profile(), profile);
+    act(() => useAuth.setState({ mode: 'authorized' }));
+    act(() =>
+      navigationRef.navigate('App', {
+        screen: 'Profile',
+        params: { screen: 'OfferForm', params },
+      }),
+    );
+    return screen.findByTestId('offer-form-landmark');
+  }
+  const endSession = async () => {
+    act(() => useAuth.setState({ mode: 'unknown' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Welcome'));
+  };
+  const kept = (form: string) => readFormDraft({ accountId: NAMED.id, form });
+
+  it('gives typed work back after the session ended to the same account only, with the toast', async () => {
+    client.setQueryData(authKeys.profile(), NAMED);
+    await openForm();
+    fireEvent.changeText(await screen.findByTestId('offer-form-landmark'), 'у парка');
+    fireEvent.changeText(screen.getByTestId('offer-form-price'), '61000');
+    await endSession();
+
+    expect((await reopenAs(OTHER)).props.value).toBe('');
+    expect(useToastStore.getState().message).not.toBe(RESTORED_TOAST);
+    await endSession();
+
+    expect((await reopenAs(NAMED)).props.value).toBe('у парка');
+    expect(screen.getByTestId('offer-form-price').props.value).toBe('61000');
+    await waitFor(() => expect(useToastStore.getState().message).toBe(RESTORED_TOAST));
+    // Back as it was typed: leaving now would lose it, so the form asks.
+    pressBack();
+    await screen.findByText('Выйти без сохранения?');
+  });
+
+  it('opens the empty form, without the toast, over kept work it cannot read', async () => {
+    await AsyncStorage.setItem(
+      FORM_DRAFTS_STORAGE_KEY,
+      JSON.stringify({
+        version: 1,
+        entries: [
+          {
+            accountId: 1002,
+            form: 'offer-form/new',
+            savedAt: Date.now(),
+            value: { v: 1, kind: 7 },
+          },
+        ],
+      }),
+    );
+    act(() => useToastStore.setState({ message: null }));
+    client.setQueryData(authKeys.profile(), NAMED);
+    await openForm();
+    expect((await screen.findByTestId('offer-form-landmark')).props.value).toBe('');
+    await act(async () => undefined);
+    expect(useToastStore.getState().message).toBeNull();
+  });
+
+  const STORED_DRAFT = {
+    ...STORED,
+    status: 'draft',
+    images: [
+      { urn: 'one', position: 0 },
+      { urn: 'two', position: 1 },
+      { urn: 'three', position: 2 },
+    ],
+  };
+  const menuItem = (key: string) => async () => {
+    fireEvent.press(screen.getByLabelText('Действия'));
+    fireEvent.press(await screen.findByTestId(`offer-form-menu-${key}`));
+  };
+
+  it.each([
+    ['a saved draft', menuItem('saveDraft')],
+    ['a publish', async () => fireEvent.press(screen.getByTestId('offer-form-action-publish'))],
+    [
+      'leaving without saving',
+      async () => {
+        pressBack();
+        fireEvent.press(await screen.findByText('Выйти'));
+      },
+    ],
+  ])('drops the kept work of a stored listing after %s', async (_case, finish) => {
+    facade.onGet('/api/v1/offers/41').reply(200, STORED_DRAFT);
+    facade.onPut('/api/v1/offers/41').reply(200, {});
+    facade.onPost('/api/v1/offers/41/submit').reply(200, {});
+    client.setQueryData(authKeys.profile(), NAMED);
+    await openForm({ id: 41 });
+    fireEvent.changeText(await screen.findByTestId('offer-form-price'), '71000');
+    await waitFor(async () => expect(await kept('offer-form/41')).toBeTruthy());
+    await finish();
+    await waitFor(() => expect(currentRouteName()).toBe('MyOffers'));
+    await act(async () => undefined);
+    expect(await kept('offer-form/41')).toBeUndefined();
+
+    await reopenAs(NAMED, { id: 41 });
+    expect(screen.getByTestId('offer-form-price').props.value).toBe('70000');
+    expect(useToastStore.getState().message).not.toBe(RESTORED_TOAST);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,15 +13,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsUri, trackOfferEditAction } from '@/analytics';
 import { isAppError } from '@/api/errors';
+import { isPositiveId } from '@/api/json';
 import type { ProfileRouteParams, RootRouteParams } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { useDictionaries } from '@/features/offers';
 import { msisdnLocalDigits } from '@/format';
-import { errorMessage, useAccountStrings, useStrings } from '@/i18n';
+import { accountStrings, errorMessage, useAccountStrings, useStrings } from '@/i18n';
 import { useAuth } from '@/stores/auth';
 import { useProfile } from '@/stores/authHooks';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
+import { useToastStore } from '@/stores/toast';
 import { colors, screenPadding, spacing } from '@/theme';
 import { ConfirmDialog, FormSection, StateView, Text, useKeyboardVisible } from '@/ui';
 
@@ -45,12 +47,17 @@ import {
 import { useOfferDraft } from '../hooks/formData';
 import { useOfferFormFlows, type FlowSnapshot } from '../hooks/useOfferFormFlows';
 import { useOfferFormState } from '../hooks/useOfferFormState';
+import { useStoredUnsavedWork, useUnsavedWorkWriter } from '../hooks/useUnsavedWork';
 import { PhotosSection } from '../media/PhotosSection';
 import { VideoSection } from '../media/VideoSection';
 import {
   buildOfferWriteBody,
   createAddressFlow,
   INITIAL_OFFER_FORM_STATE,
+  readUnsavedOfferWork,
+  restoreUnsavedWork,
+  unsavedWorkForm,
+  unsavedWorkOf,
   type GeocodedAddress,
   type PriceCurrency,
   type SellerKind,
@@ -110,6 +117,11 @@ export function OfferFormScreen() {
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const [leaveDialog, setLeaveDialog] = useState(false);
+  // The account the work on this form belongs to, fixed at the prefill: a session that ends under the form
+  // takes the profile away, and what was typed still goes to its owner.
+  const [workAccountId, setWorkAccountId] = useState<number | null>(null);
+  const [workRestored, setWorkRestored] = useState(false);
+  const [adoptedId, setAdoptedId] = useState<number | undefined>(undefined);
   const [addressFlow] = useState(createAddressFlow);
   const scrollRef = useRef<ScrollView>(null);
   const offsets = useRef<SectionOffsets>({ ...EMPTY_SECTION_OFFSETS });
@@ -133,14 +145,28 @@ export function OfferFormScreen() {
     msisdn: profileData?.msisdn,
   };
   const seller = sellerRules(formProfile, state);
-  const ready = !badRouteId && !!profileData && (routeId === undefined || !!draft.data);
+  const profileId = profileData?.id;
+  const accountId = isPositiveId(profileId) ? profileId : null;
+  const storedWork = useStoredUnsavedWork(
+    accountId === null || prefilled ? null : { accountId, form: unsavedWorkForm(routeId) },
+  );
+  const ready =
+    !badRouteId && !!profileData && (routeId === undefined || !!draft.data) && storedWork.loaded;
 
   // Once, the first time everything is there (set while rendering, so no frame shows the empty form);
-  // later reads of the profile or the listing change nothing.
+  // later reads of the profile or the listing change nothing. Work kept from an earlier visit of the same
+  // account goes over the prefill, which stays what leaving and the change test measure against.
   if (!prefilled && ready && profileData) {
     const filled = prefillOfferForm(INITIAL_OFFER_FORM_STATE, profileData, draft.data ?? null);
-    setState(filled);
+    const restored = restoreUnsavedWork(filled, readUnsavedOfferWork(storedWork.value), {
+      editMode: routeId !== undefined,
+      profile: formProfile,
+    });
+    const workBack = leaveSnapshot(restored) !== leaveSnapshot(filled);
+    setState(workBack ? restored : filled);
     setPrefilled(true);
+    setWorkAccountId(accountId);
+    setWorkRestored(workBack);
     setLeaveBaseline(leaveSnapshot(filled));
     if (routeId !== undefined)
       setBaseline(updateBodyText(filled, sellerRules(profileData, filled)));
@@ -155,6 +181,22 @@ export function OfferFormScreen() {
     });
   }, []);
 
+  useEffect(() => {
+    if (!workRestored) return;
+    const language = useSettings.getState().language;
+    useToastStore.getState().show(accountStrings[language].offerFormWorkRestoredToast);
+  }, [workRestored]);
+
+  const dirty = prefilled && leaveBaseline !== null && leaveSnapshot(state) !== leaveBaseline;
+  const work = useMemo(() => (dirty ? unsavedWorkOf(state) : null), [dirty, state]);
+  const workOfferId = routeId ?? adoptedId;
+  const discardWork = useUnsavedWorkWriter(
+    prefilled && workAccountId !== null
+      ? { accountId: workAccountId, form: unsavedWorkForm(workOfferId) }
+      : null,
+    work,
+  );
+
   const latest = useRef({ state, seller, editMode: false, msisdn: '' });
 
   // The form always leaves its own stack: opened first in it (by a web address), it makes way for My offers
@@ -163,10 +205,12 @@ export function OfferFormScreen() {
     if (navigation.getState().index > 0) navigation.goBack();
     else navigation.replace('MyOffers');
   }, [navigation]);
+  // Every way the form is done with (saved, published, acted on, or given up) drops its kept work.
   const leave = useCallback(() => {
     leaveAllowed.current = true;
+    discardWork();
     goBack();
-  }, [goBack]);
+  }, [goBack, discardWork]);
 
   const flows = useOfferFormFlows<ScreenSnapshot>({
     routeId,
@@ -211,8 +255,9 @@ export function OfferFormScreen() {
         }),
       );
     },
-    onAdopted: () => undefined,
+    onAdopted: setAdoptedId,
     onWritten: (snapshot) => {
+      discardWork();
       setLeaveBaseline(snapshot.leaveText);
       // A new listing is from now on the edit form of the draft it made, measured against what was sent.
       setBaseline((current) => current ?? JSON.stringify(snapshot.updateBody));
@@ -226,7 +271,6 @@ export function OfferFormScreen() {
   });
 
   const touched = baseline !== null && updateBodyText(state, seller) !== baseline;
-  const dirty = prefilled && leaveBaseline !== null && leaveSnapshot(state) !== leaveBaseline;
   const dirtyRef = useRef(dirty);
   useLayoutEffect(() => {
     dirtyRef.current = dirty;
@@ -261,6 +305,7 @@ export function OfferFormScreen() {
   const confirmLeave = () => {
     setLeaveDialog(false);
     leaveAllowed.current = true;
+    discardWork();
     const action = pendingLeave.current;
     pendingLeave.current = null;
     if (action) navigation.dispatch(action);
