@@ -328,6 +328,7 @@ export function OfferFormScreen() {
     };
   const [onLayout] = useState(() => ({
     mainInfo: record('mainInfo'),
+    mainInfoFields: record('mainInfoFields'),
     address: record('address'),
     kindFields: record('kindFields'),
     houseInfo: record('houseInfo'),
@@ -425,7 +426,7 @@ export function OfferFormScreen() {
             onLayout={onLayout.mainInfo}
             testID="offer-form-section-mainInfo"
           >
-            <View style={styles.fields}>
+            <View onLayout={onLayout.mainInfoFields} style={styles.fields}>
               <PropertyKindField value={state.kind} onChange={setKind} disabled={editMode} />
               <View
                 onLayout={onLayout.address}
