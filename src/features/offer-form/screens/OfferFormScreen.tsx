@@ -22,6 +22,7 @@ import { useAuth } from '@/stores/auth';
 import { useProfile } from '@/stores/authHooks';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
+import { myOffersTabOf, type MyOffersTab } from '@/stores/userListsApi';
 import { colors, screenPadding, spacing } from '@/theme';
 import { ConfirmDialog, FormSection, StateView, Text, useKeyboardVisible } from '@/ui';
 
@@ -158,15 +159,26 @@ export function OfferFormScreen() {
   const latest = useRef({ state, seller, editMode: false, msisdn: '' });
 
   // The form always leaves its own stack: opened first in it (by a web address), it makes way for My offers
-  // instead of handing the back to the tabs, so the question before leaving always has its say.
-  const goBack = useCallback(() => {
-    if (navigation.getState().index > 0) navigation.goBack();
-    else navigation.replace('MyOffers');
-  }, [navigation]);
+  // instead of handing the back to the tabs, so the question before leaving always has its say. With a tab,
+  // My offers shows that one.
+  const goBack = useCallback(
+    (tab?: MyOffersTab) => {
+      const { index, routes } = navigation.getState();
+      if (index === 0) navigation.replace('MyOffers', tab ? { tab } : undefined);
+      else if (tab && routes[index - 1]?.name === 'MyOffers') navigation.popTo('MyOffers', { tab });
+      else navigation.goBack();
+    },
+    [navigation],
+  );
   const leave = useCallback(() => {
     leaveAllowed.current = true;
     goBack();
   }, [goBack]);
+  // A saved listing is looked for on My offers, whichever tab it was left on: the tab that now holds it.
+  const leaveSaved = (flow: FormFlow) => {
+    leaveAllowed.current = true;
+    goBack(myOffersTabOf(flow === 'publish' ? 'moderation' : (draft.data?.status ?? 'draft')));
+  };
 
   const flows = useOfferFormFlows<ScreenSnapshot>({
     routeId,
@@ -217,7 +229,7 @@ export function OfferFormScreen() {
       // A new listing is from now on the edit form of the draft it made, measured against what was sent.
       setBaseline((current) => current ?? JSON.stringify(snapshot.updateBody));
     },
-    onDone: leave,
+    onDone: leaveSaved,
   });
 
   const editMode = flows.offerId !== undefined;
