@@ -196,4 +196,23 @@ describe('offer page', () => {
       assert.deepEqual(asked, []);
     });
   });
+
+  it('shows an offer the service does not know with nothing to do with it, and asks nothing more', async () => {
+    await withPhonePage(browser(), 'offer-page-missing', async (page) => {
+      const errors = collectErrors(page);
+      await openWithEmptyLog(page, `${BASE_URL}/offer/99999999`);
+      await page.getByText('Эълон топилмади').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: `${SCREENSHOTS}/offer-page-missing.png` });
+      assert.equal(await page.getByTestId('offer-navbar-back').isVisible(), true);
+      for (const action of ['offer-navbar-favorite', 'offer-navbar-share', 'offer-actions-bar']) {
+        assert.equal(await page.getByTestId(action).count(), 0, `${action} is not offered`);
+      }
+      // Only the offer itself: no similar or nearby offers, no phone, no complaint.
+      const asked = (await requestsTo('/search/api/v2/offers')).map((request) => request.path);
+      assert.deepEqual(asked, ['/search/api/v2/offers/99999999']);
+      assert.deepEqual(await requestsTo('/feedback'), []);
+      assert.deepEqual(errors, []);
+    });
+  });
 });

@@ -94,18 +94,14 @@ const SCREENS: ScreenRow[] = [
     needs: [
       `/search/api/v2/offers/${OFFER_ID}`,
       CONTENTS,
-      '/search/api/v2/offers/similars',
       `${OFFER_ICONS}?entity_id=${OFFER_ID}`,
-      // The nearby offers need the offer's place.
+      // The similar offers wait for the offer (a missing one has none), the nearby ones for its place.
+      '/search/api/v2/offers/similars',
       '/search/api/v2/offers/nearby',
     ],
     together: [
-      [
-        `/search/api/v2/offers/${OFFER_ID}`,
-        CONTENTS,
-        '/search/api/v2/offers/similars',
-        `${OFFER_ICONS}?entity_id=${OFFER_ID}`,
-      ],
+      [`/search/api/v2/offers/${OFFER_ID}`, CONTENTS, `${OFFER_ICONS}?entity_id=${OFFER_ID}`],
+      ['/search/api/v2/offers/similars', '/search/api/v2/offers/nearby'],
     ],
     leave: followLink('/journal'),
   },

@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 
 export type StartupLanguage = 'uz' | 'ru';
 
-/** Writes the stored language before any script of the app runs, on every load, leaving the auth mode alone. */
+/**
+ * Writes the stored language before any script of the app runs, as a previous run would have left it. It runs
+ * again on every load of the page.
+ */
 export async function startInLanguage(page: Page, language: StartupLanguage): Promise<void> {
   await page.addInitScript((lang) => {
     // Init scripts run in every frame too; a sandboxed one (the map page) may not touch storage.

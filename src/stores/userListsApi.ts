@@ -67,6 +67,14 @@ export function myOffersTabStatuses(tab: MyOffersTab): readonly OfferStatus[] {
   return MY_OFFERS_TABS.find((entry) => entry.tab === tab)?.statuses ?? [];
 }
 
+/** The tab that lists an offer of `status` (as the service gives it); the first tab for one it never lists. */
+export function myOffersTabOf(status: string): MyOffersTab {
+  const listing = MY_OFFERS_TABS.find((entry) =>
+    (entry.statuses as readonly string[]).includes(status),
+  );
+  return listing?.tab ?? 'active';
+}
+
 /** Own offers carry no language; the favourite lists hold records in the language they were asked in. */
 export const accountKeys = {
   myOffers: () => ['account-my-offers'] as const,

@@ -11,6 +11,7 @@ import {
 import { formatLocalPhone, parsePhoneInput, PHONE_COUNTRY_CODE } from '@/format';
 import { colors, spacing, typography } from '@/theme';
 
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { Text } from './Text';
 
 export type PhoneInputFieldProps = {
@@ -23,7 +24,10 @@ export type PhoneInputFieldProps = {
   autoFocus?: boolean;
   onFocus?: TextInputProps['onFocus'];
   onBlur?: TextInputProps['onBlur'];
+  /** Laid over the row; a border drawn here takes the brand colour while the input has the focus. */
   style?: StyleProp<ViewStyle>;
+  /** The caller's style shows an error in the border: the focus does not cover it. */
+  invalid?: boolean;
   /** Laid over both the country code and the typed text. */
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -43,9 +47,11 @@ export function PhoneInputField({
   onFocus,
   onBlur,
   style,
+  invalid = false,
   textStyle,
   testID,
 }: PhoneInputFieldProps) {
+  const focus = useFieldFocus(onFocus, onBlur);
   const shown = formatLocal(localDigits);
   const handleChange = (text: string) => {
     if (!editable || !onChangeLocalDigits) return;
@@ -53,7 +59,9 @@ export function PhoneInputField({
     onChangeLocalDigits(parsePhoneInput(text, shown));
   };
   return (
-    <View style={[styles.row, style]}>
+    <View
+      style={[styles.row, style, focus.focused && editable && !invalid && fieldFocusStyles.focused]}
+    >
       <Text variant="bodyLarge" selectable={false} style={[styles.text, textStyle]}>
         {PHONE_COUNTRY_CODE}
       </Text>
@@ -69,10 +77,16 @@ export function PhoneInputField({
         autoComplete="tel"
         editable={editable}
         autoFocus={autoFocus}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         numberOfLines={1}
-        style={[typography.bodyLarge, styles.text, styles.input, textStyle]}
+        style={[
+          typography.bodyLarge,
+          styles.text,
+          styles.input,
+          fieldFocusStyles.noRing,
+          textStyle,
+        ]}
       />
     </View>
   );
@@ -81,6 +95,5 @@ export function PhoneInputField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   text: { color: colors.textPrimary },
-  // The browser's focus ring would draw a box inside the row; the row is the field.
-  input: { flex: 1, padding: 0, margin: 0, outlineColor: 'transparent' },
+  input: { flex: 1, padding: 0, margin: 0 },
 });

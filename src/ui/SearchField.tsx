@@ -4,6 +4,7 @@ import { useStrings } from '@/i18n';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CloseIcon } from './CloseIcon';
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { SearchIcon } from './SearchIcon';
 import { Text } from './Text';
 
@@ -38,6 +39,7 @@ export function SearchField({
   testID,
 }: SearchFieldProps) {
   const t = useStrings();
+  const focus = useFieldFocus();
   const placeholderText = placeholder ?? t.searchPlaceholder;
   const icon = hideIcon ? null : <SearchIcon />;
 
@@ -58,7 +60,7 @@ export function SearchField({
   }
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.focused && fieldFocusStyles.focused]}>
       {icon}
       <TextInput
         testID={testID}
@@ -69,10 +71,12 @@ export function SearchField({
         placeholderTextColor={colors.textPlaceholder}
         autoCorrect={false}
         autoFocus={autoFocus}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         returnKeyType="search"
         enterKeyHint="search"
         numberOfLines={1}
-        style={[typography.bodyLarge, styles.input]}
+        style={[typography.bodyLarge, styles.input, fieldFocusStyles.noRing]}
       />
       {value !== '' && onClear ? (
         <Pressable
@@ -104,6 +108,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   placeholder: { flex: 1, color: colors.textPlaceholder },
-  // The box is the field; the browser's focus ring would draw a second one inside it.
-  input: { flex: 1, color: colors.textPrimary, padding: 0, margin: 0, outlineColor: 'transparent' },
+  input: { flex: 1, color: colors.textPrimary, padding: 0, margin: 0 },
 });

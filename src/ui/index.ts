@@ -25,6 +25,8 @@ export { BACK_BUTTON_SIZE, BackButton, type BackButtonProps } from './BackButton
 export { CentredTitleBar, type CentredTitleBarProps } from './CentredTitleBar';
 export { Navbar, type NavbarProps } from './Navbar';
 export { PhoneInputField, type PhoneInputFieldProps } from './PhoneInputField';
+export { TextField, type TextFieldProps } from './TextField';
+export { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 export { LanguageSwitch, type LanguageSwitchProps } from './LanguageSwitch';
 export { CurrencySwitch } from './CurrencySwitch';
 export { BasicSettingsForm, type BasicSettingsFormProps } from './BasicSettingsForm';

@@ -4,6 +4,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { useAuth } from '@/stores/auth';
+
 import { APP_SCHEME_PREFIX, buildLinking, linkNumber, linking } from './linking';
 
 type State = PartialState<NavigationState>;
@@ -163,6 +165,60 @@ describe('deep links on the web', () => {
     expect(focused(resolve('/offer/7'))).toEqual({
       names: ['App', 'Home', 'Offer'],
       params: { id: 7 },
+    });
+  });
+
+  /** The tab an address opens, and the routes of that tab's stack, bottom first. */
+  function tabStack(state: State | undefined): { tab: string; stack: string[]; params: unknown } {
+    const tab = state?.routes[0]?.state?.routes[0];
+    const routes = (tab?.state as State | undefined)?.routes ?? [];
+    return {
+      tab: tab?.name ?? '',
+      stack: routes.map((route) => route.name),
+      params: routes[routes.length - 1]?.params,
+    };
+  }
+
+  describe('of screens the phone links never name', () => {
+    afterEach(() => useAuth.setState({ mode: 'unknown' }));
+
+    it.each<[string, string, string[], unknown]>([
+      ['/profile', 'Profile', ['Profile'], undefined],
+      ['/profile/edit', 'Profile', ['Profile', 'ProfileEdit'], undefined],
+      ['/profile/settings', 'Profile', ['Profile', 'ProfileSettings'], undefined],
+      ['/favorites', 'Profile', ['Profile', 'Favorites'], undefined],
+      ['/my-offers?tab=archived', 'Profile', ['Profile', 'MyOffers'], { tab: 'archived' }],
+      ['/my-offers?tab=nonsense', 'Profile', ['Profile', 'MyOffers'], undefined],
+      ['/offers/filters', 'Home', ['OffersFeed', 'OffersFilters'], undefined],
+      ['/offer-form', 'Profile', ['OfferForm'], undefined],
+    ])('signed in, %j opens over the screen it comes from', (path, tab, stack, params) => {
+      useAuth.setState({ mode: 'authorized' });
+      const state = resolve(path);
+      expect(tabStack(state)).toEqual({ tab, stack, params });
+      expect(webLinking.getPathFromState?.(state as never, webLinking.config)).toBe(
+        path.replace('?tab=nonsense', ''),
+      );
+    });
+
+    it.each(['guest', 'unknown'] as const)(
+      'as %s, the user-only ones open the profile tab, which offers to sign in',
+      (mode) => {
+        useAuth.setState({ mode });
+        for (const path of ['/profile/edit', '/profile/settings', '/favorites', '/my-offers']) {
+          expect(tabStack(resolve(path))).toEqual({
+            tab: 'Profile',
+            stack: ['Profile'],
+            params: undefined,
+          });
+        }
+        expect(tabStack(resolve('/offers/filters')).stack).toEqual(['OffersFeed', 'OffersFilters']);
+      },
+    );
+
+    it('are not links of the phone app', () => {
+      for (const path of ['profile', 'favorites', 'my-offers', 'offers/filters']) {
+        expect(open(link(path))).toBeUndefined();
+      }
     });
   });
 

@@ -8,6 +8,8 @@ import {
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { useAuth } from '@/stores/auth';
+
 import { isScreenRouteName, readEntityId, sanitizeRouteParams } from './routeParams';
 import type { RootRouteParams } from './routes';
 
@@ -38,10 +40,16 @@ const entityPath = (path: string) => ({
 
 type LinkingConfig = NonNullable<LinkingOptions<RootRouteParams>['config']>;
 
-// The listing form has addresses in the web build only (the browser tests and the demo open it there).
+// Screens that only the web build gives an address, so that a reload keeps the user's place there; the app's
+// links name none of them. The listing form's is also how the browser tests and the demo open it.
 const WEB_PROFILE_SCREENS = {
   Profile: {
     screens: {
+      Profile: 'profile',
+      ProfileEdit: 'profile/edit',
+      ProfileSettings: 'profile/settings',
+      Favorites: 'favorites',
+      MyOffers: 'my-offers',
       OfferForm: {
         path: 'offer-form/:id?',
         parse: { id: linkNumber },
@@ -50,6 +58,23 @@ const WEB_PROFILE_SCREENS = {
     },
   },
 };
+const WEB_HOME_SCREENS = { OffersFilters: 'offers/filters' };
+
+/*
+ * An address opens its screen alone in its stack. These go over the screen they are opened from, so their back
+ * has somewhere to go (the listing form makes its own way to My offers).
+ */
+const WEB_SCREEN_BENEATH: Readonly<Record<string, string>> = {
+  ProfileEdit: 'Profile',
+  ProfileSettings: 'Profile',
+  Favorites: 'Profile',
+  MyOffers: 'Profile',
+  OffersFilters: 'OffersFeed',
+};
+
+// The signed-in user's own screens. A guest has none of them: the address opens the Profile tab, which shows
+// a guest the way to sign in (the listing form sends a guest to sign in itself).
+const SIGNED_IN_SCREENS = new Set(['ProfileEdit', 'ProfileSettings', 'Favorites', 'MyOffers']);
 
 const config = (journalFeedPath: string, isWeb: boolean): LinkingConfig => ({
   screens: {
@@ -88,6 +113,7 @@ const config = (journalFeedPath: string, isWeb: boolean): LinkingConfig => ({
             PrimaryFeed: 'primary',
             PrimarySearch: 'primary-search',
             Map: 'map',
+            ...(isWeb ? WEB_HOME_SCREENS : {}),
           },
         },
         ...(isWeb ? WEB_PROFILE_SCREENS : {}),
@@ -126,6 +152,22 @@ function sanitizeState(state: LinkState): LinkState {
         : undefined;
       return clean === undefined ? rest : { ...rest, params: clean };
     }),
+  };
+}
+
+/** A web address's stack: its screen over the one it is opened from, or a guest's profile for a user's own. */
+function withWebStacks(state: LinkState, signedIn: boolean): LinkState {
+  const [only] = state.routes;
+  if (state.routes.length === 1 && !only.state) {
+    if (SIGNED_IN_SCREENS.has(only.name) && !signedIn) return { routes: [{ name: 'Profile' }] };
+    const beneath = WEB_SCREEN_BENEATH[only.name];
+    return beneath ? { ...state, index: 1, routes: [{ name: beneath }, only] } : state;
+  }
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.state ? { ...route, state: withWebStacks(route.state as LinkState, signedIn) } : route,
+    ),
   };
 }
 
@@ -169,7 +211,10 @@ export function buildLinking(isWeb: boolean): LinkingOptions<RootRouteParams> {
     getStateFromPath: (path, options) => {
       if (isWeb && isAppStart(path)) return undefined;
       const state = resolvePath(collapseSlashes(path), options);
-      return state === undefined ? undefined : (sanitizeState(state) as typeof state);
+      if (state === undefined) return undefined;
+      const clean = sanitizeState(state);
+      const signedIn = useAuth.getState().mode === 'authorized';
+      return (isWeb ? withWebStacks(clean, signedIn) : clean) as typeof state;
     },
     getPathFromState: (state, options) => writePath(withoutSecrets(state), options),
   };

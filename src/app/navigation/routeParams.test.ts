@@ -78,6 +78,10 @@ describe('validateRouteParams', () => {
     ['Home', { screen: 'Offer' }, {}],
     ['Feed', { id: 5 }, {}],
     ['Favorites', null, {}],
+    ['MyOffers', undefined, {}],
+    ['MyOffers', { tab: 'archived' }, { tab: 'archived' }],
+    ['MyOffers', { tab: 'toString' }, {}],
+    ['MyOffers', { tab: 3 }, {}],
   ])('%s %j gives %j', (name, raw, expected) => {
     expect(validateRouteParams(name, raw)).toEqual(expected);
   });

@@ -1,3 +1,5 @@
+import type { MyOffersTab } from '@/stores/userListsApi';
+
 import type { MapSubsection, ScreenRouteName } from './routes';
 
 // Route parameters come from deep links, web addresses and other screens, so every screen reads
@@ -52,7 +54,7 @@ export type CheckedRouteParams = {
   ProfileEdit: Record<string, never>;
   ProfileSettings: Record<string, never>;
   Favorites: Record<string, never>;
-  MyOffers: Record<string, never>;
+  MyOffers: { tab?: MyOffersTab };
   /** Absent `id`: a new listing; null: an edit of an offer that cannot exist. */
   OfferForm: { id?: number | null };
 };
@@ -99,6 +101,21 @@ export function readConversationId(value: unknown): string | null {
 
 function readFlag(value: unknown): boolean {
   return value === true || value === 'true';
+}
+
+// Every tab, so a new one cannot be left out here.
+const MY_OFFERS_TAB_NAMES: Record<MyOffersTab, true> = {
+  active: true,
+  unpublished: true,
+  draft: true,
+  archived: true,
+};
+
+function readMyOffersTab(value: unknown): MyOffersTab | null {
+  return typeof value === 'string' &&
+    Object.prototype.hasOwnProperty.call(MY_OFFERS_TAB_NAMES, value)
+    ? (value as MyOffersTab)
+    : null;
 }
 
 function readChallengeToken(value: unknown): string | null {
@@ -172,7 +189,7 @@ const RULES: { [N in ScreenRouteName]: (raw: Raw) => CheckedRouteParams[N] } = {
   ProfileEdit: none,
   ProfileSettings: none,
   Favorites: none,
-  MyOffers: none,
+  MyOffers: (raw) => withOptional({}, 'tab', readMyOffersTab(raw.tab)),
   OfferForm: (raw) => (raw.id === undefined ? {} : { id: readEntityId(raw.id) }),
 };
 

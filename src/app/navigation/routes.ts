@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MyOffersTab } from '@/stores/userListsApi';
+
 // What each route is opened with. Screens never read these as they arrive: they pass them
 // through `validateRouteParams` (routeParams.ts), since a deep link or a stale caller may hand
 // them anything.
@@ -52,7 +54,8 @@ export type ProfileRouteParams = {
   ProfileEdit: undefined;
   ProfileSettings: undefined;
   Favorites: undefined;
-  MyOffers: undefined;
+  /** `tab`: the tab shown; the listing form names the one that now holds the listing it saved. */
+  MyOffers: { tab?: MyOffersTab } | undefined;
   /** With `id` the form edits that own offer; without it, a new listing. */
   OfferForm: { id?: number } | undefined;
 };

@@ -49,13 +49,14 @@ export function useOffer(id: unknown) {
   });
 }
 
-export function useSimilarOffers(id: unknown) {
+/** `offerFound`: the offer itself has arrived; a missing one has nothing similar to ask about. */
+export function useSimilarOffers(id: unknown, offerFound = true) {
   const lang = useLanguage();
   const offerId = queryableId(id);
   return useQuery({
     queryKey: offersKeys.similar(lang, offerId),
     queryFn: ({ signal }) => fetchSimilarOffers(offerId, signal),
-    enabled: isValidOfferId(id),
+    enabled: offerFound && isValidOfferId(id),
   });
 }
 

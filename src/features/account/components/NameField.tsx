@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cleanName, NAME_MAX_LENGTH } from '@/format';
 import { useAccountStrings } from '@/i18n';
 import { colors, radii, spacing, typography } from '@/theme';
-import { Text } from '@/ui';
+import { Text, TextField } from '@/ui';
 
 import { nameFault } from '../profileEdit';
 
@@ -23,7 +23,7 @@ export function NameField({ value, onChangeText, disabled = false }: NameFieldPr
   return (
     <View style={styles.field}>
       <Text variant="bodyCompactSemibold">{t.nameLabel}</Text>
-      <TextInput
+      <TextField
         testID="profile-name-input"
         accessibilityLabel={t.nameLabel}
         value={value}
@@ -45,6 +45,7 @@ export function NameField({ value, onChangeText, disabled = false }: NameFieldPr
           disabled && styles.disabled,
           fault !== null && styles.faulty,
         ]}
+        invalid={fault !== null}
       />
       {fault !== null ? (
         <Text variant="caption" color="danger">
@@ -69,7 +70,6 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
     color: colors.textPrimary,
-    outlineColor: 'transparent',
   },
   disabled: {
     backgroundColor: colors.fieldDisabledBackground,

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileRouteParams } from '@/app/navigation/routes';
+import { useRouteParams } from '@/app/navigation/useRouteParams';
 import { errorMessage, useAccountStrings, useOffersStrings, type AccountStrings } from '@/i18n';
 import {
   accountKeys,
@@ -49,13 +50,16 @@ export function MyOffersScreen() {
   const offersText = useOffersStrings();
   const client = useQueryClient();
   const { bottom } = useSafeAreaInsets();
-  const [tab, setTab] = useState<MyOffersTab>('active');
+  const params = useRouteParams('MyOffers');
+  // The tab lives in the route: the listing form names the tab that holds the listing it saved, and the web
+  // build's address keeps it over a reload.
+  const tab = params.tab ?? 'active';
   const listRef = useRef<FlatList<MyOffer>>(null);
   // Another tab is another list: it starts from its top, not at the offset the last one was scrolled to.
-  const chooseTab = (value: string) => {
+  useLayoutEffect(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    setTab(value as MyOffersTab);
-  };
+  }, [params]);
+  const chooseTab = (value: string) => navigation.setParams({ tab: value as MyOffersTab });
 
   const lists: Record<MyOffersTab, TabList> = {
     active: useMyOffersList('active'),

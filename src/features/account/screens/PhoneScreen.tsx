@@ -87,6 +87,7 @@ export function PhoneScreen() {
             placeholder={t.authPhonePlaceholder}
             autoFocus
             style={[styles.field, error !== null && styles.fieldError]}
+            invalid={error !== null}
           />
           {error !== null ? (
             <Text variant="bodyCompact" color="danger" style={styles.centred} testID="phone-error">

@@ -1,10 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage, useAccountStrings, useStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, spacing } from '@/theme';
-import { Button, Text } from '@/ui';
+import { Button, Text, TextField } from '@/ui';
 
 import { useGeocodeAddress, useGeoSuggestions } from '../hooks/formData';
 import { useAddressGeocoding, useOwnAddressFlow } from '../hooks/useAddressGeocoding';
@@ -109,7 +109,7 @@ export const AddressField = memo(function AddressField({
     <View style={formStyles.field}>
       <FieldLabel label={t.offerFormAddressLabel} required />
       <View style={styles.inputRow}>
-        <TextInput
+        <TextField
           testID="offer-form-address"
           accessibilityLabel={t.offerFormAddressLabel}
           value={text}
@@ -122,6 +122,7 @@ export const AddressField = memo(function AddressField({
           placeholder={t.offerFormAddressPlaceholder}
           placeholderTextColor={colors.textPlaceholder}
           style={[formStyles.input, styles.input, showError && formStyles.inputError]}
+          invalid={showError}
         />
         {geocoding.pending ? (
           <ActivityIndicator color={colors.brand} testID="offer-form-address-geocoding" />

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAccountStrings } from '@/i18n';
 import { colors } from '@/theme';
-import { Text } from '@/ui';
+import { Text, TextField } from '@/ui';
 
 import type { OfferKind } from '../model';
 import { formStyles } from './sectionStyles';
@@ -25,7 +25,7 @@ export const DescriptionField = memo(function DescriptionField({
   const t = useAccountStrings();
   return (
     <View style={formStyles.field}>
-      <TextInput
+      <TextField
         testID="offer-form-description"
         accessibilityLabel={t.offerFormDescriptionTitle}
         multiline

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccountStrings } from '@/i18n';
 import { colors, screenPadding, spacing } from '@/theme';
-import { BottomSheet, Glyph, Text } from '@/ui';
+import { BottomSheet, Glyph, Text, TextField } from '@/ui';
 
 import { formStyles } from './sectionStyles';
 
@@ -39,7 +39,7 @@ export const LandmarkField = memo(function LandmarkField({
           <Glyph source={INFO_ICON} size={16} color={colors.textSecondary} />
         </Pressable>
       </View>
-      <TextInput
+      <TextField
         testID="offer-form-landmark"
         accessibilityLabel={t.offerFormLandmarkLabel}
         value={value}
@@ -48,6 +48,7 @@ export const LandmarkField = memo(function LandmarkField({
         placeholder={t.offerFormLandmarkPlaceholder}
         placeholderTextColor={colors.textPlaceholder}
         style={[formStyles.input, error ? formStyles.inputError : null]}
+        invalid={!!error}
       />
       {error ? (
         <Text variant="caption" color="danger">

@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radii, spacing, typography } from '@/theme';
-import { Text } from '@/ui';
+import { fieldFocusStyles, Text, useFieldFocus } from '@/ui';
 
 import { sanitizeDecimalText, sanitizeIntegerText } from '../model';
 import { FieldLabel } from './FieldLabel';
@@ -46,13 +46,20 @@ export const NumberField = memo(function NumberField({
   // Once left, the field keeps showing its errors: a user who has visited it should see what is wrong at once.
   const [visited, setVisited] = useState(false);
   const errorVisible = !!error && (visited || showErrors);
+  const focus = useFieldFocus(undefined, () => setVisited(true));
   const clean = decimal ? sanitizeDecimalText : sanitizeIntegerText;
 
   return (
     <View style={styles.field}>
       {label ? <FieldLabel label={label} required={required} /> : null}
       <View style={styles.row}>
-        <View style={[styles.box, errorVisible && styles.boxError]}>
+        <View
+          style={[
+            styles.box,
+            focus.focused && fieldFocusStyles.focused,
+            errorVisible && styles.boxError,
+          ]}
+        >
           {inlineLabel ? (
             <Text variant="bodyLarge" color="secondary">
               {inlineLabel}
@@ -63,13 +70,14 @@ export const NumberField = memo(function NumberField({
             accessibilityLabel={label}
             value={value}
             onChangeText={(text) => onChangeText(clean(text))}
-            onBlur={() => setVisited(true)}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
             inputMode={decimal ? 'decimal' : 'numeric'}
             maxLength={maxLength}
             placeholder={placeholder}
             placeholderTextColor={colors.textPlaceholder}
-            style={[typography.bodyLarge, styles.input]}
+            style={[typography.bodyLarge, styles.input, fieldFocusStyles.noRing]}
           />
           {suffix ? (
             <Text variant="bodyLarge" color="secondary">
@@ -109,8 +117,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 0,
     color: colors.textPrimary,
-    // The box's own border marks the field; the web build would draw its focus ring inside it.
-    outlineColor: 'transparent',
   },
   accessory: { flex: 1, justifyContent: 'center' },
 });

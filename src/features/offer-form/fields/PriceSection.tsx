@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAccountStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { Chip, SegmentedControl, Text } from '@/ui';
+import { Chip, SegmentedControl, Text, TextField } from '@/ui';
 
 import type { PriceCurrency, TriState } from '../model';
 import { FieldLabel } from './FieldLabel';
@@ -87,7 +87,7 @@ export const PriceSection = memo(function PriceSection({
           value={currency}
           onChange={(next) => onCurrencyChange(next as PriceCurrency)}
         />
-        <TextInput
+        <TextField
           testID="offer-form-price"
           accessibilityLabel={t.offerFormPriceLabel}
           value={price}
@@ -97,6 +97,7 @@ export const PriceSection = memo(function PriceSection({
           inputMode="numeric"
           placeholderTextColor={colors.textPlaceholder}
           style={[formStyles.input, errorVisible && formStyles.inputError]}
+          invalid={errorVisible}
         />
         {errorVisible ? (
           <Text variant="caption" color="danger">

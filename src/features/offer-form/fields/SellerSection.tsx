@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { NAME_MAX_LENGTH, offerPlacementRulesUrl, termsOfUseUrl } from '@/format';
 import { useAccountStrings, type Language } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
-import { PhoneInputField, Text } from '@/ui';
+import { PhoneInputField, Text, TextField } from '@/ui';
 
 import type { SellerKind } from '../model';
 import { FieldLabel } from './FieldLabel';
@@ -100,7 +100,7 @@ export const SellerSection = memo(function SellerSection({
           </View>
           <View style={formStyles.field}>
             <FieldLabel label={t.offerFormSellerNameLabel} required />
-            <TextInput
+            <TextField
               testID="offer-form-seller-name"
               accessibilityLabel={t.offerFormSellerNameLabel}
               value={name}
@@ -115,6 +115,7 @@ export const SellerSection = memo(function SellerSection({
                 nameLocked && formStyles.inputLocked,
                 errorVisible && formStyles.inputError,
               ]}
+              invalid={errorVisible}
             />
             {errorVisible ? (
               <Text variant="caption" color="danger">

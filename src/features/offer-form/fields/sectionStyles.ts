@@ -16,7 +16,6 @@ export const formStyles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     color: colors.textPrimary,
-    outlineColor: 'transparent',
   },
   inputError: { borderColor: colors.danger },
   inputLocked: {

@@ -42,7 +42,7 @@ export type OfferFormFlowsOptions<S extends FlowSnapshot = FlowSnapshot> = {
   /** The listing now holds what the snapshot held. */
   onWritten: (snapshot: S) => void;
   /** The flow is over and the form is to close. */
-  onDone: () => void;
+  onDone: (flow: FormFlow) => void;
 };
 
 /** A refusal (4xx) created nothing; a lost answer, a timeout, a 5xx or an unreadable success may have. */
@@ -164,7 +164,7 @@ export function useOfferFormFlows<S extends FlowSnapshot>({
       if (flow === 'draft') {
         const language = useSettings.getState().language;
         useToastStore.getState().show(accountStrings[language].offerFormDraftSavedToast);
-        handlers.current.onDone();
+        handlers.current.onDone(flow);
         return;
       }
       try {
@@ -176,7 +176,7 @@ export function useOfferFormFlows<S extends FlowSnapshot>({
         }
         return;
       }
-      handlers.current.onDone();
+      handlers.current.onDone(flow);
     } finally {
       running.current = false;
       setPendingAction(null);

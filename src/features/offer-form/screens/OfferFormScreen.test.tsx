@@ -233,6 +233,60 @@ describe('a press on an invalid form', () => {
   });
 });
 
+describe('after a save', () => {
+  // A plot publishes with one photo, so a stored one is enough to run either flow to its end.
+  const PLOT = {
+    id: 42,
+    kind: 'land',
+    address: { address: 'Ташкент, улица Навои, 7' },
+    price_info: { value: 70000, currency: 'USD' },
+    area: 6,
+    seller_info: { kind: 'owner', name: 'Тимур' },
+    images: [{ urn: 'one', position: 0 }],
+  };
+
+  it.each<[string, string, string, string, string]>([
+    ['publishing an archived plot', 'archived', 'offer-form-action-publish', 'active', 'Активные'],
+    [
+      'saving an unpublished plot',
+      'unpublished',
+      'offer-form-menu-saveDraft',
+      'unpublished',
+      'Снятые',
+    ],
+  ])(
+    '%s shows My offers on the tab that now holds it, whichever tab was open',
+    async (_name, status, press, tab, label) => {
+      facade.onGet('/api/v1/offers/42').reply(200, { ...PLOT, status });
+      facade.onPut('/api/v1/offers/42').reply(200, {});
+      facade.onPost('/api/v1/offers/42/submit').reply(200, {});
+      await renderApp(client, 'authorized');
+      act(() =>
+        navigationRef.navigate('App', {
+          screen: 'Profile',
+          params: { screen: 'MyOffers', params: { tab: 'draft' } },
+        }),
+      );
+      act(() =>
+        navigationRef.navigate('App', {
+          screen: 'Profile',
+          params: { screen: 'OfferForm', params: { id: 42 } },
+        }),
+      );
+      await screen.findByTestId('offer-form-locked-address');
+      if (press.startsWith('offer-form-menu-')) {
+        fireEvent.press(screen.getByTestId('offer-form-actions-menu'));
+      }
+      fireEvent.press(await screen.findByTestId(press));
+      await waitFor(() => expect(currentRouteName()).toBe('MyOffers'));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab });
+      expect(
+        screen.getByRole('button', { name: new RegExp(`^${label}`), selected: true }),
+      ).toBeTruthy();
+    },
+  );
+});
+
 describe('leaving', () => {
   it('leaves an untouched form without asking, and sends the back event of a stored listing', async () => {
     facade.onGet('/api/v1/offers/41').reply(200, STORED);

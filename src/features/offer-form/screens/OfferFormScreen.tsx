@@ -24,6 +24,7 @@ import { useProfile } from '@/stores/authHooks';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
 import { useToastStore } from '@/stores/toast';
+import { myOffersTabOf, type MyOffersTab } from '@/stores/userListsApi';
 import { colors, screenPadding, spacing } from '@/theme';
 import { ConfirmDialog, FormSection, StateView, Text, useKeyboardVisible } from '@/ui';
 
@@ -200,17 +201,29 @@ export function OfferFormScreen() {
   const latest = useRef({ state, seller, editMode: false, msisdn: '' });
 
   // The form always leaves its own stack: opened first in it (by a web address), it makes way for My offers
-  // instead of handing the back to the tabs, so the question before leaving always has its say.
-  const goBack = useCallback(() => {
-    if (navigation.getState().index > 0) navigation.goBack();
-    else navigation.replace('MyOffers');
-  }, [navigation]);
+  // instead of handing the back to the tabs, so the question before leaving always has its say. With a tab,
+  // My offers shows that one.
+  const goBack = useCallback(
+    (tab?: MyOffersTab) => {
+      const { index, routes } = navigation.getState();
+      if (index === 0) navigation.replace('MyOffers', tab ? { tab } : undefined);
+      else if (tab && routes[index - 1]?.name === 'MyOffers') navigation.popTo('MyOffers', { tab });
+      else navigation.goBack();
+    },
+    [navigation],
+  );
   // Every way the form is done with (saved, published, acted on, or given up) drops its kept work.
   const leave = useCallback(() => {
     leaveAllowed.current = true;
     discardWork();
     goBack();
   }, [goBack, discardWork]);
+  // A saved listing is looked for on My offers, whichever tab it was left on: the tab that now holds it.
+  const leaveSaved = (flow: FormFlow) => {
+    leaveAllowed.current = true;
+    discardWork();
+    goBack(myOffersTabOf(flow === 'publish' ? 'moderation' : (draft.data?.status ?? 'draft')));
+  };
 
   const flows = useOfferFormFlows<ScreenSnapshot>({
     routeId,
@@ -262,7 +275,7 @@ export function OfferFormScreen() {
       // A new listing is from now on the edit form of the draft it made, measured against what was sent.
       setBaseline((current) => current ?? JSON.stringify(snapshot.updateBody));
     },
-    onDone: leave,
+    onDone: leaveSaved,
   });
 
   const editMode = flows.offerId !== undefined;
@@ -373,6 +386,7 @@ export function OfferFormScreen() {
     };
   const [onLayout] = useState(() => ({
     mainInfo: record('mainInfo'),
+    mainInfoFields: record('mainInfoFields'),
     address: record('address'),
     kindFields: record('kindFields'),
     houseInfo: record('houseInfo'),
@@ -470,7 +484,7 @@ export function OfferFormScreen() {
             onLayout={onLayout.mainInfo}
             testID="offer-form-section-mainInfo"
           >
-            <View style={styles.fields}>
+            <View onLayout={onLayout.mainInfoFields} style={styles.fields}>
               <PropertyKindField value={state.kind} onChange={setKind} disabled={editMode} />
               <View
                 onLayout={onLayout.address}

@@ -137,8 +137,10 @@ describe('validity and the section to scroll to', () => {
   });
 
   it('scrolls to the recorded place less the gap, the address and kind fields inside the main section', () => {
+    // The address and kind blocks are measured in the section's field column, which sits below its title.
     const offsets = {
       mainInfo: 100,
+      mainInfoFields: 64,
       address: 60,
       kindFields: 400,
       houseInfo: 900,
@@ -146,10 +148,12 @@ describe('validity and the section to scroll to', () => {
       photos: 1700,
       seller: 2300,
     };
-    expect(sectionScrollY('address', offsets, 16)).toBe(144);
-    expect(sectionScrollY('kindFields', offsets, 16)).toBe(484);
+    expect(sectionScrollY('address', offsets, 16)).toBe(208);
+    expect(sectionScrollY('kindFields', offsets, 16)).toBe(548);
     expect(sectionScrollY('photos', offsets, 16)).toBe(1684);
-    expect(sectionScrollY('address', { ...offsets, mainInfo: 0, address: 4 }, 16)).toBe(0);
+    expect(
+      sectionScrollY('address', { ...offsets, mainInfo: 0, mainInfoFields: 0, address: 4 }, 16),
+    ).toBe(0);
   });
 });
 

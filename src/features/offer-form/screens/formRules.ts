@@ -178,6 +178,8 @@ export type SectionKey = 'address' | 'kindFields' | 'houseInfo' | 'price' | 'pho
 
 export type SectionOffsets = {
   mainInfo: number;
+  /** The main section's field column, within the section: the address and kind fields are laid out in it. */
+  mainInfoFields: number;
   address: number;
   kindFields: number;
   houseInfo: number;
@@ -188,6 +190,7 @@ export type SectionOffsets = {
 
 export const EMPTY_SECTION_OFFSETS: SectionOffsets = Object.freeze({
   mainInfo: 0,
+  mainInfoFields: 0,
   address: 0,
   kindFields: 0,
   houseInfo: 0,
@@ -254,11 +257,9 @@ export function evaluateOfferForm({
 /** Where the form scrolls for a section: its recorded place less the kit's large spacing, never above the top. */
 export function sectionScrollY(section: SectionKey, offsets: SectionOffsets, gap: number): number {
   const y =
-    section === 'address'
-      ? offsets.mainInfo + offsets.address
-      : section === 'kindFields'
-        ? offsets.mainInfo + offsets.kindFields
-        : offsets[section];
+    section === 'address' || section === 'kindFields'
+      ? offsets.mainInfo + offsets.mainInfoFields + offsets[section]
+      : offsets[section];
   return Math.max(0, y - gap);
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useComplaintStrings } from '@/i18n';
 import { colors, radii, spacing, typography } from '@/theme';
-import { Text } from '@/ui';
+import { fieldFocusStyles, Text, useFieldFocus } from '@/ui';
 
 export type ComplaintDescriptionInputProps = {
   value: string;
@@ -22,10 +22,17 @@ export function ComplaintDescriptionInput({
   error,
 }: ComplaintDescriptionInputProps) {
   const t = useComplaintStrings();
+  const focus = useFieldFocus();
   return (
     <View style={styles.field}>
       {/* The frame draws the border: a focused text area on the web drops its own. */}
-      <View style={[styles.frame, error ? styles.frameError : null]}>
+      <View
+        style={[
+          styles.frame,
+          focus.focused && fieldFocusStyles.focused,
+          error ? styles.frameError : null,
+        ]}
+      >
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -34,7 +41,9 @@ export function ComplaintDescriptionInput({
           placeholderTextColor={colors.textPlaceholder}
           multiline
           textAlignVertical="top"
-          style={[typography.body, styles.input]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[typography.body, styles.input, fieldFocusStyles.noRing]}
           testID="complaint-description"
         />
       </View>
@@ -58,8 +67,6 @@ const styles = StyleSheet.create({
     minHeight: 80,
     padding: spacing.md,
     color: colors.textPrimary,
-    // The browser's focus ring would draw a second box.
-    outlineColor: 'transparent',
   },
   under: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   error: { flex: 1 },

@@ -11,8 +11,9 @@ export type OfferNavbarProps = {
   title: string;
   isFavorite: boolean;
   onBack: () => void;
-  onToggleFavorite: () => void;
-  onShare: () => void;
+  /** Without these two the bar holds only the back button: there is no offer to act on. */
+  onToggleFavorite?: () => void;
+  onShare?: () => void;
 };
 
 const ICONS = {
@@ -20,6 +21,10 @@ const ICONS = {
   heart: require('../../../../assets/icons/offers/heart.png'),
   share: require('../../../../assets/icons/offers/share.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+const ROUND_BUTTON_SIZE = 40;
+/** The heart and share buttons side by side. */
+const ACTIONS_WIDTH = ROUND_BUTTON_SIZE * 2 + spacing.sm;
 
 /** Width of the centred title box of the offers navbars. */
 export const NAVBAR_TITLE_WIDTH = 191;
@@ -86,21 +91,26 @@ export function OfferNavbar({
         >
           {title}
         </Text>
+        {/* The box stays when empty, so the title keeps the middle of the bar. */}
         <View style={styles.actions}>
-          <NavbarRoundButton
-            icon={ICONS.heart}
-            tint={isFavorite ? colors.danger : colors.textPrimary}
-            label={t.favoriteLabel}
-            onPress={onToggleFavorite}
-            testID="offer-navbar-favorite"
-          />
-          <NavbarRoundButton
-            icon={ICONS.share}
-            tint={colors.textPrimary}
-            label={t.shareLabel}
-            onPress={onShare}
-            testID="offer-navbar-share"
-          />
+          {onToggleFavorite ? (
+            <NavbarRoundButton
+              icon={ICONS.heart}
+              tint={isFavorite ? colors.danger : colors.textPrimary}
+              label={t.favoriteLabel}
+              onPress={onToggleFavorite}
+              testID="offer-navbar-favorite"
+            />
+          ) : null}
+          {onShare ? (
+            <NavbarRoundButton
+              icon={ICONS.share}
+              tint={colors.textPrimary}
+              label={t.shareLabel}
+              onPress={onShare}
+              testID="offer-navbar-share"
+            />
+          ) : null}
         </View>
       </View>
     </View>
@@ -109,9 +119,9 @@ export function OfferNavbar({
 
 export const navbarStyles = StyleSheet.create({
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: ROUND_BUTTON_SIZE,
+    height: ROUND_BUTTON_SIZE,
+    borderRadius: ROUND_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -133,5 +143,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  actions: { flexDirection: 'row', gap: spacing.sm },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    width: ACTIONS_WIDTH,
+  },
 });

@@ -91,11 +91,19 @@ describe('OfferScreen states', () => {
     },
   );
 
-  it('shows not found without a retry for a 404', async () => {
+  it('shows not found without a retry for a 404, with nothing to do with it and nothing more asked', async () => {
     serve(new AppError('notFound', 'gone', 404));
     open();
     expect(await screen.findByText('Объявление не найдено')).toBeTruthy();
     expect(screen.queryByText('Повторить')).toBeNull();
+    expect(screen.getByTestId('offer-navbar-back')).toBeTruthy();
+    expect(screen.queryByTestId('offer-navbar-favorite')).toBeNull();
+    expect(screen.queryByTestId('offer-navbar-share')).toBeNull();
+    expect(screen.queryByTestId('offer-actions-bar')).toBeNull();
+    await act(async () => undefined);
+    expect(fetchOffer).toHaveBeenCalledTimes(1);
+    expect(fetchSimilarOffers).not.toHaveBeenCalled();
+    expect(fetchNearbyOffers).not.toHaveBeenCalled();
   });
 
   it('shows a failure with a retry that loads the page', async () => {

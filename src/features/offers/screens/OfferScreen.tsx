@@ -103,7 +103,8 @@ export function OfferScreen() {
   const offerQuery = useOffer(pageId ?? 0);
   const offer = pageId === null ? undefined : offerQuery.data;
   const dictionaries = useDictionaries().data;
-  const similarQuery = useSimilarOffers(pageId ?? 0);
+  // Asked once the offer is there: a missing offer (a 404) asks nothing more.
+  const similarQuery = useSimilarOffers(pageId ?? 0, offer !== undefined);
   const similar = similarQuery.data;
   const point = offer?.location?.location;
   const nearbyQuery = useNearbyOffers({
@@ -114,7 +115,7 @@ export function OfferScreen() {
   });
   const nearby = nearbyQuery.data;
   // The page's heart is asked at once; the sliders' hearts in one look-up once neither slider is on
-  // its way (the nearby one waits for the offer's place), so no id is asked twice.
+  // its way (both wait for the offer), so no id is asked twice.
   const slidersSettled = !offerQuery.isLoading && !similarQuery.isLoading && !nearbyQuery.isLoading;
   const pageIconIds = useMemo(() => (pageId === null ? NO_IDS : [pageId]), [pageId]);
   const sliderIds = useMemo(
@@ -276,8 +277,9 @@ export function OfferScreen() {
           title={navbarTitle}
           isFavorite={isFavorite}
           onBack={() => navigation.goBack()}
-          onToggleFavorite={onToggleFavorite}
-          onShare={onShare}
+          // An offer that does not exist offers nothing to do with it.
+          onToggleFavorite={notFound ? undefined : onToggleFavorite}
+          onShare={notFound ? undefined : onShare}
         />
       </Animated.View>
       <View style={[styles.logoLayer, { top: insets.top }]} pointerEvents="none">
@@ -304,7 +306,7 @@ export function OfferScreen() {
         onClose={() => setViewerIndex(null)}
         analyticsUri={uri}
       />
-      {pageId !== null ? (
+      {pageId !== null && !notFound ? (
         <ComplaintSheet
           visible={complaintOpen}
           realtyType="offer"
