@@ -143,6 +143,56 @@ describe('chats', () => {
     });
   });
 
+  const LOST_ANSWERS = [
+    [
+      'fault: a message whose answer came too late is found in the conversation and shows as sent',
+      false,
+    ],
+    [
+      'fault: a message whose answer and look-up both failed is found by the retry, not sent twice',
+      true,
+    ],
+  ] as const;
+  for (const [name, lookUpFails] of LOST_ANSWERS) {
+    it(name, async () => {
+      await withPhonePage(browser(), `chats-lost-answer-${lookUpFails}`, async (page) => {
+        await pollEvery(60000);
+        await openList(page);
+        const [id] = await rowIds(page);
+        await openRow(page, id);
+        await page.getByTestId('message-peer').first().waitFor();
+        // Stored by the server, but answered past the app's limit.
+        const faults: unknown[] = [
+          { path: `${CHATS}/messages`, method: 'POST', count: 1, holdAnswerMs: 3700 },
+        ];
+        if (lookUpFails) {
+          faults.push({
+            path: `${CHATS}/conversations/${id}/messages`,
+            method: 'GET',
+            count: 1,
+            status: 503,
+          });
+        }
+        await mock('faults', { body: faults });
+        const text = 'Документы на квартиру готовы?';
+        await page.getByTestId('message-input').fill(text);
+        await page.getByTestId('message-send').click();
+        const own = page.getByTestId('message-own').filter({ hasText: text });
+        if (lookUpFails) {
+          await page.getByText('Хабар юборилмади. Яна бир марта уриниб кўринг.').waitFor();
+          assert.equal(await page.getByTestId('message-input').inputValue(), text);
+          await page.getByTestId('message-send').click();
+        }
+        await own.waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId('message-input').inputValue(), '');
+        assert.equal(await page.getByTestId('message-error').count(), 0);
+        await page.waitForTimeout(500);
+        assert.equal((await requestsTo(`${CHATS}/messages`, 'POST')).length, 1, 'sent once');
+        assert.equal(await own.count(), 1);
+      });
+    });
+  }
+
   it('brings the peer’s message with the next poll, asking only after the last one', async () => {
     await withPhonePage(browser(), 'chats-poll', async (page) => {
       await pollEvery(1000);

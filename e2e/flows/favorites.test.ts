@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { eventually, requestsTo } from '../support/requests';
 import { signInFromWelcome } from '../support/signIn';
 
@@ -149,6 +149,68 @@ describe('favourites', () => {
         (calls) => calls.length > 0,
         'the flats list of the feed',
       );
+    });
+  });
+
+  it('fault: a heart whose add answered too late and whose look-up failed is read again when its feed is back in view', async () => {
+    await withPhonePage(browser(), 'favorites-lost-answer', async (page) => {
+      await signInFromWelcome(page, NO_FAVORITES);
+      await page.goto(`${BASE_URL}/offers`);
+      const card = page
+        .locator('[data-testid^="offer-card-"]:has([data-testid="offer-card-photos"])')
+        .first();
+      const heart = card.getByTestId('offer-card-favorite');
+      await heart.and(page.locator('[aria-selected="false"]')).waitFor({ timeout: 15000 });
+      const id = (await card.getAttribute('data-testid'))!.replace('offer-card-', '');
+      const lookUpsOf = async (ids: string) =>
+        (await exactly(ICONS('offer'))).filter(
+          (call) => idsOf(call.query.entity_id).toSorted().join() === ids,
+        );
+
+      // The add is carried out but answered past the app's limit; every look-up fails until cleared.
+      await mock('faults', {
+        body: [
+          {
+            path: '/favorites/api/v1/favorites/offer/add',
+            method: 'POST',
+            count: 1,
+            holdAnswerMs: 3700,
+          },
+          { path: ICONS('offer'), method: 'GET', status: 500 },
+        ],
+      });
+      await mock('requests', { method: 'DELETE' });
+      await heart.click();
+      // The look-up of the feed's page after the lost answer, and both of the cache's retries.
+      const [failed] = await eventually(
+        () => exactly(ICONS('offer')),
+        (calls) => calls.length === 3,
+        'the failed look-ups',
+        15000,
+      );
+      const feedIds = idsOf(failed.query.entity_id).toSorted().join();
+      assert.ok(feedIds.split(',').includes(id));
+      const feedLookUps = () => lookUpsOf(feedIds);
+      await mock('faults', { method: 'DELETE' });
+      await page.waitForTimeout(500);
+      assert.equal(
+        await heart.getAttribute('aria-selected'),
+        'false',
+        'the state the server last confirmed',
+      );
+      assert.equal((await feedLookUps()).length, 3, 'no look-up while the feed stays in view');
+      const adds = await requestsTo('/favorites/api/v1/favorites/offer/add', 'POST');
+      assert.equal(adds.length, 1);
+
+      // The offer's page reads its own heart; back on the feed, the feed's hearts are read again.
+      await card.click();
+      await page.waitForURL(new RegExp(`/offer/${id}`));
+      await page.getByTestId('offer-summary').waitFor({ timeout: 15000 });
+      assert.ok((await lookUpsOf(id)).length > 0, "the offer page's own look-up");
+      await page.goBack();
+      await heart.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 15000 });
+      assert.equal((await feedLookUps()).length, 4, "the feed's hearts read once more");
+      assert.equal((await requestsTo('/favorites/api/v1/favorites/offer/add', 'POST')).length, 1);
     });
   });
 

@@ -93,6 +93,49 @@ describe('sign-in', () => {
     });
   });
 
+  it('fault: after a failed completion, the resend starts a new challenge whose code signs in', async () => {
+    await withPhonePage(browser(), 'sign-in-resend-after-completion', async (page) => {
+      // The code screen offers a resend only after a minute of the page's clock.
+      await page.clock.install();
+      await mock('faults', {
+        body: {
+          path: `${IDENTITY}/v1/auth/complete`,
+          exactPath: true,
+          method: 'POST',
+          count: 1,
+          status: 500,
+        },
+      });
+      await openWelcome(page);
+      await page.getByRole('button', { name: 'Кириш' }).click();
+      await askForCode(page, '901234567', 'Код олиш');
+      await page.getByTestId('otp-screen').waitFor();
+      await typeCode(page, '123456');
+      await page.getByText('Нимадир хато кетди. Қайта уриниб кўринг.').waitFor();
+      await page.clock.runFor(61_000);
+      await page.getByRole('button', { name: 'Кодни қайта юбориш' }).click();
+      await page.getByTestId('resend-countdown').waitFor();
+      assert.equal(await page.getByTestId('otp-input').inputValue(), '');
+      await typeCode(page, '123456');
+      await page.getByTestId('auth-success-screen').waitFor();
+      assert.equal(await page.getByText('Кириш сеанси муддати тугади').count(), 0);
+
+      const exact = async (step: string) =>
+        (await requestsTo(`${IDENTITY}${step}`, 'POST')).filter(
+          (call) => call.path === `${IDENTITY}${step}`,
+        );
+      const starts = await exact('/v1/auth');
+      assert.deepEqual(
+        starts.map((call) => (call.body as { msisdn: string }).msisdn),
+        ['998901234567', '998901234567'],
+        'a second start for the same number',
+      );
+      assert.equal((await exact('/v1/auth/retry')).length, 0, 'no resend of the retired challenge');
+      assert.equal((await exact('/v1/auth/verify')).length, 2, 'the new code is checked');
+      assert.equal((await exact('/v1/auth/complete')).length, 2);
+    });
+  });
+
   it('shows the start failures and lets a later press through', async () => {
     await withPhonePage(browser(), 'sign-in-faults', async (page) => {
       const start = { path: `${IDENTITY}/v1/auth`, method: 'POST', count: 1 };

@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { SEED_USERS } from '../../mock-server/data/users';
 import { errorTexts } from '../../src/i18n/errorMessage';
 import { BASE_URL } from '../support/browser';
-import { FAULTS, failureKind, faultRules, keepsEffect, type ErrorKind, type Fault } from './faults';
+import {
+  FAULTS,
+  failureKind,
+  faultRules,
+  keepsEffect,
+  type ErrorKind,
+  type Fault,
+  type FaultTarget,
+} from './faults';
 import type { Lane } from './lane';
 import type { Endpoint, Language } from './types';
 
@@ -243,6 +251,17 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
   return problems;
 }
 
+/** The requests to a call's target since a point of the lane's log. */
+function callsTo(lane: Lane, target: FaultTarget, sinceSeq: number): number {
+  return lane
+    .requests(target.path, sinceSeq)
+    .filter(
+      (call) =>
+        (!target.method || call.method === target.method) &&
+        (!target.exactPath || call.path === target.path),
+    ).length;
+}
+
 async function judgeCase(
   page: Page,
   lane: Lane,
@@ -262,7 +281,8 @@ async function judgeCase(
   await entry.open(page, entry.language);
   await entry.act?.(page, entry.language);
 
-  const kind = failureKind(fault, entry.readsBody ?? true);
+  const findsEffect = keepsEffect(fault) && entry.findsKeptEffect === true;
+  const kind = findsEffect ? null : failureKind(fault, entry.readsBody ?? true);
   let failed = false;
   if (entry.silent) {
     // Nothing waits for it: give the call its time to fail, then the screen must be as it was.
@@ -281,6 +301,11 @@ async function judgeCase(
   } else {
     await entry.ready(page, entry.language).catch(() => problems.push('data not shown'));
   }
+  if (findsEffect) {
+    await settleRequests();
+    const sent = callsTo(lane, entry.fault, start);
+    if (sent !== 1) problems.push(`the call was sent ${sent} times`);
+  }
   if (fault === '401 storm' && entry.account) {
     await until(() => lane.requests(REFRESH_PATH, start).length > 0, 5000);
     await settleRequests();
@@ -296,14 +321,7 @@ async function judgeCase(
     lane.clearFaults();
     const mark = lane.lastSeq();
     const target = entry.recoveryCall?.[fault] ?? entry.fault;
-    const callsSince = () =>
-      lane
-        .requests(target.path, mark)
-        .filter(
-          (call) =>
-            (!target.method || call.method === target.method) &&
-            (!target.exactPath || call.path === target.path),
-        ).length;
+    const callsSince = () => callsTo(lane, target, mark);
     const effectShown = keepsEffect(fault) ? entry.effectShown : undefined;
     if (effectShown) {
       const seen = await effectShown(page, entry.language)

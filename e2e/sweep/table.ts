@@ -358,6 +358,8 @@ const CORE_ROWS: Endpoint[] = [
       await visibleText(page, SEND_ERROR[language]).waitFor({ timeout: 15000 });
     },
     typed: { testId: 'message-input', text: MESSAGE_TEXT },
+    // A message stored under an answer that came too late is found in the conversation, and shows as sent.
+    findsKeptEffect: true,
   },
   {
     calls: ['POST /chats/api/v1/chats/conversations/{}/read'],

@@ -61,6 +61,11 @@ export type Endpoint = {
    * failure when absent.
    */
   effectShown?: Step;
+  /**
+   * The screen itself reads back what a call whose answer came too late did (`keepsEffect`) and shows the call as
+   * done: such a case expects the success (`ready`), with no failure shown and the call sent once.
+   */
+  findsKeptEffect?: boolean;
   /** What is wrong with the server's records once a case is over (a duplicate a retry made), if anything. */
   serverProblems?: (lane: Lane) => string[];
   /** A call made in the background whose failure shows nothing: the screen must simply stay whole. */

@@ -170,3 +170,11 @@ export function malformedAnswerError(): AppError {
 export function isRetryable(error: AppError): boolean {
   return error.kind === 'offline' || error.kind === 'timeout' || error.kind === 'server';
 }
+
+/**
+ * A call that got no answer (no connection, or none in time) may still have been carried out by the server:
+ * what it changed is read back before the call counts as failed.
+ */
+export function isLostAnswer(error: unknown): boolean {
+  return isAppError(error) && (error.kind === 'offline' || error.kind === 'timeout');
+}

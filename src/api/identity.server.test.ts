@@ -131,6 +131,17 @@ describe('sign-in against the identity service', () => {
     });
     expect(requests('/identity/api/v1/auth/refresh')).toHaveLength(0);
   });
+
+  it('refuses a resend with the token of an accepted code; a new start for the number signs in', async () => {
+    server.ctx.settings.identity = { resendWaitSeconds: 0 };
+    const { token } = await app.identity.initAuth('998901110002');
+    await app.identity.verifyOtp(token, code());
+    await expect(app.identity.retryOtp(token)).rejects.toMatchObject({
+      status: 401,
+      identityKind: 'challengeExpired',
+    });
+    await expect(signIn('998901110002')).resolves.toEqual({ isSignup: true });
+  });
 });
 
 describe('session against the identity service', () => {

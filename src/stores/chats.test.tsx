@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import { isCancel } from 'axios';
+import { AxiosError, isCancel } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { chatsClient, searchApiClient } from '@/api/clients';
@@ -212,6 +212,158 @@ describe('sending', () => {
       await expect(result.current.mutateAsync(body)).rejects.toBeInstanceOf(AppError);
     });
     expect(client.getQueryData<ChatMessagesCache>(chatsKeys.messages('c1'))?.messages).toEqual([]);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const body = { advert_id: 10, recipient_id: 77, text: 'Добрый день' };
+  const sends = () => chats.history.post.filter((request) => request.url === '/chats/messages');
+  const reads = () => chats.history.get.map((request) => [request.url, request.params]);
+  const stored = (id: string, extra: Record<string, unknown> = {}) => ({
+    ...message(id, 'Добрый день'),
+    ...extra,
+  });
+  const fromPeer = { sender_id: 77, recipient_id: 1002 };
+
+  /** The send's answers in turn: "lost" for one that does not come in time, else the stored message. */
+  function answerSends(answers: ('lost' | ReturnType<typeof stored>)[]) {
+    chats.onPost('/chats/messages').reply(() => {
+      const answer = answers[sends().length - 1];
+      if (answer !== 'lost') return [201, { data: answer }];
+      return Promise.reject(new AxiosError('timeout exceeded', 'ECONNABORTED'));
+    });
+  }
+  /** The conversation's pages in turn (the last one from then on); a number fails with that status. */
+  function answerReads(path: string, pages: (ReturnType<typeof stored>[] | number)[]) {
+    let count = 0;
+    chats.onGet(path).reply(() => {
+      const page = pages[Math.min(count, pages.length - 1)];
+      count += 1;
+      return typeof page === 'number' ? [page] : [200, { data: page, meta: { next_seq: 9 } }];
+    });
+  }
+
+  beforeEach(() => {
+    client.setQueryData<ChatMessagesCache>(chatsKeys.messages('c1'), {
+      messages: [message('m1', 'Добрый день')],
+      nextSeq: 1,
+      users: [],
+    });
+  });
+
+  const renderSend = () =>
+    renderHook(() => useSendChatMessage('c1'), { wrapper: queryWrapper(client) }).result;
+
+  it.each<[string, ReturnType<typeof stored>[], string | null]>([
+    ['holds it: the send counts as done, once', [stored('m2')], 'm2'],
+    [
+      'holds only the earlier same text and the peer’s',
+      [stored('m1'), stored('m3', fromPeer)],
+      null,
+    ],
+  ])('the conversation read after it %s', async (_case, page, found) => {
+    answerSends(['lost']);
+    answerReads('/chats/conversations/c1/messages', [page]);
+    const result = renderSend();
+    await act(async () => {
+      const sending = result.current.mutateAsync(body);
+      if (found) await expect(sending).resolves.toMatchObject({ id: found });
+      else await expect(sending).rejects.toMatchObject({ kind: 'timeout' });
+    });
+    expect(sends()).toHaveLength(1);
+    expect(reads()).toEqual([['/chats/conversations/c1/messages', { after_seq: 1, limit: 100 }]]);
+    const cached = client.getQueryData<ChatMessagesCache>(chatsKeys.messages('c1'));
+    expect(cached?.messages.map((m) => m.id)).toEqual(found ? ['m1', found] : ['m1']);
+  });
+
+  it('reads on past a full page of the conversation to find it', async () => {
+    answerSends(['lost']);
+    const full = Array.from({ length: 100 }, (_, i) => stored(`p${i}`, fromPeer));
+    let count = 0;
+    chats.onGet('/chats/conversations/c1/messages').reply(() => {
+      count += 1;
+      return count === 1
+        ? [200, { data: full, meta: { next_seq: 101 } }]
+        : [200, { data: [stored('m2')], meta: { next_seq: 102 } }];
+    });
+    const result = renderSend();
+    await act(async () => {
+      await expect(result.current.mutateAsync(body)).resolves.toMatchObject({ id: 'm2' });
+    });
+    expect(reads().map(([, params]) => params)).toEqual([
+      { after_seq: 1, limit: 100 },
+      { after_seq: 101, limit: 100 },
+    ]);
+  });
+
+  it.each<[string, (ReturnType<typeof stored>[] | number)[], number, boolean]>([
+    ['a late delivery that the retry finds: nothing is sent again', [[], [stored('m2')]], 1, true],
+    ['a message still missing: the retry sends it', [[], []], 2, true],
+    ['a conversation that cannot be read: the retry sends nothing', [500], 1, false],
+  ])('a retry of the same text looks first, with %s', async (_case, pages, sent, done) => {
+    answerSends(['lost', stored('m4')]);
+    answerReads('/chats/conversations/c1/messages', pages);
+    const result = renderSend();
+    await act(async () => {
+      await expect(result.current.mutateAsync(body)).rejects.toBeInstanceOf(AppError);
+    });
+    await act(async () => {
+      const retry = result.current.mutateAsync(body);
+      if (done) await expect(retry).resolves.toBeDefined();
+      else await expect(retry).rejects.toMatchObject({ kind: 'server' });
+    });
+    expect(sends()).toHaveLength(sent);
+  });
+
+  it('sends another text at once, without looking for the lost one', async () => {
+    answerSends(['lost', stored('m4')]);
+    answerReads('/chats/conversations/c1/messages', [[]]);
+    const result = renderSend();
+    await act(async () => {
+      await expect(result.current.mutateAsync(body)).rejects.toBeInstanceOf(AppError);
+    });
+    await act(async () => {
+      await result.current.mutateAsync({ ...body, text: 'Алло?' });
+    });
+    expect(sends()).toHaveLength(2);
+    expect(reads()).toHaveLength(1);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['stored just now is found in the conversation the list names', 0, true],
+    ['stored an hour before is an earlier one, and the send fails', 60 * 60 * 1000, false],
+  ])('a first message %s', async (_case, ageMs, found) => {
+    answerSends(['lost']);
+    chats.onGet('/chats/conversations').reply(200, {
+      data: [
+        { ...conversation('c-other', 0), advert_id: 11 },
+        { ...conversation('c-new', 0), peer_id: 77 },
+      ],
+      meta: {},
+    });
+    const createdAt = new Date(Date.now() - ageMs).toISOString();
+    answerReads('/chats/conversations/c-new/messages', [
+      [{ ...stored('m9', { created_at: createdAt }), conversation_id: 'c-new' }],
+    ]);
+    const result = renderHook(() => useSendChatMessage(), { wrapper: queryWrapper(client) }).result;
+    await act(async () => {
+      const sending = result.current.mutateAsync(body);
+      if (found) await expect(sending).resolves.toMatchObject({ conversation_id: 'c-new' });
+      else await expect(sending).rejects.toBeInstanceOf(AppError);
+    });
+    expect(reads()).toEqual([
+      ['/chats/conversations', undefined],
+      ['/chats/conversations/c-new/messages', { after_seq: 0, limit: 100 }],
+    ]);
+  });
+
+  it('a refused send reads nothing', async () => {
+    chats.onPost('/chats/messages').reply(500);
+    const result = renderSend();
+    await act(async () => {
+      await expect(result.current.mutateAsync(body)).rejects.toMatchObject({ kind: 'server' });
+    });
+    expect(chats.history.get).toHaveLength(0);
   });
 });
 

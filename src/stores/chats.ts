@@ -1,6 +1,9 @@
 // Query hooks of the chats: the conversation list (shared with the tab bar's unread dot), one conversation's
 // messages, sending, read marks and the offers of the conversations. All polling is paced by the server.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { isLostAnswer } from '@/api/errors';
 
 import { useAuth } from './auth';
 import {
@@ -11,12 +14,16 @@ import {
   fetchChatList,
   fetchChatMessages,
   fetchChatOffers,
+  findUnansweredMessage,
   markChatRead,
   mergeChatMessages,
+  sameChatSend,
   sendChatMessage,
   type ChatListPage,
+  type ChatMessage,
   type ChatMessagesCache,
   type ChatSendBody,
+  type UnansweredSend,
 } from './chatsApi';
 
 export * from './chatsApi';
@@ -67,11 +74,58 @@ export function useChatMessages(conversationId: string | null | undefined) {
   });
 }
 
-/** Sends a message; without a conversation id the answer's `conversation_id` names the new conversation. */
+/** A send as it leaves: the conversation's messages known then tell the new one apart afterwards. */
+function unansweredSend(
+  client: QueryClient,
+  conversationId: string | undefined,
+  body: ChatSendBody,
+): UnansweredSend {
+  const cached = conversationId
+    ? client.getQueryData<ChatMessagesCache>(chatsKeys.messages(conversationId))
+    : undefined;
+  return {
+    body,
+    conversationId: conversationId || undefined,
+    knownIds: cached ? new Set(cached.messages.map((message) => message.id)) : undefined,
+    afterSeq: cached?.nextSeq,
+    sentAt: Date.now(),
+  };
+}
+
+/**
+ * Sends a message; without a conversation id the answer's `conversation_id` names the new conversation. A send
+ * whose answer is lost may have been stored all the same: the conversation is read to find the message before the
+ * send counts as failed, and a retry of the same text looks for it again before sending it anew.
+ */
 export function useSendChatMessage(conversationId?: string) {
   const client = useQueryClient();
+  // The last send whose answer was lost and whose message was not found (yet).
+  const unanswered = useRef<UnansweredSend | null>(null);
   return useMutation({
-    mutationFn: (body: ChatSendBody) => sendChatMessage(body),
+    mutationFn: async (body: ChatSendBody): Promise<ChatMessage> => {
+      const earlier = unanswered.current;
+      if (earlier && sameChatSend(earlier.body, body)) {
+        // A read that fails fails the retry too: sending without knowing could store the message twice.
+        const delivered = await findUnansweredMessage(earlier);
+        if (delivered) {
+          unanswered.current = null;
+          return delivered;
+        }
+      }
+      const send = unansweredSend(client, conversationId, body);
+      try {
+        const stored = await sendChatMessage(body);
+        unanswered.current = null;
+        return stored;
+      } catch (failure) {
+        if (!isLostAnswer(failure)) throw failure;
+        unanswered.current = send;
+        const delivered = await findUnansweredMessage(send).catch(() => null);
+        if (!delivered) throw failure;
+        unanswered.current = null;
+        return delivered;
+      }
+    },
     onSuccess: (message) => {
       const key = chatsKeys.messages(conversationId || message.conversation_id);
       const cached = client.getQueryData<ChatMessagesCache>(key);

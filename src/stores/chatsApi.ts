@@ -29,6 +29,8 @@ export interface ChatMessage {
   sender_id: number;
   recipient_id: number;
   text: string;
+  /** When the server stored it (date-time text), where the answer says so. */
+  created_at?: string;
 }
 
 export interface ChatUser {
@@ -99,13 +101,17 @@ export function readChatMessage(value: unknown): ChatMessage | null {
   if (!isJsonObject(value)) return null;
   const id = readMessageId(value.id);
   if (id === null) return null;
-  return {
+  const message: ChatMessage = {
     id,
     conversation_id: text(value.conversation_id),
     sender_id: wholeNumber(value.sender_id) ?? 0,
     recipient_id: wholeNumber(value.recipient_id) ?? 0,
     text: text(value.text),
   };
+  if (typeof value.created_at === 'string' && value.created_at !== '') {
+    message.created_at = value.created_at;
+  }
+  return message;
 }
 
 function readChatUser(value: unknown): ChatUser | null {
@@ -194,6 +200,71 @@ export function appendSentMessage(
 ): ChatMessagesCache | undefined {
   if (!cached || cached.messages.some((existing) => existing.id === message.id)) return cached;
   return { ...cached, messages: [...cached.messages, message] };
+}
+
+/**
+ * A message sent without an answer (none came, or none in time): what finds it in its conversation, if the server
+ * stored it all the same.
+ */
+export interface UnansweredSend {
+  body: ChatSendBody;
+  /** The conversation it went into; none for a first message, whose conversation the list then names. */
+  conversationId?: string;
+  /** The conversation's messages known when it left, when they were: it is none of them. */
+  knownIds?: ReadonlySet<ChatMessageId>;
+  /** The sequence number the known messages reach: it comes after. */
+  afterSeq?: number;
+  /** When it left, by the device's clock. */
+  sentAt: number;
+}
+
+/** How far the server's clock may be behind the device's, for a message told only by its time. */
+export const SEND_CLOCK_SLACK_MS = 2 * 60 * 1000;
+
+export const sameChatSend = (a: ChatSendBody, b: ChatSendBody): boolean =>
+  a.advert_id === b.advert_id && a.recipient_id === b.recipient_id && a.text === b.text;
+
+/**
+ * Whether a message of the conversation is the unanswered one: the same text, from the sender to the same
+ * recipient, and new since it left. Without the messages known then, only a stored time can tell that, so a
+ * message without one is never taken.
+ */
+export function isUnansweredMessage(message: ChatMessage, send: UnansweredSend): boolean {
+  if (message.text !== send.body.text) return false;
+  const { recipient_id: recipient } = send.body;
+  if (message.recipient_id !== recipient || message.sender_id === recipient) return false;
+  if (send.knownIds) return !send.knownIds.has(message.id);
+  const storedAt = message.created_at === undefined ? NaN : Date.parse(message.created_at);
+  return Number.isFinite(storedAt) && storedAt >= send.sentAt - SEND_CLOCK_SLACK_MS;
+}
+
+/** Messages asked for at once to find an unanswered one, and pages read at most. */
+const LOOKUP_PAGE_SIZE = 100;
+const LOOKUP_PAGES = 20;
+
+/**
+ * Looks for an unanswered message in its conversation: the latest that matches, or null when the conversation
+ * does not hold it (for a first message, when the list has no conversation about the offer with the recipient).
+ * A failed read rejects, so that the caller does not take "not read" for "not delivered".
+ */
+export async function findUnansweredMessage(send: UnansweredSend): Promise<ChatMessage | null> {
+  const conversationId =
+    send.conversationId ??
+    (await fetchChatList()).data.find(
+      (chat) => chat.advert_id === send.body.advert_id && chat.peer_id === send.body.recipient_id,
+    )?.id;
+  if (!conversationId) return null;
+  let found: ChatMessage | null = null;
+  let after = send.afterSeq ?? 0;
+  for (let pages = 0; pages < LOOKUP_PAGES; pages += 1) {
+    const page = await fetchChatMessages(conversationId, after, LOOKUP_PAGE_SIZE);
+    found = page.data.filter((message) => isUnansweredMessage(message, send)).at(-1) ?? found;
+    const next = page.meta.next_seq;
+    // A page that is not full is the last one.
+    if (page.data.length < LOOKUP_PAGE_SIZE || next === undefined || next <= after) break;
+    after = next;
+  }
+  return found;
 }
 
 async function requestChatOffers(ids: readonly number[], signal?: AbortSignal): Promise<Offer[]> {

@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
+import type { ReactNode } from 'react';
 
 import { trackComplexFavorite, trackOfferFavorite } from '@/analytics';
 import { favoritesApiClient, searchApiClient } from '@/api/clients';
@@ -14,6 +16,7 @@ import { useFavoriteIntent } from './favoriteIntent';
 import {
   consumeFavoriteAnalytics,
   favoritesKeys,
+  useFavoriteIcon,
   useFavoriteOfferIcons,
   useToggleFavoriteOffer,
   type FavoriteIconsMap,
@@ -197,6 +200,68 @@ describe('the toggle of a signed-in user', () => {
     await waitFor(() => expect(search.history.get).toHaveLength(lookUps));
     expect(result.current.icons.data?.['3']?.is_favorite).toBe(lookUps === 2);
     expect(useToastStore.getState().message).toBeNull();
+  });
+
+  /** A screen that can be left and come back to: the hooks render inside it and hear its focus. */
+  function screenWithFocus() {
+    const listeners = new Set<() => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    function Screen({ children }: { children: ReactNode }) {
+      return (
+        <QueryClientProvider client={client}>
+          <NavigationContext.Provider value={navigation as never}>
+            {children}
+          </NavigationContext.Provider>
+        </QueryClientProvider>
+      );
+    }
+    return { wrapper: Screen, focus: () => act(() => listeners.forEach((listener) => listener())) };
+  }
+
+  it.each([
+    ['a lost answer whose look-up failed too is read again on the next focus', 'timeout', 1],
+    ['a refused press leaves nothing to read again on focus', 500, 0],
+  ] as const)('%s', async (_case, failure, readsOnFocus) => {
+    // Without retries, so that the look-up after the lost answer fails at once.
+    client.setQueryDefaults(favoritesKeys.allIconsRoot(), { retry: false });
+    const added = { is_favorite: true, bundle_id: 40 };
+    search
+      .onGet(/icons/)
+      .replyOnce(200, { data: { '4': NOT_FAVORITE, '8': NOT_FAVORITE } })
+      .onGet(/icons/)
+      .replyOnce(503)
+      .onGet(/icons/)
+      .reply(200, { data: { '4': added, '8': NOT_FAVORITE } });
+    const add = favorites.onPost('/api/v1/favorites/offer/add');
+    if (failure === 'timeout') add.timeout();
+    else add.reply(failure);
+    const { wrapper, focus } = screenWithFocus();
+    const { result } = renderHook(
+      () => ({ card: useFavoriteIcon([4, 8], 4), toggle: useToggleFavoriteOffer('offer') }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.card).toEqual(NOT_FAVORITE));
+    act(() => result.current.toggle.mutate({ offerId: 4, currentIcon: NOT_FAVORITE }));
+    await waitFor(() => expect(result.current.toggle.isError).toBe(true));
+    const settled = failure === 'timeout' ? 2 : 1;
+    await waitFor(() => expect(search.history.get).toHaveLength(settled));
+    // What the server last confirmed, while its answer is unknown.
+    expect(result.current.card).toEqual(NOT_FAVORITE);
+
+    focus();
+    await act(async () => undefined);
+    expect(search.history.get).toHaveLength(settled + readsOnFocus);
+    await waitFor(() => expect(result.current.card).toEqual(readsOnFocus ? added : NOT_FAVORITE));
+
+    // Confirmed now: coming back once more asks nothing.
+    focus();
+    await act(async () => undefined);
+    expect(search.history.get).toHaveLength(settled + readsOnFocus);
   });
 
   it('two quick presses: the second fails without an entry id, and the first answer writes the real one', async () => {

@@ -1,5 +1,6 @@
 // The hearts of cards and pages: batched favourite look-ups and the toggle, optimistic for a signed-in user
 // and kept as an intent across the sign-in for everyone else.
+import { NavigationContext } from '@react-navigation/native';
 import {
   useMutation,
   useQuery,
@@ -7,10 +8,10 @@ import {
   type MutateOptions,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { AnalyticsPlacement } from '@/analytics';
-import type { AppError } from '@/api/errors';
+import { isLostAnswer, type AppError } from '@/api/errors';
 import { navigationRef } from '@/app/navigation/navigationRef';
 
 import { useAuth } from './auth';
@@ -18,8 +19,11 @@ import { useFavoriteIntent } from './favoriteIntent';
 import {
   favoriteActionOf,
   favoritesKeys,
-  fetchFavoriteOfferIcons,
+  isIconsMapUnconfirmed,
   markFavoriteListsStale,
+  fetchFavoriteOfferIcons,
+  markIconUnconfirmed,
+  noteIconsRead,
   optimisticIcon,
   restoreIcons,
   setPendingFavoritePlacement,
@@ -30,18 +34,61 @@ import {
   writeIcon,
   type FavoriteEntityType,
   type FavoriteIcon,
+  type FavoriteIconsMap,
   type IconsSnapshot,
 } from './favoritesApi';
 
 export * from './favoritesApi';
 
-/** The favourite state of the given entities, for guests too; look the icon up by the entity id. */
-export function useFavoriteOfferIcons(ids: readonly number[], type: FavoriteEntityType = 'offer') {
+/**
+ * Reads the hearts again when the screen showing them comes back into view while the server has not confirmed
+ * them (a toggle's answer was lost and the look-up after it failed): until then they show what it last said.
+ */
+function useRereadUnconfirmedOnFocus(ids: readonly number[], type: FavoriteEntityType): void {
+  const client = useQueryClient();
+  // Outside a screen (a sheet drawn above the navigator) there is no focus to wait for.
+  const navigation = useContext(NavigationContext);
+  const shown = useRef(ids);
+  useEffect(() => {
+    shown.current = ids;
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      const current = shown.current;
+      if (current.length === 0 || !isIconsMapUnconfirmed(client, current, type)) return;
+      // The cards of a page share one look-up: the first of them starts it, the others join it.
+      void client.refetchQueries(
+        { queryKey: favoritesKeys.icons(current, type), exact: true },
+        { cancelRefetch: false },
+      );
+    });
+  }, [navigation, client, type]);
+}
+
+function useIconsQuery<T>(
+  ids: readonly number[],
+  type: FavoriteEntityType,
+  select?: (icons: FavoriteIconsMap) => T,
+) {
+  const client = useQueryClient();
+  useRereadUnconfirmedOnFocus(ids, type);
   return useQuery({
     queryKey: favoritesKeys.icons(ids, type),
-    queryFn: ({ signal }) => fetchFavoriteOfferIcons(ids, type, signal),
+    queryFn: async ({ signal }) => {
+      const confirm = noteIconsRead(client, ids, type);
+      const icons = await fetchFavoriteOfferIcons(ids, type, signal);
+      confirm();
+      return icons;
+    },
     enabled: ids.length > 0,
+    select,
   });
+}
+
+/** The favourite state of the given entities, for guests too; look the icon up by the entity id. */
+export function useFavoriteOfferIcons(ids: readonly number[], type: FavoriteEntityType = 'offer') {
+  return useIconsQuery<FavoriteIconsMap>(ids, type);
 }
 
 /**
@@ -53,12 +100,7 @@ export function useFavoriteIcon(
   id: number,
   type: FavoriteEntityType = 'offer',
 ): FavoriteIcon | undefined {
-  return useQuery({
-    queryKey: favoritesKeys.icons(ids, type),
-    queryFn: ({ signal }) => fetchFavoriteOfferIcons(ids, type, signal),
-    enabled: ids.length > 0,
-    select: (icons) => icons[String(id)],
-  }).data;
+  return useIconsQuery(ids, type, (icons) => icons[String(id)]).data;
 }
 
 const pageIdLists = new WeakMap<object, readonly number[]>();
@@ -129,9 +171,12 @@ export function useToggleFavoriteOffer(
       if (analytics) trackFavorite(type, offerId, action, analytics);
     },
     onError: (error, { offerId }, context) => {
+      // The heart goes back to what the server last confirmed.
       if (context) restoreIcons(client, offerId, context.snapshot, context.written);
-      // An answer lost on the way may hide a change the server made: the hearts are read again to show it.
-      if (error.kind === 'timeout' || error.kind === 'offline') {
+      // An answer lost on the way may hide a change the server made: the hearts are read again to show it, and
+      // until a look-up answers, again whenever their screen comes back into view.
+      if (isLostAnswer(error)) {
+        markIconUnconfirmed(client, type, offerId);
         void client.invalidateQueries({ queryKey: favoritesKeys.iconsRoot(type) });
       }
     },

@@ -1,6 +1,6 @@
 // Favourite state of offers, complexes and flats: icon look-ups (search service), add and delete (favourites
 // service), and the cache work shared by the heart press and its replay after sign-in.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
   trackComplexFavorite,
@@ -72,6 +72,69 @@ export function fetchFavoriteOfferIcons(
     if (!isJsonObject(icons)) throw malformedAnswerError();
     return readIconsMap(icons);
   });
+}
+
+type UnconfirmedMaps = { marks: Map<string, number>; lastMark: number };
+
+/**
+ * Per query cache, the icon maps (by key) that may show a heart the server no longer holds: a toggle's answer was
+ * lost and the map has not been read since. Each mark has its number, so a look-up that left before the mark was
+ * made does not clear it.
+ */
+const unconfirmedMaps = new WeakMap<QueryClient, UnconfirmedMaps>();
+
+function unconfirmedOf(client: QueryClient): UnconfirmedMaps {
+  let unconfirmed = unconfirmedMaps.get(client);
+  if (!unconfirmed) {
+    unconfirmed = { marks: new Map(), lastMark: 0 };
+    unconfirmedMaps.set(client, unconfirmed);
+  }
+  return unconfirmed;
+}
+
+const keyHolds = (queryKey: QueryKey, id: number) => {
+  const ids = queryKey[2];
+  return Array.isArray(ids) && ids.includes(id);
+};
+
+/** Every cached map of the type that asked for the entity stays unconfirmed until it is read again. */
+export function markIconUnconfirmed(
+  client: QueryClient,
+  type: FavoriteEntityType,
+  id: number,
+): void {
+  const unconfirmed = unconfirmedOf(client);
+  unconfirmed.lastMark += 1;
+  for (const [queryKey] of snapshotIcons(client, type)) {
+    if (keyHolds(queryKey, id)) unconfirmed.marks.set(hashKey(queryKey), unconfirmed.lastMark);
+  }
+}
+
+export function isIconsMapUnconfirmed(
+  client: QueryClient,
+  ids: readonly number[],
+  type: FavoriteEntityType,
+): boolean {
+  const { marks } = unconfirmedOf(client);
+  return marks.size > 0 && marks.has(hashKey(favoritesKeys.icons(ids, type)));
+}
+
+/**
+ * Notes that a look-up of an icons map leaves now; the returned function, called once it has answered, confirms
+ * the map, unless a mark was made after the look-up left.
+ */
+export function noteIconsRead(
+  client: QueryClient,
+  ids: readonly number[],
+  type: FavoriteEntityType,
+): () => void {
+  const unconfirmed = unconfirmedOf(client);
+  const leftAt = unconfirmed.lastMark;
+  const key = hashKey(favoritesKeys.icons(ids, type));
+  return () => {
+    const mark = unconfirmed.marks.get(key);
+    if (mark !== undefined && mark <= leftAt) unconfirmed.marks.delete(key);
+  };
 }
 
 /** Adds the entity; the answer's `bundle_id` names the new entry. */

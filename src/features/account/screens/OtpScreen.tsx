@@ -6,9 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootRouteParams } from '@/app/navigation/routes';
 import { useRouteParams } from '@/app/navigation/useRouteParams';
-import { CHALLENGE_COMPLETED } from '@/api/identity';
+import { CHALLENGE_COMPLETED, normalizeMsisdn } from '@/api/identity';
+import { PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGITS } from '@/format';
 import { useShellStrings } from '@/i18n';
-import { useCompleteAuth, useRetryOtp, useVerifyOtp } from '@/stores/authHooks';
+import { useCompleteAuth, useInitAuth, useRetryOtp, useVerifyOtp } from '@/stores/authHooks';
 import { colors, screenPadding, spacing } from '@/theme';
 import { Text } from '@/ui';
 
@@ -21,6 +22,15 @@ export function readCode(text: string): string {
   return text.slice(0, OTP_LENGTH).replace(/\D/g, '');
 }
 
+/** The number the code went to, as the start call takes it; null when the shown phone lacks some of its digits. */
+export function numberOfShownPhone(shownPhone: string): string | null {
+  const country = normalizeMsisdn(PHONE_COUNTRY_CODE);
+  const digits = normalizeMsisdn(shownPhone);
+  return digits.startsWith(country) && digits.length === country.length + PHONE_LOCAL_DIGITS
+    ? digits
+    : null;
+}
+
 /** The SMS code step: six digits submit themselves; a new code can be asked for after a minute. */
 export function OtpScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootRouteParams>>();
@@ -29,6 +39,7 @@ export function OtpScreen() {
   const verify = useVerifyOtp();
   const complete = useCompleteAuth();
   const retry = useRetryOtp();
+  const restart = useInitAuth();
   const inputRef = useRef<TextInput>(null);
   const mounted = useRef(true);
   const [token, setToken] = useState(params.token);
@@ -86,21 +97,28 @@ export function OtpScreen() {
     if (digits.length === OTP_LENGTH && token !== null) void submit(digits, token);
   };
 
-  const resend = () => {
+  const resend = async () => {
     if (resendingNow.current || token === null) return;
     resendingNow.current = true;
     setError(null);
-    retry.mutate(token, {
-      onSettled: () => {
-        resendingNow.current = false;
-      },
-      onSuccess: (answer) => {
-        setToken(answer.token);
-        setCode('');
-        inputRef.current?.focus();
-      },
-      onError: (failure) => setError(identityErrorMessage(failure, t)),
-    });
+    // An accepted code retired its challenge, and the service refuses a resend with that token: a new
+    // challenge is started for the same number instead, and the code typed for it is checked anew.
+    const number = params.maskedPhone === null ? null : numberOfShownPhone(params.maskedPhone);
+    try {
+      const answer =
+        completionToken.current !== null && number !== null
+          ? await restart.mutateAsync(number)
+          : await retry.mutateAsync(token);
+      completionToken.current = null;
+      if (!mounted.current) return;
+      setToken(answer.token);
+      setCode('');
+      inputRef.current?.focus();
+    } catch (failure) {
+      if (mounted.current) setError(identityErrorMessage(failure, t));
+    } finally {
+      resendingNow.current = false;
+    }
   };
 
   const shownError = challengeMissing ? t.authErrorChallengeExpired : error;
@@ -143,7 +161,12 @@ export function OtpScreen() {
           </Text>
         ) : null}
         {token !== null && !challengeMissing ? (
-          <ResendControl key={token} onResend={resend} pending={retry.isPending} t={t} />
+          <ResendControl
+            key={token}
+            onResend={() => void resend()}
+            pending={retry.isPending || restart.isPending}
+            t={t}
+          />
         ) : null}
       </KeyboardAvoidingView>
     </SafeAreaView>

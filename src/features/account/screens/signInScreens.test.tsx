@@ -14,6 +14,8 @@ import { currentRouteName, renderApp, rootRouteNames } from '@/test/renderApp';
 import { makeProfile } from '@/test/profile';
 import { makeSession, storeSession, tokenBody } from '@/test/session';
 
+import { numberOfShownPhone } from './OtpScreen';
+
 const PROFILE = makeProfile({ id: 7, msisdn: '998901234567' });
 
 // The native driver's jest stand-in ends the success animation at once, and the stack would move on before a
@@ -219,6 +221,16 @@ describe('code screen', () => {
   });
 });
 
+describe('the number a new challenge is started for', () => {
+  it.each([
+    ['+998 90-123-45-67', '998901234567'],
+    ['+998 90 ***-**-67', null],
+    ['+7 916 123-45-67', null],
+  ])('of %s is %s', (shown, number) => {
+    expect(numberOfShownPhone(shown)).toBe(number);
+  });
+});
+
 describe('resend', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -259,15 +271,54 @@ describe('resend', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('12');
   });
 
-  it('sends the resend without a session token after a failed profile read', async () => {
+  it('asks for the new code without a session token after a failed profile read', async () => {
     identity.onGet('/v1/profile').reply(500);
-    identity.onPost('/v1/auth/retry').reply(200, { token: 'second-token', challenge: 'sms_otp' });
     await openOtp();
     fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
     await screen.findByTestId('otp-error');
     act(() => jest.advanceTimersByTime(60_000));
     fireEvent.press(screen.getByText('Отправить код повторно'));
-    await waitFor(() => expect(sent('post', '/v1/auth/retry')).toHaveLength(1));
-    expect(sent('post', '/v1/auth/retry')[0].headers?.['x-user-token']).toBeUndefined();
+    await waitFor(() => expect(sent('post', '/v1/auth')).toHaveLength(2));
+    expect(sent('post', '/v1/auth')[1].headers?.['x-user-token']).toBeUndefined();
+  });
+
+  it('after a failed completion starts a new challenge for the number, whose code then signs in', async () => {
+    // As the service does: the accepted code retired its challenge, and the completion token is spent.
+    identity.onPost('/v1/auth/retry').reply(401, { code: 'CHALLENGE_EXPIRED' });
+    identity.onPost('/v1/auth').reply(() => {
+      const first = sent('post', '/v1/auth').length === 1;
+      return [200, { token: first ? 'start-token' : 'fresh-token', challenge: 'sms_otp' }];
+    });
+    identity.onPost('/v1/auth/verify').reply((request) => {
+      const fresh = bodyOf(request).token === 'fresh-token';
+      return [200, { token: fresh ? 'fresh-done' : 'done-token', challenge: 'completed' }];
+    });
+    identity.onPost('/v1/auth/complete').reply((request) => {
+      if (sent('post', '/v1/auth/complete').length === 1) return [503];
+      return bodyOf(request).token === 'fresh-done'
+        ? [200, tokenBody(makeSession())]
+        : [401, { code: 'CHALLENGE_EXPIRED' }];
+    });
+    await openOtp();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    expect(await screen.findByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByText('Отправить код повторно'));
+    await waitFor(() => expect(countdown()).toBe('Повторная отправка доступна через 60 сек.'));
+    expect(sent('post', '/v1/auth/retry')).toHaveLength(0);
+    expect(sent('post', '/v1/auth').map(bodyOf)[1]).toMatchObject({ msisdn: '998901234567' });
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('otp-input'), '654321');
+    await waitFor(() => expect(currentRouteName()).toBe('Success'));
+    expect(bodyOf(sent('post', '/v1/auth/verify')[1])).toMatchObject({
+      token: 'fresh-token',
+      challenge_data: { code: '654321' },
+    });
+    expect(sent('post', '/v1/auth/complete').map(bodyOf)).toEqual([
+      { token: 'done-token' },
+      { token: 'fresh-done' },
+    ]);
+    expect(screen.queryByText('Сессия входа истекла. Начните заново.')).toBeNull();
   });
 });

@@ -198,6 +198,27 @@ describe('sending', () => {
     client.clear();
   });
 
+  it('shows a message whose answer was lost as sent once the conversation read after it holds it', async () => {
+    let readsOfMessages = 0;
+    chats.onGet('/chats/conversations/c1/messages').reply(() => {
+      readsOfMessages += 1;
+      return [
+        200,
+        readsOfMessages === 1 ? page([1]) : { data: [message(2, ME)], meta: { next_seq: 2 } },
+      ];
+    });
+    chats.onPost('/chats/messages').timeout();
+    const { client } = open({ conversationId: 'c1', advertId: 10 });
+    await screen.findByText('сообщение 1');
+    fireEvent.changeText(screen.getByTestId('message-input'), 'сообщение 2');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await screen.findByText('сообщение 2', { exact: true }, { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('message-input').props.value).toBe(''));
+    expect(screen.queryByTestId('message-error')).toBeNull();
+    expect(sends()).toHaveLength(1);
+    client.clear();
+  });
+
   it('keeps the text after a failed send and clears the error once the text changes', async () => {
     chats.onGet('/chats/conversations/c1/messages').reply(200, page([1]));
     chats.onPost('/chats/messages').reply(500);
