@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors, radii, screenPadding, spacing } from '@/theme';
@@ -6,6 +6,7 @@ import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Text } from './Text';
 
 export type FormSectionProps = ViewProps & {
+  ref?: Ref<View>;
   title?: string;
   required?: boolean;
   children?: ReactNode;

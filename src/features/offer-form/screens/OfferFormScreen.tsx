@@ -86,6 +86,9 @@ const ASKED_LEAVES = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'REPLACE']);
 
 type ScreenSnapshot = FlowSnapshot & { leaveText: string };
 
+/** Both platforms' scroll views hand out their content view, though the typings leave it out. */
+type InnerViewScroll = ScrollView & { getInnerViewRef?: () => View | null };
+
 /** The listing form: a new listing, or one of the user's own by its id. */
 export function OfferFormScreen() {
   const navigation = useNavigation<Navigation>();
@@ -173,12 +176,33 @@ export function OfferFormScreen() {
       setBaseline(updateBodyText(filled, sellerRules(profileData, filled)));
   }
 
+  const addressBlock = useRef<View>(null);
+  const kindFieldsBlock = useRef<View>(null);
+  const houseInfoBlock = useRef<View>(null);
+  const priceBlock = useRef<View>(null);
+  const photosBlock = useRef<View>(null);
+  const sellerBlock = useRef<View>(null);
   const scrollTo = useCallback((flow: FormFlow, target: ReturnType<typeof evaluateOfferForm>) => {
     const section = target.target[flow];
-    if (!section) return;
-    scrollRef.current?.scrollTo({
-      y: sectionScrollY(section, offsets.current, spacing.lg),
-      animated: true,
+    const scroll = scrollRef.current;
+    if (!section || !scroll) return;
+    const recorded = sectionScrollY(section, offsets.current, spacing.lg);
+    scroll.scrollTo({ y: recorded, animated: true });
+    // The recorded offsets go stale where a block moves without changing size (the browser build reports
+    // sizes only), so the block is measured where it stands now and the scroll set right if it moved.
+    const content = (scroll as InnerViewScroll).getInnerViewRef?.();
+    const block = {
+      address: addressBlock,
+      kindFields: kindFieldsBlock,
+      houseInfo: houseInfoBlock,
+      price: priceBlock,
+      photos: photosBlock,
+      seller: sellerBlock,
+    }[section].current;
+    if (!content || !block) return;
+    block.measureLayout(content, (_x, y) => {
+      const measured = Math.max(0, y - spacing.lg);
+      if (Math.abs(measured - recorded) > 1) scroll.scrollTo({ y: measured, animated: true });
     });
   }, []);
 
@@ -487,6 +511,7 @@ export function OfferFormScreen() {
             <View onLayout={onLayout.mainInfoFields} style={styles.fields}>
               <PropertyKindField value={state.kind} onChange={setKind} disabled={editMode} />
               <View
+                ref={addressBlock}
                 onLayout={onLayout.address}
                 style={styles.fields}
                 testID="offer-form-section-address"
@@ -522,7 +547,11 @@ export function OfferFormScreen() {
                 )}
               </View>
               <LandmarkField value={state.landmark} onChangeText={setLandmark} />
-              <View onLayout={onLayout.kindFields} testID="offer-form-section-kindFields">
+              <View
+                ref={kindFieldsBlock}
+                onLayout={onLayout.kindFields}
+                testID="offer-form-section-kindFields"
+              >
                 {state.kind === 'flat' ? (
                   <FlatInfoFields
                     value={state.flat}
@@ -554,6 +583,7 @@ export function OfferFormScreen() {
           {state.kind === 'flat' ? (
             <FormSection
               title={t.offerFormHouseInfoTitle}
+              ref={houseInfoBlock}
               onLayout={onLayout.houseInfo}
               testID="offer-form-section-houseInfo"
             >
@@ -582,6 +612,7 @@ export function OfferFormScreen() {
           </FormSection>
           <FormSection
             title={t.offerFormPriceTitle}
+            ref={priceBlock}
             onLayout={onLayout.price}
             testID="offer-form-section-price"
           >
@@ -601,6 +632,7 @@ export function OfferFormScreen() {
           <FormSection
             title={t.offerFormPhotosTitle}
             required
+            ref={photosBlock}
             onLayout={onLayout.photos}
             testID="offer-form-section-photos"
           >
@@ -617,6 +649,7 @@ export function OfferFormScreen() {
           {seller.sellerBlockVisible ? (
             <FormSection
               title={t.offerFormSellerTitle}
+              ref={sellerBlock}
               onLayout={onLayout.seller}
               testID="offer-form-section-seller"
             >
