@@ -18,6 +18,8 @@ export type SearchFieldProps = {
   clearLabel?: string;
   placeholder?: string;
   autoFocus?: boolean;
+  /** Most characters the input takes; a longer paste is cut. */
+  maxLength?: number;
   hideIcon?: boolean;
   testID?: string;
 };
@@ -34,6 +36,7 @@ export function SearchField({
   clearLabel,
   placeholder,
   autoFocus,
+  maxLength,
   hideIcon = false,
   testID,
 }: SearchFieldProps) {
@@ -69,6 +72,7 @@ export function SearchField({
         placeholderTextColor={colors.textPlaceholder}
         autoCorrect={false}
         autoFocus={autoFocus}
+        maxLength={maxLength}
         returnKeyType="search"
         enterKeyHint="search"
         numberOfLines={1}
