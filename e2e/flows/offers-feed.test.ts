@@ -177,6 +177,38 @@ describe('offers feed', () => {
     });
   });
 
+  it('shows in a price bound the number it sends, and caps a long address paste', async () => {
+    await withPhonePage(browser(), 'offers-feed-bounds', async (page) => {
+      const errors = await openFeed(page);
+      await page.getByTestId('offers-feed-filters').click();
+      await page.getByTestId('offers-filters-screen').waitFor();
+      const priceTo = page.getByTestId('filters-price-to');
+      await priceTo.pressSequentially('-999999999999999999');
+      assert.equal(await priceTo.inputValue(), '999999999999');
+      await page.getByRole('button', { name: 'Кўрсатиш' }).click();
+      await page.getByTestId('offers-feed-screen').waitFor();
+      await eventually(
+        listRequests,
+        (list) => list.some((request) => request.query.price_lte === '999999999999'),
+        'the bound as shown',
+      );
+      await page.getByTestId('offers-feed-price').getByText('999 999 999 999 $ гача').waitFor();
+
+      await mock('requests', { method: 'DELETE' });
+      await page.getByTestId('offers-feed-address').click();
+      const input = page.getByTestId('address-search-input');
+      await input.fill('Ю'.repeat(10_000));
+      assert.equal((await input.inputValue()).length, 100);
+      const [asked] = await eventually(
+        () => requestsTo(SUGGESTIONS_PATH),
+        (list) => list.length === 1,
+        'one suggestions request',
+      );
+      assert.equal(asked.query.query, 'Ю'.repeat(100));
+      assert.deepEqual(errors, []);
+    });
+  });
+
   it('recovers from a failed first page and a failed next page', async () => {
     await withPhonePage(browser(), 'offers-feed-faults', async (page) => {
       await mock('faults', { body: { path: LIST_PATH, status: 500, count: 3 } });

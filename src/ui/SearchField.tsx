@@ -19,6 +19,8 @@ export type SearchFieldProps = {
   clearLabel?: string;
   placeholder?: string;
   autoFocus?: boolean;
+  /** Most characters the input takes; a longer paste is cut. */
+  maxLength?: number;
   hideIcon?: boolean;
   testID?: string;
 };
@@ -35,6 +37,7 @@ export function SearchField({
   clearLabel,
   placeholder,
   autoFocus,
+  maxLength,
   hideIcon = false,
   testID,
 }: SearchFieldProps) {
@@ -73,6 +76,7 @@ export function SearchField({
         autoFocus={autoFocus}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
+        maxLength={maxLength}
         returnKeyType="search"
         enterKeyHint="search"
         numberOfLines={1}

@@ -1,3 +1,4 @@
+import { INVISIBLE_CHARACTERS } from '@/format/text';
 import type { MyOffersTab } from '@/stores/userListsApi';
 
 import type { MapSubsection, ScreenRouteName } from './routes';
@@ -79,7 +80,7 @@ export function readEntityId(value: unknown): number | null {
 // Control characters become spaces; invisible format and direction marks are removed, so a
 // title cannot reorder or hide the text around it.
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
-const FORMAT_CHARACTERS = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+const FORMAT_CHARACTERS = new RegExp(`[${INVISIBLE_CHARACTERS}]`, 'g');
 
 /** Plain one-line text cut to `maxLength` characters; null for no text or nothing visible. */
 export function readPlainText(value: unknown, maxLength: number): string | null {

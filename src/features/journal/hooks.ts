@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AppError } from '@/api/errors';
+import { searchQuery } from '@/format';
 import { useSettings } from '@/stores/settings';
 import { nextResultPageOffset } from '@/stores/paging';
 
@@ -105,10 +106,10 @@ export function useCategories() {
   });
 }
 
-/** Articles whose titles match the trimmed text; blanks alone ask nothing. */
+/** Articles whose titles match the visible text, cut to the search box's cap; blanks alone ask nothing. */
 export function useSearchArticles(text: string) {
   const lang = useLanguage();
-  const query = text.trim();
+  const query = searchQuery(text);
   return useQuery({
     queryKey: blogKeys.search(lang, query),
     queryFn: ({ signal }) => searchArticles(query, 24, signal),

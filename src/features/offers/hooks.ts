@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 
 import type { AppError } from '@/api/errors';
+import { searchQuery } from '@/format';
 import { useSettings } from '@/stores/settings';
 
 import {
@@ -102,10 +103,10 @@ export function useCities() {
   });
 }
 
-/** Suggestions for the trimmed text; blanks alone ask nothing. */
+/** Suggestions for the visible text, cut to the search box's cap; blanks alone ask nothing. */
 export function useAddressSuggestions(text: string) {
   const lang = useLanguage();
-  const query = text.trim();
+  const query = searchQuery(text);
   return useQuery({
     queryKey: offersKeys.suggestions(lang, query),
     queryFn: ({ signal }) => fetchAddressSuggestions(query, signal),

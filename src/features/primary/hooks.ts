@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { staleUnlessFilled } from '@/api/queryClient';
 import { nextPageOffset } from '@/features/offers';
+import { searchQuery } from '@/format';
 import { useSettings } from '@/stores/settings';
 
 import {
@@ -162,10 +163,10 @@ export function usePrimaryFiltersCount(
   };
 }
 
-/** Suggestions for the trimmed text; blanks alone ask nothing. */
+/** Suggestions for the visible text, cut to the search box's cap; blanks alone ask nothing. */
 export function usePrimarySuggestions(text: string) {
   const lang = useLanguage();
-  const query = text.trim();
+  const query = searchQuery(text);
   return useQuery({
     queryKey: primaryKeys.suggestions(lang, query),
     queryFn: ({ signal }) => fetchPrimarySuggestions(query, signal),

@@ -1,5 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { isBlankText } from '@/format';
 import { useChatsStrings, useComplaintStrings } from '@/i18n';
 import { colors, radii, screenPadding, spacing, typography } from '@/theme';
 import { Text } from '@/ui';
@@ -27,7 +28,7 @@ const SEND_SIZE = 40;
 export function MessageInput({ value, onChangeText, onSend, error, sending }: MessageInputProps) {
   const t = useChatsStrings();
   const complaint = useComplaintStrings();
-  const canSend = value.trim() !== '';
+  const canSend = !isBlankText(value);
   return (
     <View style={styles.box}>
       <View style={styles.row}>

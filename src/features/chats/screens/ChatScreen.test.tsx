@@ -128,6 +128,32 @@ describe('sending', () => {
     client.clear();
   });
 
+  it.each([
+    ['zero-width spaces', '\u200b\u200b\u200b'],
+    ['joiners, a word joiner and a byte-order mark', '\u200c\u200d\u2060\ufeff'],
+    ['no-break spaces and a line break', '\u00a0\n\u00a0'],
+  ])('offers no send for a message of %s, and sends nothing', async (_case, text) => {
+    const { client } = open({ advertId: 10, recipientId: SELLER });
+    await screen.findByText('Чат с продавцом');
+    fireEvent.changeText(screen.getByTestId('message-input'), text);
+    expect(screen.queryByTestId('message-send')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('message-input'), `${text}да${text}`);
+    expect(screen.getByTestId('message-send')).toBeTruthy();
+    client.clear();
+  });
+
+  it('sends a message without the invisible characters around it', async () => {
+    chats.onPost('/chats/messages').reply(201, { data: message(1, ME, 'conv-9') });
+    chats.onGet('/chats/conversations/conv-9/messages').reply(200, page([]));
+    const { client } = open({ advertId: 10, recipientId: SELLER });
+    await screen.findByText('Чат с продавцом');
+    fireEvent.changeText(screen.getByTestId('message-input'), '\u200bДа\ufeff\u00a0');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(bodyOf(sends()[0])).toMatchObject({ text: 'Да' });
+    client.clear();
+  });
+
   it('ignores a press while a send is on its way', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     chats.onPost('/chats/messages').reply(() => new Promise((resolve) => (answer = resolve)));

@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteParams, type ChatsRouteParams, type RootRouteParams } from '@/app/navigation';
+import { visibleTrim } from '@/format';
 import { errorMessage, useChatsStrings, useShellStrings, useStrings } from '@/i18n';
 import { useAuth } from '@/stores/auth';
 import { useProfile } from '@/stores/authHooks';
@@ -113,7 +114,7 @@ export function ChatScreen() {
   const routeConversationId = params.conversationId;
   const { mutate: sendMessage } = send;
   const onSend = useCallback(() => {
-    const text = input.trim();
+    const text = visibleTrim(input);
     if (text === '' || sending.current) return;
     if (recipient === null || advertId === null) {
       setSendError(t.sendError);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatArticleDate } from '@/format';
+import { formatArticleDate, visibleTrim } from '@/format';
 import { useStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, spacing, typography } from '@/theme';
@@ -20,7 +20,7 @@ export const CommentBubble = memo(function CommentBubble({
 }: CommentBubbleProps) {
   const t = useStrings();
   const language = useSettings((state) => state.language);
-  const author = comment.author?.trim() || t.anonymous;
+  const author = visibleTrim(comment.author ?? '') || t.anonymous;
   return (
     <View style={reply && styles.reply} testID={`comment-${comment.id}`}>
       <View style={styles.header}>

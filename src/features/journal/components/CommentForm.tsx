@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { visibleTrim } from '@/format';
 import { errorMessage, useStrings } from '@/i18n';
 import { colors, radii, spacing, typography } from '@/theme';
 import { Button, Text } from '@/ui';
@@ -31,8 +32,9 @@ export function CommentForm({ articleId }: CommentFormProps) {
   const [thanksShown, setThanksShown] = useState(false);
 
   const send = () => {
-    const author = name.trim();
-    const content = comment.trim();
+    // A name or a comment of invisible characters alone is as blank as one of spaces.
+    const author = visibleTrim(name);
+    const content = visibleTrim(comment);
     setNameError(author === '');
     setCommentError(content === '');
     if (author === '' || content === '') return;

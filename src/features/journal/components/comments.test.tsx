@@ -93,10 +93,11 @@ describe('Comments', () => {
         page([
           makeComment({ author: '   ', content: 'один\n\n\n\nдва' }),
           makeComment({ author: 'Dorvena', role: 'admin' }),
+          makeComment({ author: '\u200b\ufeff', content: 'три' }),
         ]),
       );
     show();
-    await waitFor(() => expect(screen.getByText('Аноним')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByText('Аноним')).toHaveLength(2));
     expect(StyleSheet.flatten(screen.getByText('Dorvena').props.style).color).toBe(colors.textLink);
     expect(screen.getByText('один\n\nдва')).toBeTruthy();
   });
@@ -153,6 +154,24 @@ describe('CommentForm', () => {
     fireEvent.press(screen.getByText('Опубликовать'));
     expect(borderOf('comment-name')).toBe(colors.danger);
     expect(borderOf('comment-content')).toBe(colors.border);
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it.each([
+    ['zero-width spaces', '\u200b\u200b'],
+    ['joiners and a byte-order mark', '\u200d\u2060\ufeff'],
+    ['no-break spaces', '\u00a0 \u00a0'],
+  ])('takes a comment of %s for blank and sends nothing', (_case, text) => {
+    show();
+    fireEvent.changeText(screen.getByTestId('comment-name'), 'Азиз');
+    fireEvent.changeText(screen.getByTestId('comment-content'), text);
+    fireEvent.press(screen.getByText('Опубликовать'));
+    expect(screen.getAllByText('Заполните поле')).toHaveLength(1);
+    expect(borderOf('comment-content')).toBe(colors.danger);
+    fireEvent.changeText(screen.getByTestId('comment-name'), text);
+    fireEvent.changeText(screen.getByTestId('comment-content'), 'Вопрос');
+    fireEvent.press(screen.getByText('Опубликовать'));
+    expect(borderOf('comment-name')).toBe(colors.danger);
     expect(http.history.post).toHaveLength(0);
   });
 

@@ -54,6 +54,7 @@ describe('parseBlock', () => {
     ['a paragraph of the nbsp reference', p('&nbsp;'), { type: 'paragraph', text: '&nbsp;' }],
     ['a paragraph of one break tag', p('<br>'), { type: 'paragraph', text: '<br>' }],
     ['a paragraph of spaces and breaks', p(' \n\u00A0\t '), null],
+    ['a paragraph of zero-width characters', p('\u200b\u200d\ufeff'), null],
     ['a paragraph whose text is a number', p(5), null],
     [
       'a header with its own id',

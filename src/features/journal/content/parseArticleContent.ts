@@ -1,8 +1,9 @@
 // The served block document of an article, reduced to the blocks the body can draw. No input makes it fail:
 // wrong JSON types read as empty texts or defaults, and a block that fails its test is dropped.
 import { isJsonObject, type JsonObject } from '@/api/json';
+import { isBlankText } from '@/format';
 
-import { isBlank, stripInlineHtml } from '../markup/inlineMarkup';
+import { stripInlineHtml } from '../markup/inlineMarkup';
 
 export interface ArticleListItem {
   content: string;
@@ -64,21 +65,21 @@ export function parseBlock(raw: unknown, index: number): ArticleBlock | null {
   const text = textOf(data.text);
   switch (raw.type) {
     case 'paragraph':
-      return isBlank(text) ? null : { type: 'paragraph', text };
+      return isBlankText(text) ? null : { type: 'paragraph', text };
     case 'header': {
-      if (isBlank(text)) return null;
+      if (isBlankText(text)) return null;
       const level = typeof data.level === 'number' ? data.level : 2;
       return { type: 'header', text, level, anchor: anchorOf(raw.id, index) };
     }
     case 'quote':
-      return isBlank(text) ? null : { type: 'quote', text, caption: textOf(data.caption) };
+      return isBlankText(text) ? null : { type: 'quote', text, caption: textOf(data.caption) };
     case 'image': {
       const urn = isJsonObject(data.file) ? textOf(data.file.urn) : '';
       return urn === '' ? null : { type: 'image', urn, caption: textOf(data.caption) };
     }
     case 'article_promo': {
       const url = textOf(data.url);
-      if (url === '' || isBlank(text)) return null;
+      if (url === '' || isBlankText(text)) return null;
       const buttonName = textOf(data.button_name);
       return buttonName === ''
         ? { type: 'promo', url, text }

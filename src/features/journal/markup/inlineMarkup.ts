@@ -114,8 +114,3 @@ export function parseInlineHtml(
 export function stripInlineHtml(text: string): string {
   return decodeHtmlEntities(collapseSoftBreaks(text).replace(/<[^>]*>/g, '')).trim();
 }
-
-/** Blank: nothing but white space (no-break and other Unicode spaces included), judged on the raw text. */
-export function isBlank(text: string): boolean {
-  return text.trim() === '';
-}

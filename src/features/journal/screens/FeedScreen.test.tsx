@@ -204,6 +204,21 @@ describe('SearchScreen', () => {
     });
   });
 
+  it('takes zero-width text for blank, and caps a 10 000-character paste', async () => {
+    http.onGet(/suggests/).reply(200, { result: [] });
+    render(<SearchScreen />, { wrapper: queryWrapper(client) });
+    const input = screen.getByTestId('journal-search-input');
+    expect(input).toHaveProp('maxLength', 100);
+    fireEvent.changeText(input, '\u200b\u200c\u200d\ufeff ');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Что вас интересует?')).toBeTruthy();
+    expect(http.history.get).toHaveLength(0);
+    fireEvent.changeText(input, 'д'.repeat(10_000));
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    const query = new URL(http.history.get[0].url ?? '', 'http://blog').searchParams;
+    expect(query.get('query')).toBe('д'.repeat(100));
+  });
+
   it('words no results with the trimmed query, and a failure with a retry', async () => {
     http
       .onGet(/suggests/)

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JournalRouteParams } from '@/app/navigation/routes';
+import { SEARCH_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import { errorMessage, useStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, screenPadding, spacing } from '@/theme';
@@ -43,7 +44,7 @@ export function SearchScreen() {
   const navigation = useNavigation<SearchNavigation>();
   const t = useStrings();
   const [query, setQuery] = useState('');
-  const settled = useDebouncedValue(query, 350).trim();
+  const settled = searchQuery(useDebouncedValue(query, 350));
   const search = useSearchArticles(settled);
   const results = search.data ?? [];
 
@@ -94,6 +95,7 @@ export function SearchScreen() {
             clearLabel={t.clearQuery}
             placeholder={t.searchPlaceholder}
             autoFocus
+            maxLength={SEARCH_QUERY_MAX_LENGTH}
             testID="journal-search-input"
           />
         </View>

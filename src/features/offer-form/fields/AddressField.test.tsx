@@ -176,6 +176,22 @@ describe('suggestion list', () => {
     expect(screen.getByTestId('offer-form-address-suggestions')).toBeTruthy();
   });
 
+  it('shows no list and asks nothing for zero-width text, and caps a 10 000-character paste', async () => {
+    jest.useFakeTimers();
+    suggestions.mockResolvedValue(NO_ROWS);
+    renderForm();
+    fireEvent(input(), 'focus');
+    expect(input()).toHaveProp('maxLength', 200);
+    type('\u200b\u200d\ufeff\u00a0');
+    await pause();
+    expect(screen.queryByTestId('offer-form-address-suggestions')).toBeNull();
+    expect(suggestions).not.toHaveBeenCalled();
+    type('у'.repeat(10_000));
+    await pause();
+    expect(suggestions).toHaveBeenCalledTimes(1);
+    expect(suggestions).toHaveBeenCalledWith('у'.repeat(200), expect.any(AbortSignal));
+  });
+
   it.each<[OfferKind, string, boolean]>([
     ['flat', 'house', true],
     ['flat', 'street', false],
@@ -272,6 +288,7 @@ describe('error line', () => {
       'В этой области не получится выбрать адрес',
     ],
     ['an imprecise pick', { showError: true, text: 'улица' }, 'Выберите вариант из подсказок'],
+    ['zero-width text', { showError: true, text: '\u200b\u2060' }, 'Укажите адрес'],
     ['no error shown', { showError: false, text: 'улица' }, null],
   ])('%s', (_, { text, ...props }, caption) => {
     renderForm(props);

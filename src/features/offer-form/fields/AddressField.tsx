@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { ADDRESS_QUERY_MAX_LENGTH, isBlankText } from '@/format';
 import { errorMessage, useAccountStrings, useStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, spacing } from '@/theme';
@@ -60,7 +61,7 @@ export const AddressField = memo(function AddressField({
   const suggestions = useGeoSuggestions(debounced);
   const geocoding = useAddressGeocoding(flow, useGeocodeAddress());
   const rows = addressRows(suggestions.data);
-  const listVisible = focused && text.trim() !== '' && text !== pickedText;
+  const listVisible = focused && !isBlankText(text) && text !== pickedText;
 
   const reportVisible = useRef(onDropdownVisibleChange);
   useLayoutEffect(() => {
@@ -101,7 +102,7 @@ export const AddressField = memo(function AddressField({
 
   const caption = !showError
     ? null
-    : text.trim() === ''
+    : isBlankText(text)
       ? t.offerFormAddressRequired
       : (errorText ?? t.offerFormAddressImprecise);
 
@@ -121,6 +122,7 @@ export const AddressField = memo(function AddressField({
           }}
           placeholder={t.offerFormAddressPlaceholder}
           placeholderTextColor={colors.textPlaceholder}
+          maxLength={ADDRESS_QUERY_MAX_LENGTH}
           style={[formStyles.input, styles.input, showError && formStyles.inputError]}
           invalid={showError}
         />

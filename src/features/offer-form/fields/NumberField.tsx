@@ -1,6 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { capText } from '@/format';
 import { colors, radii, spacing, typography } from '@/theme';
 import { fieldFocusStyles, Text, useFieldFocus } from '@/ui';
 
@@ -14,8 +15,11 @@ export type NumberFieldProps = {
   /** Gets the cleaned text of every change: digits only, or in decimal mode digits and one point. */
   onChangeText: (text: string) => void;
   decimal?: boolean;
+  /** Replaces the mode's cleaning, for boxes with rules of their own (filter bounds). */
+  clean?: (text: string) => string;
   /** A unit after the text, inside the box. */
   suffix?: string;
+  /** Most characters of the cleaned text. */
   maxLength?: number;
   error?: string;
   /** Show the error before the field has lost focus (after a save or publish attempt). */
@@ -34,6 +38,7 @@ export const NumberField = memo(function NumberField({
   value,
   onChangeText,
   decimal = false,
+  clean: givenClean,
   suffix,
   maxLength,
   error,
@@ -47,7 +52,14 @@ export const NumberField = memo(function NumberField({
   const [visited, setVisited] = useState(false);
   const errorVisible = !!error && (visited || showErrors);
   const focus = useFieldFocus(undefined, () => setVisited(true));
-  const clean = decimal ? sanitizeDecimalText : sanitizeIntegerText;
+  const clean = givenClean ?? (decimal ? sanitizeDecimalText : sanitizeIntegerText);
+  // The cap applies to the cleaned text, not to what was typed: a pasted "1 000 000" must not lose digits to
+  // the blanks that cleaning drops anyway. A full box refuses more, as a capped input does.
+  const onChange = (text: string) => {
+    const cleaned = clean(text);
+    if (maxLength === undefined || cleaned.length <= maxLength) onChangeText(cleaned);
+    else onChangeText(value.length >= maxLength ? value : capText(cleaned, maxLength));
+  };
 
   return (
     <View style={styles.field}>
@@ -69,12 +81,11 @@ export const NumberField = memo(function NumberField({
             testID={testID}
             accessibilityLabel={label}
             value={value}
-            onChangeText={(text) => onChangeText(clean(text))}
+            onChangeText={onChange}
             onFocus={focus.onFocus}
             onBlur={focus.onBlur}
             keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
             inputMode={decimal ? 'decimal' : 'numeric'}
-            maxLength={maxLength}
             placeholder={placeholder}
             placeholderTextColor={colors.textPlaceholder}
             style={[typography.bodyLarge, styles.input, fieldFocusStyles.noRing]}

@@ -5,7 +5,7 @@ import { useAccountStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { Chip, SegmentedControl, Text, TextField } from '@/ui';
 
-import type { PriceCurrency, TriState } from '../model';
+import { sanitizePriceText, type PriceCurrency, type TriState } from '../model';
 import { FieldLabel } from './FieldLabel';
 import { formStyles } from './sectionStyles';
 
@@ -13,7 +13,7 @@ export type PriceSectionProps = {
   currency: PriceCurrency;
   onCurrencyChange: (currency: PriceCurrency) => void;
   price: string;
-  /** Gets the text as typed; the form reads the number from it. */
+  /** Gets the cleaned text of every change: the digits of the whole price, which the form reads as it shows. */
   onPriceChange: (text: string) => void;
   priceError?: string;
   showErrors: boolean;
@@ -91,7 +91,7 @@ export const PriceSection = memo(function PriceSection({
           testID="offer-form-price"
           accessibilityLabel={t.offerFormPriceLabel}
           value={price}
-          onChangeText={onPriceChange}
+          onChangeText={(text) => onPriceChange(sanitizePriceText(text))}
           onBlur={() => setVisited(true)}
           keyboardType="number-pad"
           inputMode="numeric"

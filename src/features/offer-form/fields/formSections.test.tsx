@@ -52,7 +52,23 @@ describe('PriceSection', () => {
     expect(onCurrencyChange).toHaveBeenCalledWith('USD');
     expect(onPriceChange).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('Цена'), '12 000,50');
-    expect(onPriceChange).toHaveBeenCalledWith('12 000,50');
+    expect(onPriceChange).toHaveBeenCalledWith('12000');
+  });
+
+  it.each([
+    ['-5000', '5000'],
+    ['-5 000,50', '5000'],
+    ['12 999 999 999 999 999', '12999999999999'],
+    ['0050', '50'],
+    ['сто', ''],
+  ])('shows a typed %j as %j, the price the form reads', (typed, shown) => {
+    function Controlled() {
+      const [price, setPrice] = useState('');
+      return <Price price={price} onPriceChange={setPrice} />;
+    }
+    render(<Controlled />);
+    fireEvent.changeText(screen.getByLabelText('Цена'), typed);
+    expect(screen.getByLabelText('Цена')).toHaveDisplayValue(shown);
   });
 
   it('shows its error after a blur or with showErrors', () => {

@@ -28,6 +28,7 @@ describe('NumberField', () => {
   it.each([
     [false, '12a3', '123'],
     [false, '45,5', '455'],
+    [false, '-5000', '5000'],
     [true, '1,5', '1.5'],
     [true, '1.2.3', '1.23'],
     [true, ',5', '.5'],
@@ -40,9 +41,15 @@ describe('NumberField', () => {
     expect(screen.getByLabelText('Площадь')).toHaveDisplayValue(handed);
   });
 
-  it('stops at its maximum length', () => {
-    render(<ControlledNumber maxLength={4} />);
-    expect(screen.getByLabelText('Площадь')).toHaveProp('maxLength', 4);
+  it.each([
+    ['a fifth character of a full box', false, ['1234', '12345'], '1234'],
+    ['a paste with blanks, counted after cleaning', false, ['1 000 000'], '1000'],
+    ['a pasted signed decimal, counted after cleaning', true, ['-5 000,50'], '5000'],
+    ['a paste into a shorter text, cut to the cap', false, ['12', '123456'], '1234'],
+  ])('with a maximum length of 4 takes %s', (_case, decimal, typed, shown) => {
+    render(<ControlledNumber maxLength={4} decimal={decimal} />);
+    for (const text of typed) fireEvent.changeText(screen.getByLabelText('Площадь'), text);
+    expect(screen.getByLabelText('Площадь')).toHaveDisplayValue(shown);
   });
 
   it('shows its error only after the first blur, or at once with showErrors', () => {

@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
+import { ADDRESS_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import type { GeoPoint } from '@/map/types';
 
 import {
@@ -16,7 +17,7 @@ import { useLatestRunMutation } from './useLatestRun';
 
 /** Blanks around the text share one entry with the text without them; blank text asks for nothing. */
 export function useGeoSuggestions(text: string) {
-  const trimmed = text.trim();
+  const trimmed = searchQuery(text, ADDRESS_QUERY_MAX_LENGTH);
   return useQuery({
     queryKey: offerFormKeys.suggestions(trimmed),
     queryFn: ({ signal }) => fetchGeoSuggestions(trimmed, signal),

@@ -8,6 +8,7 @@ import {
   EMPTY_FLAT_FIELDS,
   EMPTY_HOUSE_FIELDS,
   PRICE_BOUNDS,
+  PRICE_MAX_DIGITS,
   boundsFieldError,
   buildingYearFieldError,
   dictionaryOptions,
@@ -19,6 +20,7 @@ import {
   resetFieldsForKind,
   sanitizeDecimalText,
   sanitizeIntegerText,
+  sanitizePriceText,
   type FlatFields,
   type HouseFields,
 } from './kindFields';
@@ -78,6 +80,24 @@ describe('typed number readers and sanitisers', () => {
     ['12.500', 12500],
   ])('parsePriceInput(%j) is %j', (input, output) => {
     expect(parsePriceInput(input)).toBe(output);
+  });
+
+  it.each([
+    ['-5000', '5000'],
+    ['-5 000,50', '5000'],
+    ['12 999 999 999 999', '12999999999999'],
+    ['999999999999999999', '99999999999999'],
+    ['007000', '7000'],
+    ['0', '0'],
+    ['цена', ''],
+  ])('sanitizePriceText(%j) is %j, read back as shown', (input, shown) => {
+    expect(sanitizePriceText(input)).toBe(shown);
+    expect(parsePriceInput(shown)).toBe(shown === '' ? null : Number(shown));
+    if (shown !== '') expect(String(parsePriceInput(shown))).toBe(shown);
+  });
+
+  it('takes as many price digits as the largest bound has', () => {
+    expect(PRICE_MAX_DIGITS).toBe(String(PRICE_BOUNDS.UZS.max).length);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // of typed numbers and the validity of the kind's fields for a draft and for publication. Numbers are held as the
 // typed text; they become numbers only when checked or sent, and an empty or unreadable number passes every bound.
 import { groupDigits, integerDigits, readDecimal } from '@/format/number';
+import { cleanNumberText, decimalDigits, digitsOnly, wholeAmountDigits } from '@/format/numberText';
 
 import type {
   Dictionary,
@@ -161,15 +162,12 @@ export const MIN_BUILDING_YEAR = 1700;
 export const HOUSE_BATHROOM_ABSENT_SLUG = 'absent';
 
 export function sanitizeIntegerText(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return digitsOnly(text);
 }
 
 /** A decimal comma becomes a point; only the first point survives, so "1.2.3" reads 1.23. */
 export function sanitizeDecimalText(text: string): string {
-  const cleaned = text.replace(',', '.').replace(/[^0-9.]/g, '');
-  const point = cleaned.indexOf('.');
-  if (point < 0) return cleaned;
-  return cleaned.slice(0, point + 1) + cleaned.slice(point + 1).replace(/\./g, '');
+  return decimalDigits(text);
 }
 
 /** Blank text and a lone point are no value; ".5" and "5." read as numbers. */
@@ -177,17 +175,21 @@ export function parseNumberInput(text: string): number | null {
   return readDecimal(text);
 }
 
-// A final separator with one or two digits after it is a fraction (cents, tiyins): prices are whole, so it is
-// dropped. Three digits after a separator are a group ("1.000.000"), and so is every other separator or blank.
-const PRICE_FRACTION = /(^|\d)[.,]\d{1,2}(\D*)$/;
-
 /** The whole price a typed or pasted text stands for: "45 000,50" is 45000, "1.000.000" is 1000000. */
 export function parsePriceInput(text: string): number | null {
-  const fraction = PRICE_FRACTION.exec(text);
-  const whole = fraction ? text.slice(0, fraction.index + fraction[1].length) : text;
-  const digits = whole.replace(/[^0-9]/g, '');
+  const digits = wholeAmountDigits(text);
   if (digits === '') return null;
   return Number(digits);
+}
+
+/** Digits of the largest price bound: the price box takes no more, so every price it shows reads exactly. */
+export const PRICE_MAX_DIGITS = Math.max(
+  ...Object.values(PRICE_BOUNDS).map((bounds) => integerDigits(bounds.max).length),
+);
+
+/** The price box's text of a typed or pasted price: the digits of the whole price it stands for. */
+export function sanitizePriceText(text: string): string {
+  return cleanNumberText(text, { integerDigits: PRICE_MAX_DIGITS });
 }
 
 /** 13000000 gives "13 000 000"; used only in the price bound messages. */

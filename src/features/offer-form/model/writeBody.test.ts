@@ -184,7 +184,7 @@ describe('the whole write body', () => {
 
   it('sends blank texts as null', () => {
     const body = buildOfferWriteBody(
-      { ...state, landmark: '   ', description: ' \n ', price: '' },
+      { ...state, landmark: '\u200b\u2060', description: ' \n\ufeff ', price: '' },
       { sellerKind: 'agent', sellerName: '  ' },
     );
     expect(body).toMatchObject({

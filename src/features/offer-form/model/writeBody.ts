@@ -2,6 +2,7 @@
 // lists keep the state's order, so two bodies of one state serialise to the same text: the form's change test
 // compares those texts.
 import type { DictionaryOptionId } from '@/features/offers';
+import { visibleTrim } from '@/format';
 import type { GeoPoint } from '@/map/types';
 
 import type { OfferFormState, SellerKind } from './formState';
@@ -197,7 +198,7 @@ export interface OfferWriteContext {
 }
 
 function trimmedOrNull(text: string): string | null {
-  const trimmed = text.trim();
+  const trimmed = visibleTrim(text);
   return trimmed === '' ? null : trimmed;
 }
 

@@ -214,6 +214,14 @@ describe('the seller rules', () => {
       rules.sellerBlockVisible,
     ]).toEqual([nameLocked, kind, name, nameValid, visible]);
   });
+
+  it('takes a typed name of zero-width characters for no name', () => {
+    const rules = sellerRules(profile({ name: null }), {
+      ...typed,
+      sellerName: '\u200b\u200b\u200b',
+    });
+    expect([rules.sellerName, rules.sellerNameValid]).toEqual(['', false]);
+  });
 });
 
 describe('the prefill', () => {

@@ -1,7 +1,7 @@
 // The listing form screen's pure rules: the one prefill, the seller locks, the texts the screen computes, the
 // validity of both flows with the section to scroll to, the change test and the match of a lost create.
 import type { ProfileMode } from '@/api/identity';
-import { NAME_MAX_LENGTH, NAME_MIN_LENGTH } from '@/format';
+import { NAME_MAX_LENGTH, NAME_MIN_LENGTH, visibleTrim } from '@/format';
 import { errorMessage, type ErrorTexts } from '@/i18n';
 import type { MyOffer } from '@/stores/userListsApi';
 
@@ -81,7 +81,7 @@ export function prefillOfferForm(
 }
 
 export function isSellerNameValid(name: string): boolean {
-  const length = name.trim().length;
+  const length = visibleTrim(name).length;
   return length >= NAME_MIN_LENGTH && length <= NAME_MAX_LENGTH;
 }
 
@@ -107,7 +107,7 @@ export function sellerRules(
       ? 'agent'
       : 'owner'
     : state.sellerKind;
-  const sellerName = (nameLocked ? (profile.name as string) : state.sellerName).trim();
+  const sellerName = visibleTrim(nameLocked ? (profile.name as string) : state.sellerName);
   const sellerNameValid = isSellerNameValid(sellerName);
   return {
     sellerKindLocked,

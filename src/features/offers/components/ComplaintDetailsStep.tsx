@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isBlankText } from '@/format';
 import { useComplaintStrings } from '@/i18n';
 import { spacing } from '@/theme';
 import { Button, Text } from '@/ui';
@@ -42,7 +43,7 @@ export function ComplaintDetailsStep({
   const [submitTried, setSubmitTried] = useState(false);
   const descriptionShown = rule.isDescriptionShown(reason.slug);
   const descriptionValid =
-    !descriptionShown || !rule.isDescriptionRequired(reason.slug) || description.trim() !== '';
+    !descriptionShown || !rule.isDescriptionRequired(reason.slug) || !isBlankText(description);
   const phoneValid = isComplaintPhoneValid(phone);
 
   const submit = () => {

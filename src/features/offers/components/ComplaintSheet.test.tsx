@@ -113,6 +113,12 @@ describe('complex complaint', () => {
     expect(screen.getByText('Введите номер полностью')).toBeTruthy();
     expect(creates()).toEqual([]);
 
+    // Invisible characters are no description either.
+    type('complaint-description', '\u200b\u200d\ufeff');
+    press('Отправить');
+    expect(screen.getByText('Опишите, пожалуйста, подробнее')).toBeTruthy();
+    expect(creates()).toEqual([]);
+
     // Back keeps the typing and drops the errors until the next submit press.
     type('complaint-description', '   ');
     press('Назад');

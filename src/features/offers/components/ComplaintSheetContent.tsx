@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { visibleTrim } from '@/format';
 import { colors, spacing } from '@/theme';
 
 import {
@@ -76,7 +77,7 @@ export function ComplaintSheetContent({
     if (!reason || sending.current) return;
     sending.current = true;
     const rule = COMPLAINT_RULES[realtyType];
-    const trimmed = description.trim();
+    const trimmed = visibleTrim(description);
     try {
       await create.mutateAsync({
         realtyType,

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isBlankText, visibleTrim } from '@/format';
 import { useComplaintStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
@@ -63,7 +64,7 @@ export function OfferComplaintStep({ entityId, onClose }: OfferComplaintStepProp
   );
   const descriptionShown = reason !== null && RULE.isDescriptionShown(reason.slug);
   const descriptionValid =
-    !descriptionShown || !RULE.isDescriptionRequired(reason?.slug) || description.trim() !== '';
+    !descriptionShown || !RULE.isDescriptionRequired(reason?.slug) || !isBlankText(description);
   const propertiesValid = !needsProperties || chosenProperties.length > 0;
   const phoneValid = isComplaintPhoneValid(phone);
 
@@ -79,7 +80,7 @@ export function OfferComplaintStep({ entityId, onClose }: OfferComplaintStepProp
       return;
     }
     sending.current = true;
-    const trimmed = description.trim();
+    const trimmed = visibleTrim(description);
     try {
       await create.mutateAsync({
         realtyType: 'offer',

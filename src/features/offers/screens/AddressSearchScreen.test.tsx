@@ -62,12 +62,30 @@ describe('AddressSearchScreen', () => {
     expect(fetchAddressSuggestions).not.toHaveBeenCalled();
   });
 
-  it('does nothing on a submit of blanks', () => {
+  it.each([
+    ['blanks', '   '],
+    ['zero-width characters', '\u200b\u200d\ufeff\u2060'],
+    ['no-break spaces', '\u00a0\u00a0'],
+  ])('does nothing on a submit of %s and asks for no suggestions', (_case, text) => {
     renderWithProviders(<AddressSearchScreen />, { client });
-    type('   ');
+    type(text);
     fireEvent(screen.getByTestId('address-search-input'), 'submitEditing');
+    settle();
     expect(useOffersFilters.getState().address).toBeNull();
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(fetchAddressSuggestions).not.toHaveBeenCalled();
+    expect(screen.getByText('Поиск по адресу')).toBeTruthy();
+  });
+
+  it('caps a 10 000-character paste in the box and in what it asks and sets', () => {
+    jest.mocked(fetchAddressSuggestions).mockResolvedValue([]);
+    renderWithProviders(<AddressSearchScreen />, { client });
+    expect(screen.getByTestId('address-search-input')).toHaveProp('maxLength', 100);
+    type('Ю'.repeat(10_000));
+    settle();
+    expect(fetchAddressSuggestions).toHaveBeenCalledWith('Ю'.repeat(100), expect.any(AbortSignal));
+    fireEvent(screen.getByTestId('address-search-input'), 'submitEditing');
+    expect(useOffersFilters.getState().address).toBe('Ю'.repeat(100));
   });
 
   it('asks once per settled text and sets a chosen row as the address', async () => {

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SEARCH_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import { errorMessage, useOffersStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, screenPadding, spacing, typography } from '@/theme';
@@ -21,7 +22,7 @@ export function addressSearchState(
   settledText: string,
   query: { isLoading: boolean; isFetching: boolean; isError: boolean },
 ): AddressSearchState {
-  if (settledText.trim() === '') return 'hint';
+  if (searchQuery(settledText) === '') return 'hint';
   if (query.isLoading || query.isFetching) return 'loading';
   if (query.isError) return 'error';
   return 'empty';
@@ -47,7 +48,7 @@ export function AddressSearchScreen() {
 
   const onSubmit = () => {
     // The typed text, not the settled one: a quick submit must not wait for the debounce.
-    const typed = text.trim();
+    const typed = searchQuery(text);
     if (typed === '') return;
     choose(typed);
   };
@@ -65,6 +66,7 @@ export function AddressSearchScreen() {
             placeholderTextColor={colors.textPlaceholder}
             autoFocus
             autoCorrect={false}
+            maxLength={SEARCH_QUERY_MAX_LENGTH}
             returnKeyType="search"
             enterKeyHint="search"
             style={[typography.bodyLarge, styles.input]}
@@ -120,7 +122,7 @@ const SuggestionList = memo(function SuggestionList({
         <EmptyState
           state={state}
           texts={t}
-          settledText={settled.trim()}
+          settledText={searchQuery(settled)}
           error={suggestions.error}
           onRetry={() => void suggestions.refetch()}
         />

@@ -87,6 +87,23 @@ describe('FiltersScreen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['filters-price-from', '-999999999999999999', '999999999999', 'priceFrom', 999999999999],
+    ['filters-price-to', '-5 000,50', '5000', 'priceTo', 5000],
+    ['filters-price-to', '007', '7', 'priceTo', 7],
+    ['filters-area-from', '-5 000,50', '5000.50', 'areaFrom', 5000.5],
+    ['filters-area-to', 'сорок', '', 'areaTo', null],
+  ] as const)(
+    '%s: typing %j shows %j and applies exactly that',
+    async (id, typed, shown, field, value) => {
+      await open();
+      fireEvent.changeText(screen.getByTestId(id), typed);
+      expect(screen.getByTestId(id)).toHaveDisplayValue(shown);
+      fireEvent.press(screen.getByText('Показать'));
+      expect(filters()[field]).toBe(value);
+    },
+  );
+
   it('clears the address by a tap on the chosen city, and applying removes it', async () => {
     act(() => useOffersFilters.getState().setAddress('Ташкент'));
     await open();

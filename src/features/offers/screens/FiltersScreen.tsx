@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { cleanFilterBoundText } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { colors, radii, screenPadding, spacing, typography } from '@/theme';
 import { Button, Chip, Navbar, Text } from '@/ui';
@@ -96,6 +97,7 @@ export function FiltersScreen() {
             to={draft.areaTo}
             placeholders={[t.areaFrom, t.areaTo]}
             onChange={(areaFrom, areaTo) => edit({ areaFrom, areaTo })}
+            decimal
             testID="filters-area"
           />
         </Section>
@@ -161,11 +163,23 @@ type BoundRangeProps = {
   to: string;
   placeholders: [string, string];
   onChange: (from: string, to: string) => void;
+  /** Areas take a decimal part; prices are whole. */
+  decimal?: boolean;
   testID: string;
 };
 
-/** The two bounds side by side, kept as typed; they are read as numbers only on apply. */
-function BoundRange({ from, to, placeholders, onChange, testID }: BoundRangeProps) {
+/**
+ * The two bounds side by side. Every change is cleaned to what the search will read (no sign, no blanks, no
+ * more digits than a bound holds), so the box never shows a number other than the one that is sent.
+ */
+function BoundRange({
+  from,
+  to,
+  placeholders,
+  onChange,
+  decimal = false,
+  testID,
+}: BoundRangeProps) {
   const input = (
     value: string,
     placeholder: string,
@@ -174,11 +188,11 @@ function BoundRange({ from, to, placeholders, onChange, testID }: BoundRangeProp
   ) => (
     <TextInput
       value={value}
-      onChangeText={change}
+      onChangeText={(text) => change(cleanFilterBoundText(text, decimal))}
       placeholder={placeholder}
       placeholderTextColor={colors.textPlaceholder}
-      keyboardType="numeric"
-      inputMode="decimal"
+      keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+      inputMode={decimal ? 'decimal' : 'numeric'}
       accessibilityLabel={placeholder}
       style={[typography.bodyLarge, styles.input]}
       testID={id}

@@ -41,6 +41,8 @@ describe('feed filter button labels', () => {
     ['uz', null, 90000, 'USD', '90 000 $ гача'],
     ['ru', 10000, 90000, 'USD', 'от 10 000 $ до 90 000 $'],
     ['uz', 10000, 90000, 'USD', '10 000 $ дан 90 000 $ гача'],
+    // the largest bound the filters screen lets through shows every digit
+    ['ru', null, 999999999999, 'USD', 'до 999 999 999 999 $'],
   ] as const)('price in %s from %j to %j %s: %s', (lang, priceFrom, priceTo, ccy, label) => {
     const t = lang === 'ru' ? ru : uz;
     expect(priceButtonLabel(t, { priceFrom, priceTo, ccy }, lang)).toEqual({ label, active: true });

@@ -135,6 +135,21 @@ describe('PrimaryFiltersSheet', () => {
     view.client.clear();
   });
 
+  it.each([
+    ['filters-price-from', '-999999999999999999', '999999999999', 'price_min'],
+    ['filters-price-to', '-5 000,50', '5000', 'price_max'],
+    ['filters-monthly', '0012a', '12', 'installment_monthly_payment'],
+  ])('%s: typing %j shows %j and counts with exactly that', async (id, typed, shown, param) => {
+    const view = show();
+    fireEvent.changeText(screen.getByTestId(id), typed);
+    expect(screen.getByTestId(id)).toHaveDisplayValue(shown);
+    await waitFor(() => {
+      const last = server.history.get[server.history.get.length - 1];
+      expect(new URL(last.url ?? '', 'http://search').searchParams.get(param)).toBe(shown);
+    });
+    view.client.clear();
+  });
+
   it('clears all four text filters from the search field and opens the search', () => {
     act(() => {
       store().setFormattedAddress('Ташкент');

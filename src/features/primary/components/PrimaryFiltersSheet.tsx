@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { DictionaryOption } from '@/features/offers';
 import { dictionaryOptions } from '@/features/offer-form';
 import { NumberField } from '@/features/offer-form/fields';
+import { cleanFilterBoundText } from '@/format';
 import { usePrimaryStrings, type PrimaryStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, spacing } from '@/theme';
@@ -252,6 +253,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
             <NumberField
               value={draft.installmentMonthlyPayment}
               onChangeText={(text) => update({ installmentMonthlyPayment: text })}
+              clean={cleanFilterBoundText}
               placeholder={t.filtersEnterAmountPlaceholder}
               testID="filters-monthly"
             />
@@ -260,6 +262,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
             <NumberField
               value={draft.installmentInitialPayment}
               onChangeText={(text) => update({ installmentInitialPayment: text })}
+              clean={cleanFilterBoundText}
               placeholder={t.filtersEnterAmountPlaceholder}
               testID="filters-initial"
             />
@@ -278,6 +281,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
                 <NumberField
                   value={draft.priceFrom}
                   onChangeText={(text) => update({ priceFrom: text })}
+                  clean={cleanFilterBoundText}
                   inlineLabel={t.filtersPriceFromLabel}
                   testID="filters-price-from"
                 />
@@ -286,6 +290,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
                 <NumberField
                   value={draft.priceTo}
                   onChangeText={(text) => update({ priceTo: text })}
+                  clean={cleanFilterBoundText}
                   inlineLabel={t.filtersPriceToLabel}
                   testID="filters-price-to"
                 />

@@ -90,13 +90,32 @@ describe('PrimarySearchScreen', () => {
 
   it('submits a trimmed text as an address and ignores blanks', async () => {
     const view = show();
-    await type('   ');
-    fireEvent(screen.getByTestId('primary-search-input'), 'submitEditing');
+    for (const blank of ['   ', '\u200b\u200b', '\ufeff\u00a0\u2060']) {
+      await type(blank);
+      fireEvent(screen.getByTestId('primary-search-input'), 'submitEditing');
+      await act(async () => jest.advanceTimersByTime(400));
+    }
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(server.history.get).toHaveLength(0);
+    expect(screen.getByText('Поиск')).toBeTruthy();
     await type('  Чиланзар ');
     fireEvent(screen.getByTestId('primary-search-input'), 'submitEditing');
     expect(store().formattedAddress).toBe('Чиланзар');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    view.client.clear();
+  });
+
+  it('caps a 10 000-character paste in the box and in what it asks and sets', async () => {
+    server.onGet(/suggestions/).reply(200, { data: [] });
+    const view = show();
+    expect(screen.getByTestId('primary-search-input')).toHaveProp('maxLength', 100);
+    await type('ж'.repeat(10_000));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(server.history.get).toHaveLength(1);
+    const query = new URL(server.history.get[0].url ?? '', 'http://search').searchParams;
+    expect(query.get('query')).toBe('ж'.repeat(100));
+    fireEvent(screen.getByTestId('primary-search-input'), 'submitEditing');
+    expect(store().formattedAddress).toBe('ж'.repeat(100));
     view.client.clear();
   });
 

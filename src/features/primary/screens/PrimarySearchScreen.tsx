@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeRouteParams } from '@/app/navigation/routes';
 import type { Suggestion } from '@/features/offers';
+import { SEARCH_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import { errorMessage, usePrimaryStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, screenPadding, spacing } from '@/theme';
@@ -44,7 +45,7 @@ export function PrimarySearchScreen() {
 
   const onSubmit = () => {
     // The typed text, not the settled one: a quick submit must not wait for the debounce.
-    const typed = text.trim();
+    const typed = searchQuery(text);
     if (typed !== '') choose('formattedAddress', typed);
   };
 
@@ -60,6 +61,7 @@ export function PrimarySearchScreen() {
             clearLabel={t.searchClearLabel}
             placeholder={t.searchPlaceholder}
             autoFocus
+            maxLength={SEARCH_QUERY_MAX_LENGTH}
             testID="primary-search-input"
           />
         </View>
@@ -90,7 +92,7 @@ const SuggestionList = memo(function SuggestionList({
     [onChoose],
   );
   const state = searchListState(settled, suggestions);
-  const query = settled.trim();
+  const query = searchQuery(settled);
   return (
     <FlatList
       data={rows}

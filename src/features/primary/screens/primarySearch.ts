@@ -1,4 +1,5 @@
 import type { Suggestion } from '@/features/offers';
+import { searchQuery } from '@/format';
 
 import type { PrimaryFilterActions } from '../filtersStore';
 
@@ -36,7 +37,7 @@ export function searchListState(
   settledText: string,
   query: { isPending: boolean; isFetching: boolean; isError: boolean },
 ): SearchListState {
-  if (settledText.trim() === '') return 'hint';
+  if (searchQuery(settledText) === '') return 'hint';
   if (query.isFetching || (query.isPending && !query.isError)) return 'loading';
   if (query.isError) return 'error';
   return 'empty';
