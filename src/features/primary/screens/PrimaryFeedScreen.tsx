@@ -44,15 +44,9 @@ import { PrimarySearchBlock } from '../components/PrimarySearchBlock';
 import { PrimarySortSheet, primarySortLabel } from '../components/PrimarySortSheet';
 import { toPrimaryApiFilters, usePrimaryFilters, type PrimaryTab } from '../filtersStore';
 import { useComplexes, useFlats } from '../hooks';
+import { complexAnalyticsFilters, flatAnalyticsFilters, listPlace } from '../listAnalytics';
 import type { Complex, Flat } from '../records';
-import {
-  complexAnalyticsFilters,
-  feedItemKey,
-  impressionResetKey,
-  isFlat,
-  listPlace,
-  type FeedItem,
-} from './primaryFeed';
+import { feedItemKey, impressionResetKey, isFlat, type FeedItem } from './primaryFeed';
 
 type Navigation = NativeStackNavigationProp<HomeRouteParams>;
 type ComplaintTarget = { entityId: number; realtyType: 'complex' | 'flat' };
@@ -74,8 +68,7 @@ export function PrimaryFeedScreen() {
   const filters = useMemo(() => toPrimaryApiFilters(state), [state]);
   const filterKey = JSON.stringify(filters);
   const analyticsFilters = useMemo(() => complexAnalyticsFilters(filters), [filters]);
-  // Flat events carry the request filter object itself, only its set fields.
-  const flatFilters = filters as Readonly<Record<string, unknown>>;
+  const flatFilters = useMemo(() => flatAnalyticsFilters(filters), [filters]);
 
   const complexes = useComplexes(filters, !flatsMode);
   const flats = useFlats(filters, flatsMode);

@@ -1,8 +1,5 @@
-import type { ComplexListFilter } from '@/analytics';
-
-import { PRIMARY_FEED_PAGE_SIZE } from '../api/calls';
 import type { PrimaryApiFilters, RoomType } from '../api/params';
-import { PRIMARY_ANALYTICS_FILTER_KEYS, type PrimaryTab } from '../filtersStore';
+import type { PrimaryTab } from '../filtersStore';
 import type { Complex, Flat } from '../records';
 
 export type FeedItem = Complex | Flat;
@@ -11,18 +8,6 @@ export type FeedItem = Complex | Flat;
 export const isFlat = (item: FeedItem): item is Flat => 'complex' in item && !('info' in item);
 
 export const feedItemKey = (item: FeedItem) => `${isFlat(item) ? 'flat' : 'complex'}:${item.id}`;
-
-/** Page from 1 in both lists; complexes count positions from 1, flats from 0. */
-export function listPlace(index: number, tab: PrimaryTab): { page: number; position: number } {
-  const page = Math.floor(index / PRIMARY_FEED_PAGE_SIZE) + 1;
-  const offset = index % PRIMARY_FEED_PAGE_SIZE;
-  return { page, position: tab === 'flats' ? offset : offset + 1 };
-}
-
-/** All 31 fields in order, a field without a value as null. */
-export function complexAnalyticsFilters(filters: PrimaryApiFilters): ComplexListFilter[] {
-  return PRIMARY_ANALYTICS_FILTER_KEYS.map((key) => ({ key, value: filters[key] ?? null }));
-}
 
 /** What empties the impressions' seen set: the tab, any filter or the sort, and each pull to refresh. */
 export function impressionResetKey(tab: PrimaryTab, filters: PrimaryApiFilters, refreshes: number) {
