@@ -37,6 +37,8 @@ const page = (data: unknown[]) => ({
 });
 const FLATS = [
   { id: 701, images: [], rooms: '2', area: 54, complex: { id: 200060, name: 'Nest One' } },
+  // A flat the server sent without its complex is still a flat.
+  { id: 702, images: [], rooms: '1', area: 40 },
 ];
 const COMPLEXES = [{ id: 200060, images: [], info: { name: 'Nest One' } }];
 
@@ -83,16 +85,17 @@ async function showFeed(tab: PrimaryTab, firstCard: string) {
 }
 
 describe('PrimaryFeedScreen', () => {
-  it('sends the set filters alone with the flat events', async () => {
-    await showFeed('flats', 'flat-card-701');
-    fireEvent.press(screen.getByTestId('flat-card-701'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Flat', { id: 701 });
+  it('draws every record of the flats tab as a flat and sends the set filters alone', async () => {
+    await showFeed('flats', 'flat-card-702');
+    expect(screen.queryByTestId('complex-card-702')).toBeNull();
+    fireEvent.press(screen.getByTestId('flat-card-702'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Flat', { id: 702 });
 
     const sent = {
-      apartmentId: 701,
+      apartmentId: 702,
       filters: { priceFrom: 900, ccy: 'USD' },
       page: 1,
-      position: 0,
+      position: 1,
       uri: analyticsUri.primaryFlats('ru'),
     };
     expect(trackFlatListImpression).toHaveBeenCalledWith(sent);

@@ -19,8 +19,8 @@ describe('primary feed rules', () => {
   });
 
   it('keys items and resets impressions by tab, filters and refreshes', () => {
-    expect(feedItemKey({ id: 7, images: [], complex: { id: 1 } })).toBe('flat:7');
-    expect(feedItemKey({ id: 7, images: [], info: {} })).toBe('complex:7');
+    expect(feedItemKey('flats', 7)).toBe('flat:7');
+    expect(feedItemKey('complexes', 7)).toBe('complex:7');
     expect(impressionResetKey('flats', { ccy: 'USD' }, 2)).toBe('flats:{"ccy":"USD"}:2');
   });
 

@@ -4,10 +4,9 @@ import type { Complex, Flat } from '../records';
 
 export type FeedItem = Complex | Flat;
 
-/** A flat carries its complex; a complex carries its info. */
-export const isFlat = (item: FeedItem): item is Flat => 'complex' in item && !('info' in item);
-
-export const feedItemKey = (item: FeedItem) => `${isFlat(item) ? 'flat' : 'complex'}:${item.id}`;
+/** The list a tab shows holds that tab's records, whatever shape a record comes in. */
+export const feedItemKey = (tab: PrimaryTab, id: number) =>
+  `${tab === 'flats' ? 'flat' : 'complex'}:${id}`;
 
 /** What empties the impressions' seen set: the tab, any filter or the sort, and each pull to refresh. */
 export function impressionResetKey(tab: PrimaryTab, filters: PrimaryApiFilters, refreshes: number) {
