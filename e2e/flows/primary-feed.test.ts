@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { mock, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { BASE_URL, mock, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { asList, openAsRussianGuest, requestsTo } from '../support/primary';
+import { startAsGuest } from '../support/startup';
 
 const COMPLEXES = '/search/api/v3/complexes';
 const FLATS = '/search/api/v2/flats';
@@ -118,4 +119,42 @@ describe('developer page', () => {
       await page.getByText('Застройщик не найден').waitFor({ timeout: 15000 });
     });
   });
+
+  // Golden House (9001) has a description of more than four lines in both languages.
+  for (const [language, readMore, sheetTitle, opening] of [
+    ['ru', 'Читать далее', 'Описание', 'Компания строит жилые комплексы'],
+    ['uz', 'Давомини ўқиш', 'Тавсиф', 'Компания 2009 йилдан бери'],
+  ] as const) {
+    it(`cuts a long description and opens it whole in its sheet (${language})`, async () => {
+      await withPhonePage(browser(), `developer-description-${language}`, async (page) => {
+        await startAsGuest(page, language);
+        await page.goto(`${BASE_URL}/developer/9001`);
+        const card = page.getByTestId('developer-description-card');
+        await card.waitFor({ timeout: 30000 });
+        await card.getByText(readMore, { exact: true }).waitFor({ timeout: 10000 });
+        // The card shows four lines of the text; the hidden copy that measured it is gone.
+        const cut = await page.getByTestId('developer-description').boundingBox();
+        assert.ok(cut && cut.height <= 4 * 24 + 1, `four lines at most, got ${cut?.height}`);
+        assert.equal(await page.getByTestId('line-count-probe').count(), 0);
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        await page.screenshot({ path: `${SCREENSHOTS}/developer-read-more-${language}.png` });
+
+        await card.getByText(readMore, { exact: true }).click();
+        const sheet = page.getByTestId('developer-description-sheet');
+        await sheet.getByText(sheetTitle, { exact: true }).waitFor({ timeout: 10000 });
+        const whole = sheet.getByText(opening);
+        await whole.waitFor();
+        const wholeBox = await whole.boundingBox();
+        assert.ok(
+          wholeBox && cut && wholeBox.height > cut.height,
+          'the sheet holds the whole text',
+        );
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${SCREENSHOTS}/developer-description-${language}.png` });
+
+        await sheet.getByRole('button', { name: language === 'ru' ? 'Закрыть' : 'Ёпиш' }).click();
+        await sheet.waitFor({ state: 'hidden', timeout: 5000 });
+      });
+    });
+  }
 });

@@ -62,6 +62,7 @@ export {
   usePrimarySuggestions,
   type PrimaryFiltersCount,
 } from './hooks';
+export { complexAnalyticsFilters, flatAnalyticsFilters, listPlace } from './listAnalytics';
 export {
   PRIMARY_TAG_TYPES,
   addressLine,

@@ -12,7 +12,9 @@ import {
 import { useOffers, type Offer, type OffersApiFilters } from '@/features/offers';
 import {
   ComplexCard,
-  PRIMARY_FEED_PAGE_SIZE,
+  PRIMARY_ANALYTICS_FILTER_KEYS,
+  complexAnalyticsFilters,
+  listPlace,
   useComplexes,
   type Complex,
   type PrimaryApiFilters,
@@ -41,18 +43,8 @@ export type MapAreaListSheetProps = {
   onReportOffer?: (offerId: number) => void;
 };
 
-/** Every field of the filters under its own name, an absent value as null. */
-export function complexAnalyticsFilters(filters: PrimaryApiFilters) {
-  return Object.entries(filters).map(([key, value]) => ({ key, value: value ?? null }));
-}
-
-/** A complex's place in the list as the feed counts it: position within its page of 20, and the page. */
-export function complexListPlace(index: number) {
-  return {
-    position: (index % PRIMARY_FEED_PAGE_SIZE) + 1,
-    page: Math.floor(index / PRIMARY_FEED_PAGE_SIZE) + 1,
-  };
-}
+/** The feed's 31 filter fields, then the viewport box the map adds to them. */
+const MAP_ANALYTICS_FILTER_KEYS = [...PRIMARY_ANALYTICS_FILTER_KEYS, 'locationBbox'] as const;
 
 type ComplexRowProps = {
   complex: Complex;
@@ -122,7 +114,10 @@ function useAreaComplexes(
   const { items, total, paging } = usePagedQuery(useComplexes(filters, enabled));
   const ids = useMemo(() => idsOf(items), [items]);
   const icons = useFavoriteOfferIcons(ids, 'complex').data;
-  const analyticsFilters = useMemo(() => complexAnalyticsFilters(filters), [filters]);
+  const analyticsFilters = useMemo(
+    () => complexAnalyticsFilters(filters, MAP_ANALYTICS_FILTER_KEYS),
+    [filters],
+  );
   const placement = useMemo(() => ({ ctaPosition: 'list-item' as const, uri }), [uri]);
   const toggle = useToggleFavoriteOffer('complex', {
     onBeforeAuthRedirect: onClose,
@@ -133,7 +128,7 @@ function useAreaComplexes(
     onVisible: (complex, index) =>
       trackComplexListImpression({
         complexId: complex.id,
-        ...complexListPlace(index),
+        ...listPlace(index, 'complexes'),
         filters: analyticsFilters,
         uri,
       }),
@@ -143,7 +138,7 @@ function useAreaComplexes(
     (complex: Complex, index: number) => {
       trackComplexListClick({
         complexId: complex.id,
-        ...complexListPlace(index),
+        ...listPlace(index, 'complexes'),
         filters: analyticsFilters,
         uri,
       });

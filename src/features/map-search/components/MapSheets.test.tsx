@@ -3,16 +3,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 import { Image } from 'react-native';
 
+import { analyticsUri, trackComplexListClick, trackComplexListImpression } from '@/analytics';
 import { searchApiClient } from '@/api/clients';
+import type { PrimaryApiFilters } from '@/features/primary';
 import { useSettings } from '@/stores/settings';
 import { makeOffer } from '@/test/offers';
 import { queryWrapper } from '@/test/queryWrapper';
 import { createTestQueryClient } from '@/test/screenHarness';
 
-import { MapAreaListSheet, complexListPlace } from './MapAreaListSheet';
+import { MapAreaListSheet } from './MapAreaListSheet';
 import { MapComplexSheet } from './MapComplexSheet';
 import { MapOffersSheet } from './MapOffersSheet';
 import type { MapSheetPaging } from './MapSheetList';
+
+jest.mock('@/analytics', () => ({
+  ...jest.requireActual('@/analytics'),
+  trackComplexListImpression: jest.fn(),
+  trackComplexListClick: jest.fn(),
+}));
 
 const BOX = '(41.4;69.1)(41.2;69.4)';
 const complex = (id: number) => ({ id, info: { name: `ЖК ${id}` } });
@@ -24,6 +32,7 @@ const page = (data: unknown[], total: number) => ({
 let http: MockAdapter;
 let client: QueryClient;
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   act(() => useSettings.getState().setLanguage('ru'));
   http = new MockAdapter(searchApiClient);
@@ -39,11 +48,15 @@ afterEach(() => {
 const listRequests = () =>
   http.history.get.filter((r) => /\/api\/(v3\/complexes|v2\/offers)\?/.test(r.url ?? ''));
 
-function showAreaList(visible: boolean, subsection: 'primary' | 'secondary' = 'primary') {
+function showAreaList(
+  visible: boolean,
+  subsection: 'primary' | 'secondary' = 'primary',
+  primaryFilters: PrimaryApiFilters = { locationBbox: BOX },
+) {
   const props = {
     subsection,
     offersFilters: { bbox: BOX },
-    primaryFilters: { locationBbox: BOX },
+    primaryFilters,
     onClose: jest.fn(),
     onOfferPress: jest.fn(),
     onComplexPress: jest.fn(),
@@ -88,12 +101,49 @@ describe('the area list sheet', () => {
     expect(screen.queryByText('Не удалось загрузить список')).toBeNull();
   });
 
-  it.each([
-    [0, { position: 1, page: 1 }],
-    [19, { position: 20, page: 1 }],
-    [20, { position: 1, page: 2 }],
-  ])('counts the complex at index %p as %j', (index, place) => {
-    expect(complexListPlace(index)).toEqual(place);
+  it('sends every filter field, unset ones as null, with the impression and the click', async () => {
+    const items = Array.from({ length: 21 }, (_, i) => complex(i + 1));
+    http.onGet(/\/api\/v3\/complexes\?/).reply(200, page(items, 21));
+    // The feed's set with a per-metre bound: the request-only price-mode flag stays out of the events.
+    showAreaList(true, 'primary', {
+      rooms: [2],
+      priceFrom: 900,
+      ccy: 'USD',
+      pricePerSquare: true,
+      locationBbox: BOX,
+    });
+    await screen.findByText('21 предложение');
+    const list = screen.getByTestId('map-area-list-list');
+    const last = { item: items[20], index: 20, isViewable: true, key: '21' };
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [last], changed: [last] }));
+    fireEvent.press(screen.getByText('ЖК 1'));
+
+    const sent = { filters: expect.any(Array), uri: analyticsUri.primaryMap('ru') };
+    expect(trackComplexListImpression).toHaveBeenCalledWith({
+      complexId: 21,
+      position: 1,
+      page: 2,
+      ...sent,
+    });
+    expect(trackComplexListClick).toHaveBeenCalledWith({
+      complexId: 1,
+      position: 1,
+      page: 1,
+      ...sent,
+    });
+    for (const track of [trackComplexListImpression, trackComplexListClick]) {
+      const { filters } = jest.mocked(track).mock.calls[0][0];
+      expect(filters).toHaveLength(32);
+      expect(filters.slice(0, 4)).toEqual([
+        { key: 'rooms', value: [2] },
+        { key: 'roomsType', value: null },
+        { key: 'priceFrom', value: 900 },
+        { key: 'priceTo', value: null },
+      ]);
+      expect(filters).toContainEqual({ key: 'developerName', value: null });
+      expect(filters.at(-1)).toEqual({ key: 'locationBbox', value: BOX });
+      expect(filters.map((entry) => entry.key)).not.toContain('pricePerSquare');
+    }
   });
 });
 

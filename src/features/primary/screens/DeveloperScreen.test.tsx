@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { searchApiClient } from '@/api/clients';
@@ -73,6 +73,36 @@ describe('DeveloperScreen', () => {
         expect.stringContaining('statuses=sold&company_id=9001'),
       ]),
     );
+    client.clear();
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])('a description of %p lines offers to read on: %p', async (lines, offered) => {
+    mockParams = { companyId: 9001 };
+    const description = 'Строим дома у парка с 2009 года.';
+    server
+      .onGet('/api/v1/partners/developers/9001')
+      .reply(200, { id: 9001, name: 'Golden House', description });
+    server.onGet(/complexes/).reply(200, page([]));
+    const client = show();
+    await screen.findByTestId('developer-description');
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('line-count-probe', hidden), 'textLayout', {
+      nativeEvent: { lines: Array.from({ length: lines }, () => ({})) },
+    });
+    // Measured once: the uncut copy is gone.
+    expect(screen.queryByTestId('line-count-probe', hidden)).toBeNull();
+    expect(screen.queryByText('Читать далее') !== null).toBe(offered);
+    if (offered) {
+      fireEvent.press(screen.getByText('Читать далее'));
+      const sheet = within(screen.getByTestId('developer-description-sheet'));
+      expect(sheet.getByText('Описание')).toBeTruthy();
+      expect(sheet.getByText(description)).toBeTruthy();
+      fireEvent.press(sheet.getByLabelText('Закрыть'));
+      expect(screen.queryByText('Описание')).toBeNull();
+    }
     client.clear();
   });
 

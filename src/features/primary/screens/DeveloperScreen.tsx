@@ -12,8 +12,6 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +53,7 @@ import { ComplexCard } from '../components/ComplexCard';
 import { PrimaryCardNavbar } from '../components/PrimaryCardNavbar';
 import { useComplexes, useDeveloper } from '../hooks';
 import { phoneContact } from '../readings';
+import { LineCountProbe } from '../sections/LineCountProbe';
 import type { Complex } from '../records';
 import {
   DESCRIPTION_LINES,
@@ -429,9 +428,8 @@ export function DescriptionCardRows({
   onReadMore,
   t,
 }: DescriptionCardRowsProps) {
-  const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
-    onMeasureDescription(event.nativeEvent.lines.length);
-  const hasDescription = typeof description === 'string' && description.trim() !== '';
+  const shownDescription =
+    typeof description === 'string' && description.trim() !== '' ? description : null;
   return (
     <View>
       {hasStats ? (
@@ -452,23 +450,13 @@ export function DescriptionCardRows({
           ) : null}
         </View>
       ) : null}
-      {hasDescription ? (
+      {shownDescription !== null ? (
         <View style={hasStats ? styles.gapAbove : undefined}>
           <Text variant="body" numberOfLines={DESCRIPTION_LINES} testID="developer-description">
-            {description}
+            {shownDescription}
           </Text>
           {descriptionLines === null ? (
-            // Laid out whole once, out of sight, to learn how many lines the text takes.
-            <Text
-              variant="body"
-              onTextLayout={measure}
-              style={styles.measure}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            >
-              {description}
-            </Text>
+            <LineCountProbe text={shownDescription} variant="body" onLines={onMeasureDescription} />
           ) : null}
         </View>
       ) : null}
@@ -526,7 +514,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tileText: { flex: 1, gap: spacing.xxs },
   gapAbove: { marginTop: spacing.md },
-  measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   readMore: { alignSelf: 'flex-start' },
   item: { paddingHorizontal: screenPadding },
   separator: { height: spacing.md },

@@ -44,15 +44,9 @@ import { PrimarySearchBlock } from '../components/PrimarySearchBlock';
 import { PrimarySortSheet, primarySortLabel } from '../components/PrimarySortSheet';
 import { toPrimaryApiFilters, usePrimaryFilters, type PrimaryTab } from '../filtersStore';
 import { useComplexes, useFlats } from '../hooks';
+import { complexAnalyticsFilters, flatAnalyticsFilters, listPlace } from '../listAnalytics';
 import type { Complex, Flat } from '../records';
-import {
-  complexAnalyticsFilters,
-  feedItemKey,
-  impressionResetKey,
-  isFlat,
-  listPlace,
-  type FeedItem,
-} from './primaryFeed';
+import { feedItemKey, impressionResetKey, type FeedItem } from './primaryFeed';
 
 type Navigation = NativeStackNavigationProp<HomeRouteParams>;
 type ComplaintTarget = { entityId: number; realtyType: 'complex' | 'flat' };
@@ -74,8 +68,7 @@ export function PrimaryFeedScreen() {
   const filters = useMemo(() => toPrimaryApiFilters(state), [state]);
   const filterKey = JSON.stringify(filters);
   const analyticsFilters = useMemo(() => complexAnalyticsFilters(filters), [filters]);
-  // Flat events carry the request filter object itself, only its set fields.
-  const flatFilters = filters as Readonly<Record<string, unknown>>;
+  const flatFilters = useMemo(() => flatAnalyticsFilters(filters), [filters]);
 
   const complexes = useComplexes(filters, !flatsMode);
   const flats = useFlats(filters, flatsMode);
@@ -109,12 +102,13 @@ export function PrimaryFeedScreen() {
   const toggle = useToggleFavoriteOffer(entityType, { analytics: placement });
   const flatPlacement = useMemo(() => ({ uri }), [uri]);
 
+  const keyOf = useCallback((item: FeedItem) => feedItemKey(tab, item.id), [tab]);
   const visibility = useFlatListVisibility<FeedItem>({
-    getKey: feedItemKey,
+    getKey: keyOf,
     resetKey: impressionResetKey(tab, filters, refreshes),
     onVisible: (item, index) => {
       const place = listPlace(index, tab);
-      if (isFlat(item))
+      if (flatsMode)
         trackFlatListImpression({ apartmentId: item.id, filters: flatFilters, uri, ...place });
       else
         trackComplexListImpression({
@@ -157,18 +151,27 @@ export function PrimaryFeedScreen() {
         navigation.navigate('Complex', { id: complexId, title: flat.complex?.name });
       },
       openDeveloper: (item, developerId) => {
-        if (isFlat(item)) trackFlatDeveloperClick({ apartmentId: item.id, developerId, uri });
+        if (flatsMode) trackFlatDeveloperClick({ apartmentId: item.id, developerId, uri });
         navigation.navigate('Developer', { companyId: developerId });
       },
       toggleFavorite: (item, icon) => toggle.mutate({ offerId: item.id, currentIcon: icon }),
       report: (item) =>
-        setComplaint({ entityId: item.id, realtyType: isFlat(item) ? 'flat' : 'complex' }),
+        setComplaint({ entityId: item.id, realtyType: flatsMode ? 'flat' : 'complex' }),
       complexPlacement: placement,
       flatPlacement,
     }),
     // The filter key stands for the filters: equal sets keep the same handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [filterKey, analyticsFilters, uri, navigation, toggle.mutate, placement, flatPlacement],
+    [
+      filterKey,
+      flatsMode,
+      analyticsFilters,
+      uri,
+      navigation,
+      toggle.mutate,
+      placement,
+      flatPlacement,
+    ],
   );
 
   const renderItem = useCallback(
@@ -240,7 +243,7 @@ export function PrimaryFeedScreen() {
     <View style={styles.screen} testID="primary-feed-screen">
       <FlatList
         data={items}
-        keyExtractor={feedItemKey}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -384,18 +387,20 @@ const FeedRow = memo(function FeedRow({
     (developerId: number) => handlers.openDeveloper(item, developerId),
     [handlers, item],
   );
+  // The flats tab lists flats: a flat that came without its complex is still a flat.
+  const flat = entityType === 'flat' ? (item as Flat) : null;
   const onPress = useCallback(() => {
-    if (isFlat(item)) handlers.pressFlat(item, index);
-    else handlers.pressComplex(item, index);
-  }, [handlers, item, index]);
+    if (flat) handlers.pressFlat(flat, index);
+    else handlers.pressComplex(item as Complex, index);
+  }, [handlers, flat, item, index]);
   const onOpenComplex = useCallback(() => {
-    if (isFlat(item)) handlers.openFlatComplex(item);
-  }, [handlers, item]);
+    if (flat) handlers.openFlatComplex(flat);
+  }, [handlers, flat]);
   return (
     <View style={styles.item}>
-      {isFlat(item) ? (
+      {flat ? (
         <FlatCard
-          flat={item}
+          flat={flat}
           favoriteIcon={icon}
           analytics={handlers.flatPlacement}
           onPress={onPress}
@@ -406,7 +411,7 @@ const FeedRow = memo(function FeedRow({
         />
       ) : (
         <ComplexCard
-          complex={item}
+          complex={item as Complex}
           favoriteIcon={icon}
           analytics={handlers.complexPlacement}
           onPress={onPress}

@@ -1,28 +1,12 @@
-import type { ComplexListFilter } from '@/analytics';
-
-import { PRIMARY_FEED_PAGE_SIZE } from '../api/calls';
 import type { PrimaryApiFilters, RoomType } from '../api/params';
-import { PRIMARY_ANALYTICS_FILTER_KEYS, type PrimaryTab } from '../filtersStore';
+import type { PrimaryTab } from '../filtersStore';
 import type { Complex, Flat } from '../records';
 
 export type FeedItem = Complex | Flat;
 
-/** A flat carries its complex; a complex carries its info. */
-export const isFlat = (item: FeedItem): item is Flat => 'complex' in item && !('info' in item);
-
-export const feedItemKey = (item: FeedItem) => `${isFlat(item) ? 'flat' : 'complex'}:${item.id}`;
-
-/** Page from 1 in both lists; complexes count positions from 1, flats from 0. */
-export function listPlace(index: number, tab: PrimaryTab): { page: number; position: number } {
-  const page = Math.floor(index / PRIMARY_FEED_PAGE_SIZE) + 1;
-  const offset = index % PRIMARY_FEED_PAGE_SIZE;
-  return { page, position: tab === 'flats' ? offset : offset + 1 };
-}
-
-/** All 31 fields in order, a field without a value as null. */
-export function complexAnalyticsFilters(filters: PrimaryApiFilters): ComplexListFilter[] {
-  return PRIMARY_ANALYTICS_FILTER_KEYS.map((key) => ({ key, value: filters[key] ?? null }));
-}
+/** The list a tab shows holds that tab's records, whatever shape a record comes in. */
+export const feedItemKey = (tab: PrimaryTab, id: number) =>
+  `${tab === 'flats' ? 'flat' : 'complex'}:${id}`;
 
 /** What empties the impressions' seen set: the tab, any filter or the sort, and each pull to refresh. */
 export function impressionResetKey(tab: PrimaryTab, filters: PrimaryApiFilters, refreshes: number) {
