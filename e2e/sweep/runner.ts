@@ -155,6 +155,12 @@ async function signInScript(page: Page, lane: Lane, entry: Endpoint) {
       const mode = issued ? 'authorized' : 'guest';
       if (firstStart) localStorage.removeItem('dorvena.auth');
       else localStorage.setItem('dorvena.auth', JSON.stringify({ state: { mode }, version: 0 }));
+      // A case starts with no listing work an earlier case left: the form would give it back. Only at the
+      // case's first load, so a reload inside the case still finds what the case typed.
+      if (!sessionStorage.getItem('sweep.caseStarted')) {
+        localStorage.removeItem('dorvena.formDrafts');
+        sessionStorage.setItem('sweep.caseStarted', '1');
+      }
       // Only once: a reload keeps the pair the app may have refreshed since.
       if (!issued || sessionStorage.getItem(keys.accessToken)) return;
       for (const [name, key] of Object.entries(keys)) {
@@ -231,6 +237,8 @@ async function runCase(page: Page, lane: Lane, entry: Endpoint, fault: Fault, er
   if (entry.settings) lane.settings(entry.settings);
   errors.length = 0;
   await freshSession(page, lane, entry);
+  // The case's first load drops the listing work the previous case of this page left (signInScript).
+  await page.evaluate(() => sessionStorage.removeItem('sweep.caseStarted')).catch(() => undefined);
   const start = lane.lastSeq();
   let problems: string[];
   try {
