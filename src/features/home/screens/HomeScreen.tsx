@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
+  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -33,6 +34,7 @@ import { SocialSection } from '../components/SocialSection';
 import { VerifiedSellerSection } from '../components/VerifiedSellerSection';
 import { isDaytimeNow } from '../homeLogic';
 import { HOME_IMAGES } from '../icons';
+import { useHomeRefresh } from '../useHomeRefresh';
 import { useSectionsVisibility } from '../useSectionsVisibility';
 
 type Navigation = NativeStackNavigationProp<HomeRouteParams & RootRouteParams, 'Home'>;
@@ -69,6 +71,7 @@ export function HomeScreen() {
     trackMainPageView({ uri: analyticsUri.mainSite(language) });
   }, [focused, language]);
 
+  const { refreshing, refresh } = useHomeRefresh(focused);
   const sections = useSectionsVisibility();
   // The journal rows are judged only once the section has told the tracker where its grid starts.
   const [gridPlaced, setGridPlaced] = useState(false);
@@ -152,6 +155,14 @@ export function HomeScreen() {
         onLayout={onLayout}
         onScroll={onScroll}
         contentContainerStyle={{ paddingBottom: tabBarSpace }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.brand}
+            colors={[colors.brand]}
+          />
+        }
         testID="home-scroll"
       >
         <View style={styles.hero}>
