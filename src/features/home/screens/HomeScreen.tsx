@@ -120,18 +120,15 @@ export function HomeScreen() {
     () => navigation.navigate('App', { screen: 'Journal' }),
     [navigation],
   );
+  // Each see-all clears the feed's filters and sets only its own flag, as one change of the store: the feed
+  // must never find the cleared filters without the flag.
   const seeAllMortgage = useCallback(() => {
-    const filters = useOffersFilters.getState();
-    filters.reset();
-    filters.setMortgageIsAvailable(true);
     // The section lists flats only, so its feed does too.
-    filters.setKind(['flat']);
+    useOffersFilters.getState().resetTo({ mortgageIsAvailable: true, kind: ['flat'] });
     navigation.navigate('OffersFeed');
   }, [navigation]);
   const seeAllVerified = useCallback(() => {
-    const filters = useOffersFilters.getState();
-    filters.reset();
-    filters.setUserIsVerified(true);
+    useOffersFilters.getState().resetTo({ userIsVerified: true });
     navigation.navigate('OffersFeed');
   }, [navigation]);
   const sell = () => {
