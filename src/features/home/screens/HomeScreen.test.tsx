@@ -100,7 +100,7 @@ describe('HomeScreen', () => {
   });
 
   it.each<[string, Partial<OffersFilterState>]>([
-    ['home-mortgage-see-all', { mortgageIsAvailable: true, kind: ['flat'] }],
+    ['home-mortgage-see-all', { mortgageIsAvailable: true }],
     ['home-verified-see-all', { userIsVerified: true }],
   ])('%s clears the feed filters and sets only its own, as one change', (button, own) => {
     act(() => {
@@ -108,6 +108,7 @@ describe('HomeScreen', () => {
       filters.setKind(['house', 'land']);
       filters.setRooms([2]);
       filters.setPriceRange(10000, null);
+      filters.setAddress('Юнусабад');
       filters.setBargainIsAvailable(true);
     });
     renderHome();

@@ -123,8 +123,8 @@ export function HomeScreen() {
   // Each see-all clears the feed's filters and sets only its own flag, as one change of the store: the feed
   // must never find the cleared filters without the flag.
   const seeAllMortgage = useCallback(() => {
-    // The section lists flats only, so its feed does too.
-    useOffersFilters.getState().resetTo({ mortgageIsAvailable: true, kind: ['flat'] });
+    // The section shows flats only, but its feed lists every kind of offer with a mortgage.
+    useOffersFilters.getState().resetTo({ mortgageIsAvailable: true });
     navigation.navigate('OffersFeed');
   }, [navigation]);
   const seeAllVerified = useCallback(() => {
