@@ -76,6 +76,17 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
+/** The offers lists that reached the server, in order, as their query texts. */
+const offersLists = async () =>
+  (await requestsTo(`${SEARCH}/v2/offers`, 'GET'))
+    .filter((request) => request.path === `${SEARCH}/v2/offers`)
+    .map(queryText);
+
+const OFFER_BANDS = [
+  { band: 'home-mortgage', list: 'limit=5&offset=0&kind=flat&mortgage_is_available=true' },
+  { band: 'home-verified-seller', list: 'limit=10&offset=0&user_is_verified=true' },
+];
+
 describe('home', () => {
   const browser = usePhoneBrowser();
   before(() => mkdirSync(SCREENSHOTS, { recursive: true }));
@@ -238,6 +249,80 @@ describe('home', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it('brings the offer bands back on the return to the tab after their lists failed', async () => {
+    await withPhonePage(browser(), 'home-bands-return', async (page) => {
+      const errors = watchErrors(page);
+      // The whole first load of each list fails: the first request and the cache's two retries.
+      for (const flag of ['mortgage_is_available', 'user_is_verified']) {
+        await mock('faults', {
+          body: {
+            path: `${SEARCH}/v2/offers`,
+            method: 'GET',
+            query: { [flag]: 'true' },
+            status: 500,
+            count: 3,
+          },
+        });
+      }
+      await openHome(page, 'ru');
+      await page.getByTestId('home-developer-complexes').waitFor();
+      const asked = (list: string[], query: string) => list.filter((q) => q === query).length;
+      await eventually(
+        offersLists,
+        (list) => OFFER_BANDS.every(({ list: query }) => asked(list, query) === 3),
+        'both lists and their retries',
+        15000,
+      );
+      // The last retry's failure has to reach the screen before the bands can be judged absent.
+      await eventually(
+        async () =>
+          (await requestsTo(`${SEARCH}/v2/offers`, 'GET')).every(
+            (request) => request.endTime !== undefined,
+          ),
+        Boolean,
+        'the failed answers',
+      );
+      for (const { band } of OFFER_BANDS) assert.equal(await page.getByTestId(band).count(), 0);
+
+      await page.getByTestId('tab-Journal').click();
+      await page.getByTestId('journal-feed').waitFor();
+      await page.getByTestId('tab-Home').click();
+      for (const { band } of OFFER_BANDS) await page.getByTestId(band).waitFor();
+      await shot(page, 'home-bands-back-ru');
+      const lists = await offersLists();
+      for (const { list } of OFFER_BANDS) assert.equal(asked(lists, list), 4, list);
+      // What came the first time is not asked again.
+      assert.equal((await requestsTo(`${SEARCH}/v3/complexes`, 'GET')).length, 1);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  for (const [button, flag] of [
+    ['home-mortgage-see-all', 'mortgage_is_available'],
+    ['home-verified-see-all', 'user_is_verified'],
+  ] as const) {
+    it(`opens the feed from ${button} with one request, under its flag alone`, async () => {
+      await withPhonePage(browser(), `home-${button}`, async (page) => {
+        await openHome(page, 'ru');
+        await page.getByTestId(button).waitFor();
+        const before = (await offersLists()).length;
+        const hearts = async () =>
+          (await requestsTo(`${SEARCH}/v2/favorites/offer/icons`, 'GET')).length;
+        const heartsBefore = await hearts();
+        await page.getByTestId(button).click();
+        await page.getByTestId('offers-feed-screen').waitFor();
+        // The feed is settled once its count is shown and its cards' hearts were asked for.
+        await eventually(
+          () => page.getByTestId('offers-feed-count').innerText(),
+          (text) => text.trim() !== '',
+          'the feed count',
+        );
+        await eventually(hearts, (count) => count > heartsBefore, "the feed's hearts");
+        assert.deepEqual((await offersLists()).slice(before), [`limit=20&offset=0&${flag}=true`]);
+      });
+    });
+  }
 
   for (const [when, hour] of [
     ['day', 10],

@@ -38,6 +38,11 @@ export interface OffersFilterActions {
   setMortgageIsAvailable: (value: boolean) => void;
   setBargainIsAvailable: (value: boolean) => void;
   reset: () => void;
+  /**
+   * Every filter back to its default with `filters` on top, in one change: a reader of the store (the feed
+   * asking for its list) never meets the defaults alone on the way.
+   */
+  resetTo: (filters: Partial<OffersFilterState>) => void;
 }
 
 export type OffersFiltersStore = OffersFilterState & OffersFilterActions;
@@ -74,4 +79,5 @@ export const useOffersFilters = create<OffersFiltersStore>()((set) => ({
   setMortgageIsAvailable: (mortgageIsAvailable) => set({ mortgageIsAvailable }),
   setBargainIsAvailable: (bargainIsAvailable) => set({ bargainIsAvailable }),
   reset: () => set(defaults()),
+  resetTo: (filters) => set({ ...defaults(), ...filters }),
 }));

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { StatusBar, type LayoutChangeEvent } from 'react-native';
 
-import { DEFAULT_OFFERS_FILTERS, useOffersFilters } from '@/features/offers';
+import {
+  DEFAULT_OFFERS_FILTERS,
+  toOffersApiFilters,
+  useOffersFilters,
+  type OffersApiFilters,
+  type OffersFilterState,
+} from '@/features/offers';
 import { useAuth, type AuthMode } from '@/stores/auth';
 import { useSellIntent } from '@/stores/sellIntent';
 import { useSettings } from '@/stores/settings';
@@ -93,38 +99,25 @@ describe('HomeScreen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith(...target);
   });
 
-  it.each([
-    ['home-mortgage-see-all', { mortgageIsAvailable: true, kind: ['flat'] }],
+  it.each<[string, Partial<OffersFilterState>]>([
+    ['home-mortgage-see-all', { mortgageIsAvailable: true }],
     ['home-verified-see-all', { userIsVerified: true }],
-  ])('%s clears the feed filters and sets only its own', (button, own) => {
+  ])('%s clears the feed filters and sets only its own, as one change', (button, own) => {
     act(() => {
       const filters = useOffersFilters.getState();
       filters.setKind(['house', 'land']);
       filters.setRooms([2]);
       filters.setPriceRange(10000, null);
+      filters.setAddress('Юнусабад');
       filters.setBargainIsAvailable(true);
     });
     renderHome();
+    // What the feed would ask for at each change of the store: never the cleared filters alone.
+    const asked: OffersApiFilters[] = [];
+    const stop = useOffersFilters.subscribe((state) => asked.push(toOffersApiFilters(state)));
     fireEvent.press(screen.getByTestId(button));
-    const state = useOffersFilters.getState();
-    const { kind, rooms, priceFrom, bargainIsAvailable, mortgageIsAvailable, userIsVerified } =
-      state;
-    expect({
-      kind,
-      rooms,
-      priceFrom,
-      bargainIsAvailable,
-      mortgageIsAvailable,
-      userIsVerified,
-    }).toEqual({
-      kind: DEFAULT_OFFERS_FILTERS.kind,
-      rooms: DEFAULT_OFFERS_FILTERS.rooms,
-      priceFrom: DEFAULT_OFFERS_FILTERS.priceFrom,
-      bargainIsAvailable: false,
-      mortgageIsAvailable: false,
-      userIsVerified: false,
-      ...own,
-    });
+    stop();
+    expect(asked).toEqual([toOffersApiFilters({ ...DEFAULT_OFFERS_FILTERS, ...own })]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('OffersFeed');
   });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
+  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -33,6 +34,7 @@ import { SocialSection } from '../components/SocialSection';
 import { VerifiedSellerSection } from '../components/VerifiedSellerSection';
 import { isDaytimeNow } from '../homeLogic';
 import { HOME_IMAGES } from '../icons';
+import { useHomeRefresh } from '../useHomeRefresh';
 import { useSectionsVisibility } from '../useSectionsVisibility';
 
 type Navigation = NativeStackNavigationProp<HomeRouteParams & RootRouteParams, 'Home'>;
@@ -69,6 +71,7 @@ export function HomeScreen() {
     trackMainPageView({ uri: analyticsUri.mainSite(language) });
   }, [focused, language]);
 
+  const { refreshing, refresh } = useHomeRefresh(focused);
   const sections = useSectionsVisibility();
   // The journal rows are judged only once the section has told the tracker where its grid starts.
   const [gridPlaced, setGridPlaced] = useState(false);
@@ -117,18 +120,15 @@ export function HomeScreen() {
     () => navigation.navigate('App', { screen: 'Journal' }),
     [navigation],
   );
+  // Each see-all clears the feed's filters and sets only its own flag, as one change of the store: the feed
+  // must never find the cleared filters without the flag.
   const seeAllMortgage = useCallback(() => {
-    const filters = useOffersFilters.getState();
-    filters.reset();
-    filters.setMortgageIsAvailable(true);
-    // The section lists flats only, so its feed does too.
-    filters.setKind(['flat']);
+    // The section shows flats only, but its feed lists every kind of offer with a mortgage.
+    useOffersFilters.getState().resetTo({ mortgageIsAvailable: true });
     navigation.navigate('OffersFeed');
   }, [navigation]);
   const seeAllVerified = useCallback(() => {
-    const filters = useOffersFilters.getState();
-    filters.reset();
-    filters.setUserIsVerified(true);
+    useOffersFilters.getState().resetTo({ userIsVerified: true });
     navigation.navigate('OffersFeed');
   }, [navigation]);
   const sell = () => {
@@ -152,6 +152,14 @@ export function HomeScreen() {
         onLayout={onLayout}
         onScroll={onScroll}
         contentContainerStyle={{ paddingBottom: tabBarSpace }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.brand}
+            colors={[colors.brand]}
+          />
+        }
         testID="home-scroll"
       >
         <View style={styles.hero}>
