@@ -10,6 +10,22 @@ const { withBuildVariablesCache } = require('./scripts/metroCacheRoot');
 const SDK = '@sentry/react-native';
 const SDK_OFF = path.join(__dirname, 'src/app/crashReporting/sdkOff.ts');
 
+// The reporting SDK's packages ship two module formats, chosen per import: its own code requires
+// them (the CommonJS build) and its browser parts import them (the ES build), so the web bundle
+// carried @sentry/core twice. Every import of them takes the ES build, whichever way it is written.
+const ONE_FORMAT = /^@sentry\/[^/]+(\/|$)/;
+
+function withOneModuleFormat(config) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const asImport = ONE_FORMAT.test(moduleName) ? { ...context, isESMImport: true } : context;
+    return upstream
+      ? upstream(asImport, moduleName, platform)
+      : asImport.resolveRequest(asImport, moduleName, platform);
+  };
+  return config;
+}
+
 function withCrashReportingOff(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -36,4 +52,4 @@ config.transformer.getTransformOptions = async () => ({
 
 const reporting = (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim() !== '';
 
-module.exports = reporting ? config : withCrashReportingOff(config);
+module.exports = reporting ? withOneModuleFormat(config) : withCrashReportingOff(config);

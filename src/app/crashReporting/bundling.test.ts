@@ -53,4 +53,31 @@ describe('which crash-reporting code the bundle carries', () => {
     const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
     expect(resolve(context(), '@sentry/react-native', 'android')).toBe(real);
   });
+
+  it.each([
+    ['@sentry/core', 'web'],
+    ['@sentry/browser', 'web'],
+    ['@sentry/react', 'android'],
+    ['@sentry/core/build/esm/index.js', 'web'],
+  ])('takes one module format for %s on %s, even when it is required', (moduleName, platform) => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const required = { ...context(), isESMImport: false };
+    resolve(required, moduleName, platform);
+    expect(required.resolveRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ isESMImport: true }),
+      moduleName,
+      platform,
+    );
+  });
+
+  it('leaves the module format of every other package as the import asks', () => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const required = { ...context(), isESMImport: false };
+    resolve(required, 'axios', 'web');
+    expect(required.resolveRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ isESMImport: false }),
+      'axios',
+      'web',
+    );
+  });
 });
