@@ -6,6 +6,7 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withBuildVariablesCache } = require('./scripts/metroCacheRoot');
+const { withWebAssetsInUse } = require('./scripts/metroWebAssets');
 
 const SDK = '@sentry/react-native';
 const SDK_OFF = path.join(__dirname, 'src/app/crashReporting/sdkOff.ts');
@@ -44,6 +45,8 @@ const config = getSentryExpoConfig(__dirname, {
 
 // A transform cache per set of build variables (they are inlined), so builds never mix addresses.
 withBuildVariablesCache(config, __dirname);
+
+withWebAssetsInUse(config);
 
 // Modules run when first used rather than all at start: the first screen needs a fraction of them.
 config.transformer.getTransformOptions = async () => ({
