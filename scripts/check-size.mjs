@@ -19,6 +19,7 @@ const root = resolve(import.meta.dirname, '..');
 const budget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));
 const configs = pickConfigs(process.env.SIZE_CONFIGS);
 const work = mkdtempSync(join(tmpdir(), 'dorvena-size-'));
+let over = false;
 
 function exportPlatform(platform, out, env) {
   return new Promise((resolvePromise, reject) => {
@@ -64,6 +65,15 @@ function firstChunk(webDir) {
   );
 }
 
+// Strings only the preview pages hold (their addresses and root test ids): a release build has none.
+const PREVIEW_MARKERS = ['/__kit', '/__offers', 'kit-preview', 'preview-map-offer'];
+
+function previewPagesIn(jsFiles) {
+  return PREVIEW_MARKERS.filter((marker) =>
+    jsFiles.some((path) => readFileSync(path, 'utf8').includes(marker)),
+  );
+}
+
 async function measure(name) {
   // No origin is reached at build time; the port only has to be a valid address.
   const env = BUILD_CONFIGS[name];
@@ -76,6 +86,11 @@ async function measure(name) {
   ]);
   const web = files(webDir);
   const android = files(androidDir);
+  const previews = previewPagesIn(web.filter((p) => p.endsWith('.js')));
+  if (previews.length > 0) {
+    console.log(`  OVER the web build carries the preview pages (${previews.join(', ')})`);
+    over = true;
+  }
   return {
     webFirstChunkGzipKB: sum(firstChunk(webDir), gzipped),
     webJsGzipKB: sum(
@@ -96,12 +111,11 @@ const LABELS = {
   androidBundleKB: 'Android bundle (Hermes)',
 };
 
-let over = false;
 try {
   // One configuration at a time: each runs its web and Android exports side by side already.
   for (const name of configs) {
-    const figures = await measure(name);
     console.log(`${name}:`);
+    const figures = await measure(name);
     for (const [key, label] of Object.entries(LABELS)) {
       const value = figures[key];
       const ceiling = budget[name][key];
