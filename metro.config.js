@@ -16,13 +16,27 @@ const SDK_OFF = path.join(__dirname, 'src/app/crashReporting/sdkOff.ts');
 // carried @sentry/core twice. Every import of them takes the ES build, whichever way it is written.
 const ONE_FORMAT = /^@sentry\/[^/]+(\/|$)/;
 
+// Parts of the SDK's packages that only their package indexes re-export and that neither the app
+// nor the parts of the SDK it sets up ever call: instrumentation for web routers and Redux, the
+// browser's own tracing, web-vitals and profiling integrations with their metrics, and the
+// Supabase integration. Each is bundled as an empty module.
+const UNREACHED = [
+  /\/@sentry\/react\/build\/esm\/(reactrouter[^/]*|reactrouter-compat-utils\/[^/]+|tanstackrouter|redux)\.js$/,
+  /\/@sentry\/browser\/build\/npm\/esm\/prod\/profiling\/[^/]+\.js$/,
+  /\/@sentry\/browser\/build\/npm\/esm\/prod\/(tracing\/browserTracingIntegration|tracing\/linkedTraces|integrations\/webVitals)\.js$/,
+  /\/@sentry\/browser-utils\/build\/esm\/metrics\/(browserMetrics|webVitalSpans|inp|elementTiming)\.js$/,
+  /\/@sentry\/core\/build\/esm\/integrations\/supabase\.js$/,
+];
+
 function withOneModuleFormat(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const asImport = ONE_FORMAT.test(moduleName) ? { ...context, isESMImport: true } : context;
-    return upstream
+    const resolved = upstream
       ? upstream(asImport, moduleName, platform)
       : asImport.resolveRequest(asImport, moduleName, platform);
+    const path = resolved.type === 'sourceFile' ? resolved.filePath.replace(/\\/g, '/') : '';
+    return UNREACHED.some((part) => part.test(path)) ? { type: 'empty' } : resolved;
   };
   return config;
 }

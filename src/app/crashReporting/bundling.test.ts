@@ -80,4 +80,19 @@ describe('which crash-reporting code the bundle carries', () => {
       'web',
     );
   });
+
+  it.each([
+    ['@sentry/react/build/esm/reactrouterv6.js', true],
+    ['@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js', true],
+    ['@sentry/browser/build/npm/esm/prod/profiling/UIProfiler.js', true],
+    ['@sentry/browser-utils/build/esm/metrics/browserMetrics.js', true],
+    ['@sentry/react/build/esm/errorboundary.js', false],
+    ['@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js', false],
+    ['@sentry/browser-utils/build/esm/metrics/instrument.js', false],
+  ])('leaves %s empty in the bundle: %s', (file, empty) => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const found = { type: 'sourceFile', filePath: `/app/node_modules/${file}` };
+    const from = { ...context(), resolveRequest: jest.fn(() => found) };
+    expect(resolve(from, './x.js', 'android')).toEqual(empty ? { type: 'empty' } : found);
+  });
 });
