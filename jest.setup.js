@@ -75,8 +75,27 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   setTag: jest.fn(),
   addBreadcrumb: jest.fn(),
-  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  reactNavigationIntegration: jest.fn(() => ({
+    name: 'ReactNavigation',
+    registerNavigationContainer: jest.fn(),
+  })),
   withScope: jest.fn((fn) => fn({ setExtra: jest.fn(), setTag: jest.fn(), setLevel: jest.fn() })),
+  // The integrations crash reporting sets up, each made as a record of its factory's name.
+  ...Object.fromEntries(
+    [
+      'breadcrumbsIntegration',
+      'dedupeIntegration',
+      'browserGlobalHandlersIntegration',
+      'browserLinkedErrorsIntegration',
+      'reactNativeErrorHandlersIntegration',
+      'nativeLinkedErrorsIntegration',
+      'createReactNativeRewriteFrames',
+      'nativeReleaseIntegration',
+      'sdkInfoIntegration',
+      'reactNativeInfoIntegration',
+      'deviceContextIntegration',
+    ].map((factory) => [factory, jest.fn(() => ({ name: factory }))]),
+  ),
 }));
 
 // The status bar hands its merged style to the platform on the next tick and keeps that tick's timer id

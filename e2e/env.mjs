@@ -20,3 +20,6 @@ export function mockBuildEnv(origin) {
  * past it is over in seconds, and still well above what the local mock server ever takes.
  */
 export const E2E_HTTP_TIMEOUT_MS = 3000;
+
+/** Builds the web app's preview pages in (the kit and the offers sections, at /__kit and /__offers). */
+export const PREVIEW_PAGES_ENV = { EXPO_PUBLIC_PREVIEW_PAGES: '1' };

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join, relative } from 'node:path';
 
 import { buildWeb, startMockServer } from '../scripts/webBuild.mjs';
-import { E2E_HTTP_TIMEOUT_MS } from './env.mjs';
+import { E2E_HTTP_TIMEOUT_MS, PREVIEW_PAGES_ENV } from './env.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4011);
 const origin = `http://127.0.0.1:${port}`;
@@ -12,7 +12,9 @@ const origin = `http://127.0.0.1:${port}`;
 const outputDir = `e2e/output/web-${port}`;
 
 const timeoutEnv = { EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS) };
-if (!process.env.E2E_SKIP_BUILD) await buildWeb(outputDir, origin, timeoutEnv);
+if (!process.env.E2E_SKIP_BUILD) {
+  await buildWeb(outputDir, origin, { ...timeoutEnv, ...PREVIEW_PAGES_ENV });
+}
 const { child: server } = await startMockServer({ port, webRoot: outputDir, stdio: 'ignore' });
 
 const only = process.argv.slice(2);

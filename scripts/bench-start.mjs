@@ -1,29 +1,51 @@
-// Start benchmark of the web build: the app against a bare one-Text Expo page built from the same
-// expo, react and react-native-web. Cold starts alternate between the two in one chromium; each is
-// timed from navigation to its first text being visible. A benchmark to read, not a timed test.
+// Start benchmark of the web build: the app, in both build configurations (scripts/buildConfigs.mjs:
+// "release" with crash reporting compiled in as users get it, "plain" without), against a bare
+// one-Text Expo page built from the same expo, react and react-native-web. Cold starts alternate
+// between them in one chromium; each is timed from navigation to its first text being visible, at
+// each CPU slow-down asked for. A benchmark to read, not a timed test.
 //
-//   npm run bench:start            (BENCH_RUNS, BENCH_APP_PORT, BENCH_BARE_PORT to change)
+//   npm run bench:start            (BENCH_RUNS, BENCH_CPU=1,4, BENCH_CONFIGS=release, BENCH_SKIP_BUILD=1,
+//                                   BENCH_APP_PORT, BENCH_RELEASE_PORT, BENCH_BARE_PORT to change)
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser.ts';
+import { BUILD_CONFIGS, pickConfigs } from './buildConfigs.mjs';
 import { buildWeb, startMockServer } from './webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 10);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4020);
 const barePort = Number(process.env.BENCH_BARE_PORT ?? 4021);
-const appDir = join(root, 'e2e/output/bench-app');
 const bareDir = join(root, 'e2e/output/bench-bare');
+const configs = pickConfigs(process.env.BENCH_CONFIGS);
+const cpuRates = (process.env.BENCH_CPU ?? '1')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
+const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
+
+// Each configuration of the app has its own build and mock server.
+const APPS = {
+  plain: { port: Number(process.env.BENCH_APP_PORT ?? 4020), dir: 'e2e/output/bench-app' },
+  release: {
+    port: Number(process.env.BENCH_RELEASE_PORT ?? 4022),
+    dir: 'e2e/output/bench-app-release',
+  },
+};
 
 // What "started" means for each page: the Welcome buttons, and the bare page's one Text.
 const TARGETS = {
-  app: {
-    url: `http://127.0.0.1:${appPort}/`,
-    selector: '[data-testid="welcome-screen"] [role="button"]',
-  },
+  ...Object.fromEntries(
+    configs.map((name) => [
+      name,
+      {
+        url: `http://127.0.0.1:${APPS[name].port}/`,
+        selector: '[data-testid="welcome-screen"] [role="button"]',
+      },
+    ]),
+  ),
   bare: { url: `http://127.0.0.1:${barePort}/`, selector: '[data-testid="bare-text"]' },
 };
 
@@ -87,7 +109,7 @@ function watchFirstVisible(selector) {
   requestAnimationFrame(check);
 }
 
-async function coldStart(browser, target) {
+async function coldStart(browser, target, cpuRate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -96,6 +118,8 @@ async function coldStart(browser, target) {
   });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(watchFirstVisible, target.selector);
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstVisibleAt !== null, null, {
@@ -104,7 +128,6 @@ async function coldStart(browser, target) {
     });
     const ms = await page.evaluate(() => window.__firstVisibleAt);
     await page.waitForLoadState('load');
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { ms, heap: usedSize };
@@ -120,35 +143,60 @@ const stats = (values) => {
   return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 };
 
-await buildWeb(appDir, `http://127.0.0.1:${appPort}`);
-await exportBare();
-const { child: mock } = await startMockServer({ port: appPort, webRoot: appDir, stdio: 'ignore' });
-const bareServer = await serveStatic(bareDir, barePort);
+if (!skipBuild) {
+  for (const name of configs) {
+    await buildWeb(
+      join(root, APPS[name].dir),
+      `http://127.0.0.1:${APPS[name].port}`,
+      BUILD_CONFIGS[name],
+    );
+  }
+  await exportBare();
+}
+const mocks = [];
 const browser = await launchBrowser();
-
-const results = { app: [], bare: [] };
+const bareServer = await serveStatic(bareDir, barePort);
+const names = [...configs, 'bare'];
+const results = Object.fromEntries(
+  cpuRates.map((rate) => [rate, Object.fromEntries(names.map((n) => [n, []]))]),
+);
 try {
-  // One warm-up of each (disk cache of the OS, chromium's own start), not counted.
-  await coldStart(browser, TARGETS.app);
-  await coldStart(browser, TARGETS.bare);
-  for (let i = 0; i < runs; i++) {
-    const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-    for (const name of order) results[name].push(await coldStart(browser, TARGETS[name]));
+  for (const name of configs) {
+    const { port, dir } = APPS[name];
+    const { child } = await startMockServer({ port, webRoot: join(root, dir), stdio: 'ignore' });
+    mocks.push(child);
+  }
+  for (const rate of cpuRates) {
+    // One warm-up of each (disk cache of the OS, chromium's own start), not counted.
+    for (const name of names) await coldStart(browser, TARGETS[name], rate);
+    for (let i = 0; i < runs; i++) {
+      // Each round in another order, so no page always follows the same one.
+      const order = names.map((_, k) => names[(i + k) % names.length]);
+      if (i % 2 === 1) order.reverse();
+      for (const name of order)
+        results[rate][name].push(await coldStart(browser, TARGETS[name], rate));
+    }
   }
 } finally {
   await browser.close();
   bareServer.close();
-  mock.kill('SIGTERM');
+  for (const mock of mocks) mock.kill('SIGTERM');
 }
 
-const line = (name) => {
-  const t = stats(results[name].map((r) => r.ms));
-  const heap = stats(results[name].map((r) => r.heap / 1024 / 1024));
-  return `${name.padEnd(5)} first visible text: min ${t.min.toFixed(0)} ms, median ${t.median.toFixed(0)} ms, max ${t.max.toFixed(0)} ms; JS heap after load ${heap.median.toFixed(1)} MB`;
-};
+const median = (values) => stats(values).median;
 console.log(`\n${runs} cold starts each, alternating, chromium at 390x844`);
-console.log(line('app'));
-console.log(line('bare'));
-const ratio =
-  stats(results.app.map((r) => r.ms)).median / stats(results.bare.map((r) => r.ms)).median;
-console.log(`ratio of medians (app / bare): ${ratio.toFixed(2)}`);
+for (const rate of cpuRates) {
+  console.log(`\nCPU ${rate === 1 ? 'not slowed' : `slowed ${rate}x`}:`);
+  for (const name of names) {
+    const t = stats(results[rate][name].map((r) => r.ms));
+    const heap = stats(results[rate][name].map((r) => r.heap / 1024 / 1024));
+    console.log(
+      `${name.padEnd(8)} first visible text: min ${t.min.toFixed(0)} ms, median ${t.median.toFixed(0)} ms, max ${t.max.toFixed(0)} ms; JS heap after load ${heap.median.toFixed(1)} MB`,
+    );
+  }
+  const bare = median(results[rate].bare.map((r) => r.ms));
+  for (const name of configs) {
+    const ratio = median(results[rate][name].map((r) => r.ms)) / bare;
+    console.log(`ratio of medians (${name} / bare): ${ratio.toFixed(2)}`);
+  }
+}

@@ -1,34 +1,49 @@
-// Size budget: exports the web app (with the browser tests' build variables) and the Android bundle,
-// measures what a user downloads and installs, and fails with the figures when one passes its
-// ceiling in size-budget.json (KB of 1024 bytes). Raise a ceiling only in a commit that says why.
-import { spawnSync } from 'node:child_process';
+// Size budget: exports the web app (with the browser tests' build variables) and the Android bundle
+// in both build configurations (scripts/buildConfigs.mjs: "release", with crash reporting compiled in
+// as users get it, and "plain", without), measures what a user downloads and installs, and fails with
+// the figures when one passes its ceiling in size-budget.json (KB of 1024 bytes, per configuration).
+// Raise a ceiling only in a commit that says why.
+//
+//   npm run check:size            (SIZE_CONFIGS=release to measure one configuration)
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { mockBuildEnv } from '../e2e/env.mjs';
+import { BUILD_CONFIGS, pickConfigs } from './buildConfigs.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const ceilings = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));
+const budget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));
+const configs = pickConfigs(process.env.SIZE_CONFIGS);
 const work = mkdtempSync(join(tmpdir(), 'dorvena-size-'));
+let over = false;
 
-function exportPlatform(platform, env = {}) {
-  const out = join(work, platform);
-  const run = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      out,
-    ],
-    { cwd: root, encoding: 'utf8', env: { ...process.env, ...env, CI: '1' } },
-  );
-  if (run.status !== 0) throw new Error(`${platform} export failed:\n${run.stdout}${run.stderr}`);
-  return out;
+function exportPlatform(platform, out, env) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        out,
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env, CI: '1' } },
+    );
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code) =>
+      code === 0
+        ? resolvePromise(out)
+        : reject(new Error(`${platform} export failed:\n${Buffer.concat(output)}`)),
+    );
+  });
 }
 
 function files(dir) {
@@ -40,40 +55,79 @@ function files(dir) {
 const kb = (bytes) => bytes / 1024;
 const sum = (paths, size = (path) => statSync(path).size) =>
   kb(paths.reduce((t, p) => t + size(p), 0));
+const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-let figures;
-try {
+/** The scripts the page itself loads: what has to arrive before anything is drawn. */
+function firstChunk(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    join(webDir, decodeURI(m[1]).replace(/^\//, '')),
+  );
+}
+
+// Strings only the preview pages hold (their addresses and root test ids): a release build has none.
+const PREVIEW_MARKERS = ['/__kit', '/__offers', 'kit-preview', 'preview-map-offer'];
+
+function previewPagesIn(jsFiles) {
+  return PREVIEW_MARKERS.filter((marker) =>
+    jsFiles.some((path) => readFileSync(path, 'utf8').includes(marker)),
+  );
+}
+
+async function measure(name) {
   // No origin is reached at build time; the port only has to be a valid address.
-  const web = files(exportPlatform('web', mockBuildEnv('http://127.0.0.1:4010')));
-  const android = files(exportPlatform('android'));
-  figures = {
+  const env = BUILD_CONFIGS[name];
+  const [webDir, androidDir] = await Promise.all([
+    exportPlatform('web', join(work, name, 'web'), {
+      ...mockBuildEnv('http://127.0.0.1:4010'),
+      ...env,
+    }),
+    exportPlatform('android', join(work, name, 'android'), env),
+  ]);
+  const web = files(webDir);
+  const android = files(androidDir);
+  const previews = previewPagesIn(web.filter((p) => p.endsWith('.js')));
+  if (previews.length > 0) {
+    console.log(`  OVER the web build carries the preview pages (${previews.join(', ')})`);
+    over = true;
+  }
+  return {
+    webFirstChunkGzipKB: sum(firstChunk(webDir), gzipped),
     webJsGzipKB: sum(
       web.filter((p) => p.endsWith('.js')),
-      (p) => gzipSync(readFileSync(p), { level: 9 }).length,
+      gzipped,
     ),
     webFontsKB: sum(web.filter((p) => /\.(woff2?|ttf|otf)$/.test(p))),
     pngKB: sum(web.filter((p) => p.endsWith('.png'))),
     androidBundleKB: sum(android.filter((p) => p.endsWith('.hbc') || p.endsWith('.bundle'))),
   };
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
 
 const LABELS = {
+  webFirstChunkGzipKB: 'web first chunk (gzip)',
   webJsGzipKB: 'web JS (gzip)',
   webFontsKB: 'web fonts',
   pngKB: 'PNG images',
   androidBundleKB: 'Android bundle (Hermes)',
 };
-let over = false;
-for (const [key, label] of Object.entries(LABELS)) {
-  const value = figures[key];
-  const ceiling = ceilings[key];
-  const isOver = value > ceiling;
-  over ||= isOver;
-  console.log(
-    `${isOver ? 'OVER' : 'ok  '} ${label.padEnd(24)} ${value.toFixed(1).padStart(8)} KB  (ceiling ${ceiling} KB)`,
-  );
+
+try {
+  // One configuration at a time: each runs its web and Android exports side by side already.
+  for (const name of configs) {
+    console.log(`${name}:`);
+    const figures = await measure(name);
+    for (const [key, label] of Object.entries(LABELS)) {
+      const value = figures[key];
+      const ceiling = budget[name][key];
+      const isOver = value > ceiling;
+      over ||= isOver;
+      console.log(
+        `  ${isOver ? 'OVER' : 'ok  '} ${label.padEnd(24)} ${value.toFixed(1).padStart(8)} KB  (ceiling ${ceiling} KB)`,
+      );
+    }
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
 }
 if (over) {
   console.error(

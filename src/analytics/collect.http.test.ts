@@ -25,6 +25,7 @@ describe('collect calls over HTTP', () => {
       analytics = require('./index') as Analytics;
       transport = require('./transport') as Transport;
       sentry = require('@sentry/react-native') as typeof sentry;
+      analytics.setCrashReportCapture(sentry.captureException);
       useSettings = (require('@/stores/settings') as typeof import('@/stores/settings'))
         .useSettings;
     });

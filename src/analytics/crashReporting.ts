@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react-native';
-
 export type CrashReportLevel = 'error' | 'warning';
 
 export type CrashReport = {
@@ -10,15 +8,24 @@ export type CrashReport = {
   extra?: Record<string, unknown>;
 };
 
+type Capture = (error: Error, context: Omit<CrashReport, 'message'>) => unknown;
+
+let capture: Capture | undefined;
+
+/**
+ * Hands the reports to the crash-reporting client. The app's crash-reporting set-up calls it once
+ * the client is set up; the client is not imported here, since in the browser it is a chunk of its
+ * own, loaded after the first screen.
+ */
+export function setCrashReportCapture(next: Capture): void {
+  capture = next;
+}
+
 /**
  * One report with its own scope: the context travels with this event only, so nothing set here
- * leaks into later reports. Until crash reporting is set up the SDK drops it quietly.
+ * leaks into later reports. Until crash reporting is set up the report is dropped quietly.
  */
 export function sendCrashReport(report: CrashReport): void {
-  Sentry.captureException(new Error(report.message), {
-    level: report.level,
-    fingerprint: report.fingerprint,
-    tags: report.tags,
-    ...(report.extra ? { extra: report.extra } : {}),
-  });
+  const { message, extra, ...context } = report;
+  capture?.(new Error(message), { ...context, ...(extra ? { extra } : {}) });
 }

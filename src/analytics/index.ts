@@ -5,6 +5,7 @@ export { analyticsUri } from './screenAddresses';
 export { offersFiltersToAnalytics, type AnalyticsFilter } from '@/features/offers/filterMappings';
 export { isShareCompleted, primaryShareChannelFromResult, shareChannelFromResult } from './share';
 export type { ShareResult } from './share';
+export { setCrashReportCapture } from './crashReporting';
 export { track } from './transport';
 export type { CollectEvent } from './transport';
 export type {

@@ -29,6 +29,9 @@ beforeEach(() => {
     transport = require('./transport') as Transport;
     switches = require('./switches') as typeof import('./switches');
     sentry = require('@sentry/react-native') as SentryMock;
+    (require('./crashReporting') as typeof import('./crashReporting')).setCrashReportCapture(
+      sentry.captureException,
+    );
     useSettings = (require('@/stores/settings') as typeof import('@/stores/settings')).useSettings;
     saveSession = (require('@/api/session') as typeof import('@/api/session')).saveSession;
   });

@@ -1,9 +1,9 @@
 import { create as createHttpClient, isAxiosError } from 'axios';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import { applyClientHeaders } from '@/api/clientHeaders';
+import { readDeviceFacts } from '@/api/deviceFacts';
 import { ANALYTICS_API_BASE_URL, ANALYTICS_SERVICE_ID } from '@/api/config';
 import { getAccessToken } from '@/api/session';
 import { ensureGuestSession } from '@/api/guestSession';
@@ -95,7 +95,7 @@ function appVersion(): string {
 
 function androidApiLevel(): string {
   const level =
-    Device.platformApiLevel ??
+    readDeviceFacts().apiLevel ??
     (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null);
   return typeof level === 'number' && Number.isFinite(level) ? String(level) : 'unknown';
 }

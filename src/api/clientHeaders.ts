@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
-import type * as DeviceModule from 'expo-device';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import type { Language } from '@/i18n/language';
+
+import { readDeviceFacts, readLocaleFacts } from './deviceFacts';
 
 /** Flat description of the build and device; member order decides what is dropped first. */
 export type ClientMeta = {
@@ -95,30 +96,18 @@ function guarded<T>(read: () => T): T | undefined {
   }
 }
 
-type Device = typeof DeviceModule;
-
-let device: Device | undefined;
-
-// Loaded on the first request rather than with the app: on the web it parses the browser's user
-// agent as it loads, which the first screen has no use for.
-function loadDevice(): Device {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  device ??= require('expo-device') as Device;
-  return device;
-}
-
 function readFixedMeta(): Omit<ClientMeta, 'language'> {
-  const Device = loadDevice();
+  const device = readDeviceFacts();
   const config = Constants.expoConfig;
   const versionCode = config?.android?.versionCode;
-  const options = guarded(() => Intl.DateTimeFormat().resolvedOptions());
+  const place = guarded(readLocaleFacts);
   const pixelRatio = PixelRatio.get();
   return {
     platform: 'android',
     app_version: config?.version,
     app_env: 'production',
-    locale: guarded(() => options?.locale),
-    timezone: guarded(() => options?.timeZone),
+    locale: place?.locale,
+    timezone: place?.timeZone,
     screen: guarded(() => {
       const { width, height } = Dimensions.get('screen');
       return `${Math.round(width * pixelRatio)}x${Math.round(height * pixelRatio)}`;
@@ -126,27 +115,27 @@ function readFixedMeta(): Omit<ClientMeta, 'language'> {
     pixel_ratio: pixelRatio,
     app_build: typeof versionCode === 'number' ? String(versionCode) : undefined,
     app_id: config?.android?.package,
-    os_version: Device.osVersion ?? undefined,
-    os_api_level: Device.platformApiLevel ?? undefined,
-    device_model: Device.modelName ?? undefined,
-    device_manufacturer: Device.manufacturer ?? undefined,
-    device_brand: Device.brand ?? undefined,
+    os_version: device.osRelease ?? undefined,
+    os_api_level: device.apiLevel ?? undefined,
+    device_model: device.model ?? undefined,
+    device_manufacturer: device.manufacturer ?? undefined,
+    device_brand: device.brand ?? undefined,
   };
 }
 
-// Both are fixed for the run, and built on first use: the meta's Intl and device reads cost tens
-// of milliseconds that would otherwise land on start-up, long before the first request.
+// Both are fixed for the run, and built on first use: the meta's locale and device reads cost
+// time that would otherwise land on start-up, long before the first request.
 let fixedMeta: Omit<ClientMeta, 'language'> | undefined;
 let userAgent: string | undefined;
 
 export function clientUserAgent(): string {
   if (userAgent === undefined) {
-    const Device = loadDevice();
+    const device = readDeviceFacts();
     userAgent = formatUserAgent(
       Constants.expoConfig?.version,
       'Android',
-      Device.osVersion ?? '',
-      joinDeviceName(Device.manufacturer, Device.modelName),
+      device.osRelease ?? '',
+      joinDeviceName(device.manufacturer, device.model),
     );
   }
   return userAgent;
@@ -217,7 +206,8 @@ export function applyClientHeaders(
   withMeta = true,
 ): void {
   const map: HeaderMap = headers;
-  setHeader(map, 'User-Agent', clientUserAgent());
+  // Not even built where the browser keeps the header for itself.
+  if (maySend('User-Agent')) setHeader(map, 'User-Agent', clientUserAgent());
   if (withMeta) setHeader(map, 'X-Client-Meta', buildClientMetaHeader(language));
   for (const name of Object.keys(map)) {
     if (maySend(name)) continue;

@@ -3,7 +3,6 @@
 import '@/stores/auth';
 import '@/stores/settings';
 
-import * as Sentry from '@sentry/react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -11,7 +10,7 @@ import { InteractionManager, Platform } from 'react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import { AppRoot } from '@/app/App';
-import { setupCrashReporting } from '@/app/crashReporting';
+import { setupCrashReporting, wrapRoot } from '@/app/crashReporting';
 import { bindUserDataToAuth } from '@/stores/userData';
 import { appFonts } from '@/theme';
 
@@ -38,5 +37,5 @@ export function startApp(): void {
   function App() {
     return <AppRoot queryClient={queryClient} />;
   }
-  registerRootComponent(Sentry.wrap(App));
+  registerRootComponent(wrapRoot(App));
 }

@@ -53,4 +53,46 @@ describe('which crash-reporting code the bundle carries', () => {
     const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
     expect(resolve(context(), '@sentry/react-native', 'android')).toBe(real);
   });
+
+  it.each([
+    ['@sentry/core', 'web'],
+    ['@sentry/browser', 'web'],
+    ['@sentry/react', 'android'],
+    ['@sentry/core/build/esm/index.js', 'web'],
+  ])('takes one module format for %s on %s, even when it is required', (moduleName, platform) => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const required = { ...context(), isESMImport: false };
+    resolve(required, moduleName, platform);
+    expect(required.resolveRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ isESMImport: true }),
+      moduleName,
+      platform,
+    );
+  });
+
+  it('leaves the module format of every other package as the import asks', () => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const required = { ...context(), isESMImport: false };
+    resolve(required, 'axios', 'web');
+    expect(required.resolveRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ isESMImport: false }),
+      'axios',
+      'web',
+    );
+  });
+
+  it.each([
+    ['@sentry/react/build/esm/reactrouterv6.js', true],
+    ['@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js', true],
+    ['@sentry/browser/build/npm/esm/prod/profiling/UIProfiler.js', true],
+    ['@sentry/browser-utils/build/esm/metrics/browserMetrics.js', true],
+    ['@sentry/react/build/esm/errorboundary.js', false],
+    ['@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js', false],
+    ['@sentry/browser-utils/build/esm/metrics/instrument.js', false],
+  ])('leaves %s empty in the bundle: %s', (file, empty) => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const found = { type: 'sourceFile', filePath: `/app/node_modules/${file}` };
+    const from = { ...context(), resolveRequest: jest.fn(() => found) };
+    expect(resolve(from, './x.js', 'android')).toEqual(empty ? { type: 'empty' } : found);
+  });
 });

@@ -1,6 +1,6 @@
 import type * as Sdk from '@sentry/react-native';
-import { createElement, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { fullSizeRoot } from './fullSizeRoot';
 
 /**
  * What the bundle carries in place of the crash-reporting SDK when the build has no reporting
@@ -15,12 +15,7 @@ type Used = Pick<
 export const init: Used['init'] = () => undefined;
 // The SDK's wrapper sets the root in a full-size view; keeping that view keeps the screen tree, its
 // layout and its touch handling the same whether reporting is compiled in or not.
-export const wrap = (<P extends object>(Root: ComponentType<P>) => {
-  function Wrapped(props: P) {
-    return createElement(View, { style: styles.root }, createElement(Root, props));
-  }
-  return Wrapped;
-}) as Used['wrap'];
+export const wrap = ((Root) => fullSizeRoot(Root)) as Used['wrap'];
 export const setUser: Used['setUser'] = () => undefined;
 export const setTag: Used['setTag'] = () => undefined;
 export const captureException: Used['captureException'] = () => '';
@@ -28,5 +23,3 @@ export const reactNavigationIntegration = (() => ({
   name: 'ReactNavigation',
   registerNavigationContainer: () => undefined,
 })) as unknown as Used['reactNavigationIntegration'];
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
