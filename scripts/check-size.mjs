@@ -131,7 +131,7 @@ try {
 }
 if (over) {
   console.error(
-    'size budget passed: make it smaller, or raise the ceiling in size-budget.json saying why',
+    'size budget exceeded: make it smaller, or raise the ceiling in size-budget.json saying why',
   );
   process.exit(1);
 }
