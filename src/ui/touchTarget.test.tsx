@@ -15,6 +15,21 @@ describe('hitSlopFor', () => {
       [34, 34, { left: 4, right: 4 }],
       { left: 4, right: 4, top: 7, bottom: 7 },
     ],
+    [
+      'a 12 cross 4 from the text on its left, spilling to the right',
+      [12, 12, { left: 4 }],
+      { left: 4, right: 32, top: 18, bottom: 18 },
+    ],
+    [
+      'a 32 button with 5 below it, spilling upward',
+      [32, 32, { bottom: 5, right: 16 }],
+      { left: 8, right: 8, top: 11, bottom: 5 },
+    ],
+    [
+      'a shape hemmed in on both sides, short of 48',
+      [32, 32, { left: 4, right: 2 }],
+      { left: 4, right: 2, top: 8, bottom: 8 },
+    ],
   ] as [string, Parameters<typeof hitSlopFor>, object][])(
     'brings %s to 48 without crossing into its neighbours',
     (_, args, slop) => {
@@ -31,6 +46,11 @@ describe('hitSlopFor', () => {
 });
 
 describe('the browser build pressable', () => {
+  const slopBox = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => (node.props as { dataSet?: { hitSlop?: string } }).dataSet?.hitSlop === 'true',
+    )[0];
+
   it('lays its slop around the shape, and a press on the slop presses the control', () => {
     const onPress = jest.fn();
     render(
@@ -38,14 +58,49 @@ describe('the browser build pressable', () => {
         {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
       </Pressable>,
     );
-    const slop = screen.UNSAFE_root.findAll(
-      (node) => (node.props as { dataSet?: { hitSlop?: string } }).dataSet?.hitSlop === 'true',
-    )[0];
-    expect(slop.props.style).toEqual(
+    expect(slopBox().props.style).toEqual(
       expect.arrayContaining([{ top: -4, bottom: -4, left: -4, right: -4 }]),
     );
     expect(screen.getByText('up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('target'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches past a border too, which an absolute box starts inside of', () => {
+    render(
+      <Pressable
+        hitSlop={hitSlopFor(34)}
+        style={() => [{ borderWidth: 1.5 }, { borderLeftWidth: 3 }]}
+      >
+        <Text>1</Text>
+      </Pressable>,
+    );
+    expect(slopBox().props.style).toEqual(
+      expect.arrayContaining([{ top: -8.5, bottom: -8.5, left: -10, right: -8.5 }]),
+    );
+  });
+
+  it('hands the state on in its aria form, which the browser build reads', () => {
+    render(
+      <Pressable
+        testID="target"
+        accessibilityRole="button"
+        accessibilityState={{ selected: true }}
+      />,
+    );
+    expect(screen.getByTestId('target').props).toMatchObject({ 'aria-pressed': true });
+  });
+
+  it('lets an aria prop given by the caller win over the state', () => {
+    render(
+      <Pressable
+        testID="target"
+        accessibilityRole="button"
+        accessibilityState={{ selected: true }}
+        aria-selected={false}
+        {...({ 'aria-pressed': false } as object)}
+      />,
+    );
+    expect(screen.getByTestId('target').props).toMatchObject({ 'aria-pressed': false });
   });
 });
