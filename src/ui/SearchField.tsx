@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStrings } from '@/i18n';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CloseIcon } from './CloseIcon';
+import { Pressable } from './Pressable';
 import { SearchIcon } from './SearchIcon';
 import { Text } from './Text';
+import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
 export type SearchFieldProps = {
   /** Turns the field into a look-alike button that opens a search screen. */
@@ -16,13 +18,23 @@ export type SearchFieldProps = {
   /** The keyboard's search key. */
   onSubmitEditing?: () => void;
   clearLabel?: string;
+  /** The field's spoken name, what it searches; "search" in the app's language unless given. */
+  label?: string;
   placeholder?: string;
   autoFocus?: boolean;
   hideIcon?: boolean;
   testID?: string;
 };
 
-const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+const BOX_MIN_HEIGHT = 40;
+const CLEAR_ICON_SIZE = 12;
+const GAP = spacing.sm;
+// Toward the text the clear target stops halfway across the gap, so a tap at the end of the text still
+// places the cursor there; the box's side padding and beyond take the rest.
+const CLEAR_HIT_SLOP = hitSlopFor(CLEAR_ICON_SIZE, CLEAR_ICON_SIZE, { left: GAP / 2 });
+const BOX_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, BOX_MIN_HEIGHT);
+// The browser reads the "search" role as a page region, not as something to press.
+const BUTTON_FORM_ROLE = Platform.OS === 'web' ? 'button' : 'search';
 
 /** The search box, as a real input or as a button that opens a search screen. */
 export function SearchField({
@@ -32,6 +44,7 @@ export function SearchField({
   onClear,
   onSubmitEditing,
   clearLabel,
+  label,
   placeholder,
   autoFocus,
   hideIcon = false,
@@ -39,13 +52,17 @@ export function SearchField({
 }: SearchFieldProps) {
   const t = useStrings();
   const placeholderText = placeholder ?? t.searchPlaceholder;
+  const name = label ?? t.searchTitle;
   const icon = hideIcon ? null : <SearchIcon />;
 
   if (onPress) {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="search"
+        accessibilityRole={BUTTON_FORM_ROLE}
+        accessibilityLabel={name}
+        accessibilityHint={placeholderText}
+        hitSlop={BOX_HIT_SLOP}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
@@ -62,6 +79,7 @@ export function SearchField({
       {icon}
       <TextInput
         testID={testID}
+        accessibilityLabel={name}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
@@ -82,7 +100,7 @@ export function SearchField({
           onPress={onClear}
           testID={testID ? `${testID}-clear` : undefined}
         >
-          <CloseIcon />
+          <CloseIcon size={CLEAR_ICON_SIZE} />
         </Pressable>
       ) : null}
     </View>
@@ -97,8 +115,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: radii.md,
-    gap: spacing.sm,
-    minHeight: 40,
+    gap: GAP,
+    minHeight: BOX_MIN_HEIGHT,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
