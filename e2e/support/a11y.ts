@@ -22,8 +22,8 @@ export async function axeFindings(page: Page): Promise<A11yFinding[]> {
 
 /**
  * Pressables whose touch target is under 48 on a side. The target is the element's box
- * together with the hit-slop boxes the kit lays around a smaller drawn shape (`data-hit-slop`). Links
- * inside a line of text are exempt, as the guideline has them.
+ * together with the hit-slop boxes the kit lays around a smaller drawn shape (`data-hit-slop`), as far
+ * as no clipping ancestor cuts them off. Links inside a line of text are exempt, as the guideline has them.
  */
 export function smallTargets(page: Page): Promise<A11yFinding[]> {
   return page.evaluate((min) => {
@@ -31,6 +31,24 @@ export function smallTargets(page: Page): Promise<A11yFinding[]> {
     const selector =
       'button,a[href],[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider]';
     const found: { rule: string; target: string; text: string }[] = [];
+    // The part of a slop box a tap can reach: an ancestor that hides its overflow on an axis (a
+    // sideways scroller up and down, a clipping card both ways) takes no taps past its edges there.
+    const reachable = (slop: HTMLElement) => {
+      let { left, top, right, bottom } = slop.getBoundingClientRect();
+      for (let box = slop.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const edges = box.getBoundingClientRect();
+        if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
+          left = Math.max(left, edges.left);
+          right = Math.min(right, edges.right);
+        }
+        if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
+          top = Math.max(top, edges.top);
+          bottom = Math.min(bottom, edges.bottom);
+        }
+      }
+      return { left, top, right, bottom };
+    };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (element.closest('[aria-hidden=true]')) continue;
       const style = getComputedStyle(element);
@@ -43,7 +61,7 @@ export function smallTargets(page: Page): Promise<A11yFinding[]> {
       if (box.width === 0 || box.height === 0) continue;
       let { left, top, right, bottom } = box;
       for (const slop of Array.from(element.querySelectorAll<HTMLElement>('[data-hit-slop]'))) {
-        const extra = slop.getBoundingClientRect();
+        const extra = reachable(slop);
         left = Math.min(left, extra.left);
         top = Math.min(top, extra.top);
         right = Math.max(right, extra.right);
