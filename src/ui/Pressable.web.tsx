@@ -37,12 +37,13 @@ export const Pressable = forwardRef<View, PressableProps>(function Pressable(
     <BasePressable ref={ref} {...aria} {...props}>
       {(state: PressableStateCallbackType) => (
         <>
-          {typeof children === 'function' ? children(state) : children}
+          {/* First, so it lies under the content: a tap on the label lands on the label. */}
           <View
             aria-hidden
             style={[StyleSheet.absoluteFill, slopArea(slop, resolvedStyle(props.style, state))]}
             {...({ dataSet: { hitSlop: 'true' } } as object)}
           />
+          {typeof children === 'function' ? children(state) : children}
         </>
       )}
     </BasePressable>
