@@ -31,24 +31,6 @@ export function smallTargets(page: Page): Promise<A11yFinding[]> {
     const selector =
       'button,a[href],[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider]';
     const found: { rule: string; target: string; text: string }[] = [];
-    // The part of a slop box a tap can reach: an ancestor that hides its overflow on an axis (a
-    // sideways scroller up and down, a clipping card both ways) takes no taps past its edges there.
-    const reachable = (slop: HTMLElement) => {
-      let { left, top, right, bottom } = slop.getBoundingClientRect();
-      for (let box = slop.parentElement; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const edges = box.getBoundingClientRect();
-        if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
-          left = Math.max(left, edges.left);
-          right = Math.min(right, edges.right);
-        }
-        if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
-          top = Math.max(top, edges.top);
-          bottom = Math.min(bottom, edges.bottom);
-        }
-      }
-      return { left, top, right, bottom };
-    };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (element.closest('[aria-hidden=true]')) continue;
       const style = getComputedStyle(element);
@@ -61,11 +43,39 @@ export function smallTargets(page: Page): Promise<A11yFinding[]> {
       if (box.width === 0 || box.height === 0) continue;
       let { left, top, right, bottom } = box;
       for (const slop of Array.from(element.querySelectorAll<HTMLElement>('[data-hit-slop]'))) {
-        const extra = reachable(slop);
-        left = Math.min(left, extra.left);
-        top = Math.min(top, extra.top);
-        right = Math.max(right, extra.right);
-        bottom = Math.max(bottom, extra.bottom);
+        // Only the part a tap can reach: an ancestor that hides its overflow on an axis (a sideways
+        // scroller up and down, a clipping card both ways) takes no taps past its edges there. Past a
+        // scroller on an axis nothing further up clips that axis: a scroll brings the control in view.
+        const extra = slop.getBoundingClientRect();
+        let [slopLeft, slopTop, slopRight, slopBottom] = [
+          extra.left,
+          extra.top,
+          extra.right,
+          extra.bottom,
+        ];
+        let [scrolledX, scrolledY] = [false, false];
+        for (let box = slop.parentElement; box; box = box.parentElement) {
+          const clip = getComputedStyle(box);
+          const edges = box.getBoundingClientRect();
+          const [hidesX, hidesY] = [clip.overflowX, clip.overflowY].map(
+            (overflow) => overflow === 'hidden' || overflow === 'clip',
+          );
+          if (hidesX && !scrolledX) {
+            slopLeft = Math.max(slopLeft, edges.left);
+            slopRight = Math.min(slopRight, edges.right);
+          }
+          if (hidesY && !scrolledY) {
+            slopTop = Math.max(slopTop, edges.top);
+            slopBottom = Math.min(slopBottom, edges.bottom);
+          }
+          scrolledX ||= clip.overflowX === 'auto' || clip.overflowX === 'scroll';
+          scrolledY ||= clip.overflowY === 'auto' || clip.overflowY === 'scroll';
+        }
+        if (slopRight <= slopLeft || slopBottom <= slopTop) continue;
+        left = Math.min(left, slopLeft);
+        top = Math.min(top, slopTop);
+        right = Math.max(right, slopRight);
+        bottom = Math.max(bottom, slopBottom);
       }
       const width = right - left;
       const height = bottom - top;
