@@ -1,13 +1,11 @@
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useStrings } from '@/i18n';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CloseIcon } from './CloseIcon';
-import { Pressable } from './Pressable';
 import { SearchIcon } from './SearchIcon';
 import { Text } from './Text';
-import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
 export type SearchFieldProps = {
   /** Turns the field into a look-alike button that opens a search screen. */
@@ -26,15 +24,7 @@ export type SearchFieldProps = {
   testID?: string;
 };
 
-const BOX_MIN_HEIGHT = 40;
-const CLEAR_ICON_SIZE = 12;
-const GAP = spacing.sm;
-// Toward the text the clear target stops halfway across the gap, so a tap at the end of the text still
-// places the cursor there; the box's side padding and beyond take the rest.
-const CLEAR_HIT_SLOP = hitSlopFor(CLEAR_ICON_SIZE, CLEAR_ICON_SIZE, { left: GAP / 2 });
-const BOX_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, BOX_MIN_HEIGHT);
-// The browser reads the "search" role as a page region, not as something to press.
-const BUTTON_FORM_ROLE = Platform.OS === 'web' ? 'button' : 'search';
+const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 
 /** The search box, as a real input or as a button that opens a search screen. */
 export function SearchField({
@@ -59,10 +49,9 @@ export function SearchField({
     return (
       <Pressable
         testID={testID}
-        accessibilityRole={BUTTON_FORM_ROLE}
+        accessibilityRole="search"
         accessibilityLabel={name}
         accessibilityHint={placeholderText}
-        hitSlop={BOX_HIT_SLOP}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
@@ -100,7 +89,7 @@ export function SearchField({
           onPress={onClear}
           testID={testID ? `${testID}-clear` : undefined}
         >
-          <CloseIcon size={CLEAR_ICON_SIZE} />
+          <CloseIcon />
         </Pressable>
       ) : null}
     </View>
@@ -115,8 +104,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: radii.md,
-    gap: GAP,
-    minHeight: BOX_MIN_HEIGHT,
+    gap: spacing.sm,
+    minHeight: 40,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },

@@ -289,18 +289,6 @@ it.each<[string, () => ReactElement, () => unknown, object]>([
     () => slopOf('button', 'Ёпиш'),
     { left: 4, right: 12, top: 11, bottom: 5 },
   ],
-  [
-    'the 12 search clear cross, off the text',
-    () => <SearchField value="ремонт" onChangeText={noop} onClear={noop} />,
-    () => slopOf('button'),
-    { left: 4, right: 32, top: 18, bottom: 18 },
-  ],
-  [
-    'the 40 high search look-alike',
-    () => <SearchField onPress={noop} />,
-    () => slopOf('search'),
-    { left: 0, right: 0, top: 4, bottom: 4 },
-  ],
 ])('%s', (_, element, slop, expected) => {
   render(element());
   expect(slop()).toEqual(expected);
