@@ -25,7 +25,7 @@ async function shot(page: Page, name: string) {
 }
 
 const tab = (page: Page, label: string) =>
-  page.getByTestId('favorites-screen').getByRole('button', { name: new RegExp(`^${label}`) });
+  page.getByTestId('favorites-screen').getByRole('tab', { name: new RegExp(`^${label}`) });
 
 async function waitForBadge(page: Page, label: string, value: number) {
   await tab(page, label)

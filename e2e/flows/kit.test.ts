@@ -127,19 +127,17 @@ describe('kit in the web build', () => {
       await pressAndSee('kit-checkboxes', 'checkbox', 0, 'aria-checked', ['true', 'true']);
 
       // The currency switch: dollars first and selected, until sums are pressed.
-      assert.deepEqual(await states('kit-currency', 'button', 'aria-selected'), ['true', 'false']);
-      await pressAndSee('kit-currency', 'button', 1, 'aria-selected', ['false', 'true']);
+      assert.deepEqual(await states('kit-currency', 'radio', 'aria-checked'), ['true', 'false']);
+      await pressAndSee('kit-currency', 'radio', 1, 'aria-checked', ['false', 'true']);
 
-      assert.deepEqual(await states('kit-counter-tabs', 'button', 'aria-selected'), [
-        'true',
-        'false',
-      ]);
-      await pressAndSee('kit-counter-tabs', 'button', 1, 'aria-selected', ['false', 'true']);
+      assert.deepEqual(await states('kit-counter-tabs', 'tab', 'aria-selected'), ['true', 'false']);
+      await pressAndSee('kit-counter-tabs', 'tab', 1, 'aria-selected', ['false', 'true']);
 
+      // A chip is a toggle button: its selected state reads as pressed.
       const chip = page.getByTestId('kit-unread');
-      assert.equal(await chip.getAttribute('aria-selected'), 'false');
+      assert.equal(await chip.getAttribute('aria-pressed'), 'false');
       await chip.click();
-      await page.waitForSelector('[data-testid="kit-unread"][aria-selected="true"]');
+      await page.waitForSelector('[data-testid="kit-unread"][aria-pressed="true"]');
 
       const busy = page.getByTestId('kit-busy-button');
       assert.equal(await busy.getAttribute('aria-busy'), 'true');

@@ -23,7 +23,7 @@ describe('my offers after publishing', () => {
       await page.getByTestId('tab-Profile').click();
       await page.getByRole('button', { name: /Мои объявления/ }).click();
       const screen = page.getByTestId('my-offers-screen');
-      const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+      const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
       await tab('В архиве').click();
       await eventually(
         () => tab('В архиве').getAttribute('aria-selected'),
@@ -34,7 +34,7 @@ describe('my offers after publishing', () => {
       await page.getByRole('button', { name: 'Создать новое' }).click();
       await page.getByTestId('offer-form-scroll').waitFor({ timeout: 30000 });
       // A plot: one photo is enough to publish it.
-      await page.getByRole('button', { name: 'Земля', exact: true }).click();
+      await page.getByRole('radio', { name: 'Земля', exact: true }).click();
       await chooseHouse(page, 'улица Бабура');
       await page.getByTestId('offer-form-landmark').pressSequentially(LANDMARK);
       await page.getByLabel('Площадь земли').pressSequentially('6');

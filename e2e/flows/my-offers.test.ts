@@ -16,7 +16,7 @@ async function shot(page: Page, name: string) {
 }
 
 const tab = (page: Page, label: string) =>
-  page.getByTestId('my-offers-screen').getByRole('button', { name: new RegExp(`^${label}`) });
+  page.getByTestId('my-offers-screen').getByRole('tab', { name: new RegExp(`^${label}`) });
 
 /** The badge of a tab, once its first page has arrived. */
 async function badge(page: Page, label: string): Promise<number> {
@@ -117,7 +117,7 @@ describe('my offers', () => {
       // The same screen in Russian, after a switch on the settings screen.
       await page.getByRole('button', { name: 'Орқага' }).click();
       await page.getByRole('button', { name: 'Созламалар' }).click();
-      await page.getByRole('button', { name: 'Русский' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByRole('button', { name: 'Назад' }).click();
       await page.getByRole('button', { name: /Мои объявления/ }).click();
       await tab(page, 'Активные').click();

@@ -11,8 +11,9 @@ import { eventually, requestsTo } from '../support/requests';
 const SCREENSHOTS = 'e2e/output/screenshots';
 const CONTENTS = '/search/api/v1/contents';
 
+// A chip is a toggle button in the browser: its selected state reads as pressed.
 const isSelected = async (page: Page, name: string) =>
-  (await page.getByRole('button', { name, exact: true }).first().getAttribute('aria-selected')) ===
+  (await page.getByRole('button', { name, exact: true }).first().getAttribute('aria-pressed')) ===
   'true';
 
 describe('listing form fields on the listing form', () => {

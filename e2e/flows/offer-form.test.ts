@@ -85,7 +85,7 @@ describe('the listing form', () => {
       await area.pressSequentially('45,5');
       assert.equal(await area.inputValue(), '45.5');
       await page.getByLabel('Этаж', { exact: true }).pressSequentially('3');
-      await page.getByRole('button', { name: 'USD', exact: true }).click();
+      await page.getByRole('radio', { name: 'USD', exact: true }).click();
       await page.getByTestId('offer-form-price').pressSequentially('61000');
       await page.getByTestId('offer-form-seller-name').pressSequentially('Тимур');
 

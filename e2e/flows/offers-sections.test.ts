@@ -29,7 +29,8 @@ async function markerSpread(section: Locator): Promise<number> {
   return Math.max(...xs) - Math.min(...xs) + (Math.max(...ys) - Math.min(...ys));
 }
 
-const isSelected = async (chip: Locator) => (await chip.getAttribute('aria-selected')) === 'true';
+// A chip is a toggle button in the browser: its selected state reads as pressed.
+const isSelected = async (chip: Locator) => (await chip.getAttribute('aria-pressed')) === 'true';
 
 describe('offer page sections on the preview page', () => {
   const browser = usePhoneBrowser();

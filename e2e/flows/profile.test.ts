@@ -56,7 +56,7 @@ describe('profile tab', () => {
       await page.getByRole('button', { name: 'Чиқиш' }).click();
       await page.getByTestId('guest-profile-screen').waitFor();
       const before = (await requestsTo('/identity/api/', 'PATCH')).length;
-      await page.getByRole('button', { name: 'Русский' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByText('Язык').waitFor();
       await page.getByText('Разместить объявление').waitFor();
       await shot(page, 'guest-profile-ru');
@@ -72,7 +72,7 @@ describe('profile tab', () => {
       assert.equal(await page.getByTestId('myid-pill').count(), 0);
       await page.getByRole('button', { name: 'Созламалар' }).click();
       await page.getByTestId('profile-settings-screen').waitFor();
-      await page.getByRole('button', { name: 'Русский' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByText('На каком языке вам удобнее читать?').waitFor();
       await shot(page, 'profile-settings-ru');
       assert.equal((await requestsTo('/identity/api/v1/settings', 'PATCH')).length, 0);

@@ -38,7 +38,7 @@ describe('sign-in', () => {
       await typeCode(page, '123456');
       await page.getByTestId('auth-settings-screen').waitFor();
       await shot(page, 'auth-settings-uz');
-      await page.getByRole('button', { name: 'Русский' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByText('Пара базовых настроек').waitFor();
       // The switch redraws at once and sends the choice on its own; the call may land later.
       await eventually(
@@ -75,7 +75,7 @@ describe('sign-in', () => {
   it('refuses a wrong code of a known number and goes straight to Success with the right one', async () => {
     await withPhonePage(browser(), 'sign-in-known', async (page) => {
       await openWelcome(page);
-      await page.getByRole('button', { name: 'Русский' }).click();
+      await page.getByRole('radio', { name: 'Русский' }).click();
       await page.getByText('Найдите жильё вашей мечты').waitFor();
       await shot(page, 'welcome-ru');
       await page.getByRole('button', { name: 'Войти' }).click();

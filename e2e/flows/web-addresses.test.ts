@@ -102,7 +102,7 @@ describe('web addresses', () => {
       await signInBeforeStart(page, ACCOUNT);
       await page.goto(`${BASE_URL}/my-offers`);
       const tab = (label: string) =>
-        page.getByTestId('my-offers-screen').getByRole('button', { name: new RegExp(`^${label}`) });
+        page.getByTestId('my-offers-screen').getByRole('tab', { name: new RegExp(`^${label}`) });
       await tab('Черновики').click();
       await page.waitForURL(`${BASE_URL}/my-offers?tab=draft`);
       await page.reload();

@@ -243,7 +243,7 @@ export function lifecycleRow({
       if (press.tab) {
         await page
           .getByTestId('my-offers-screen')
-          .getByRole('button', { name: new RegExp(`^${accountText(lang, press.tab)}`) })
+          .getByRole('tab', { name: new RegExp(`^${accountText(lang, press.tab)}`) })
           .click();
       }
       const card = page
@@ -295,7 +295,7 @@ export function favoritesRow(
       if (tab) {
         await page
           .getByTestId('favorites-screen')
-          .getByRole('button', { name: new RegExp(`^${accountText(lang, tab)}`) })
+          .getByRole('tab', { name: new RegExp(`^${accountText(lang, tab)}`) })
           .click();
       }
     },

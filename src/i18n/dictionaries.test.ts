@@ -20,7 +20,7 @@ const namespaces: [string, { readonly [L in Language]: object }, number, number,
   ['offersStrings', offersStrings, 99, 20, 9],
   ['primaryStrings', primaryStrings, 140, 31, 9],
   ['shellStrings', shellStrings, 63, 4, 0],
-  ['strings', strings, 43, 5, 1],
+  ['strings', strings, 46, 7, 1],
 ];
 
 const LANGUAGES: Language[] = ['ru', 'uz'];

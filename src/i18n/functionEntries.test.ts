@@ -279,3 +279,14 @@ describe('journal feed without a category', () => {
     ['empty uz', uz.feedEmptyDescription(''), 'Материаллар топилмади'],
   ]);
 });
+
+describe('spoken names of the kit', () => {
+  const { ru, uz } = strings;
+
+  expectCases([
+    ['photo position ru', ru.photoPosition(2, 11), 'Фото 2 из 11'],
+    ['photo position uz', uz.photoPosition(2, 11), '11 та расмдан 2-си'],
+    ['unread tab ru', ru.unreadTab('Чаты'), 'Чаты, есть непрочитанные сообщения'],
+    ['unread tab uz', uz.unreadTab('Чатлар'), 'Чатлар, ўқилмаган хабарлар бор'],
+  ]);
+});

@@ -54,6 +54,10 @@ const ru = {
   commentThanksAction: 'Оставить ещё один',
   back: 'Назад',
   errors: errorTexts.ru,
+  // Spoken names of the kit's controls and photos.
+  photoPosition: (position: number, total: number) => `Фото ${position} из ${total}`,
+  phoneNumberLabel: 'Номер телефона',
+  unreadTab: (title: string) => `${title}, есть непрочитанные сообщения`,
 };
 
 export type GeneralStrings = Strings<typeof ru>;
@@ -105,6 +109,9 @@ const uz: GeneralStrings = {
   commentThanksAction: 'Яна биттасини қолдириш',
   back: 'Орқага',
   errors: errorTexts.uz,
+  photoPosition: (position, total) => `${total} та расмдан ${position}-си`,
+  phoneNumberLabel: 'Телефон рақами',
+  unreadTab: (title) => `${title}, ўқилмаган хабарлар бор`,
 };
 
 export const strings: Namespace<GeneralStrings> = { ru, uz };

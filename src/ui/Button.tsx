@@ -1,9 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, type Insets } from 'react-native';
 
 import { colors, radii, spacing, type TypographyName } from '@/theme';
 
+import { Pressable, type PressableProps } from './Pressable';
 import { withCallerStyle, type PressableStyleProp } from './pressableStyle';
 import { Text, type TextTone } from './Text';
+import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'surface' | 'ghost';
 export type ButtonSize = 'md' | 'sm';
@@ -17,7 +19,11 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   titleVariant?: TypographyName;
   titleNumberOfLines?: number;
   style?: PressableStyleProp;
+  /** How far the touch target may reach past the button on each side (half the gap to a neighbour there). */
+  hitSlopRoom?: Partial<Insets>;
 };
+
+const MIN_HEIGHT: Record<ButtonSize, number> = { md: 48, sm: 40 };
 
 const TITLE_TONE: Record<ButtonVariant, TextTone> = {
   primary: 'inverse',
@@ -43,18 +49,19 @@ export function Button({
   titleNumberOfLines = 1,
   style,
   accessibilityState,
+  hitSlopRoom,
   ...rest
 }: ButtonProps) {
   const inactive = disabled || loading;
   return (
     <Pressable
       accessibilityRole="button"
+      // Its side padding makes a button 48 wide at least (a ghost one is as wide as its title); only the
+      // small one, 40 high, needs more room.
+      hitSlop={hitSlopFor(MIN_TOUCH_TARGET, MIN_HEIGHT[size], hitSlopRoom)}
       {...rest}
       disabled={inactive}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
-      // The web build reads only the aria form of the state.
-      aria-disabled={inactive}
-      aria-busy={loading}
       style={(state) =>
         withCallerStyle(
           state,
@@ -98,8 +105,8 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: colors.surfaceMuted },
   surface: { backgroundColor: colors.surface },
   ghost: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  md: { minHeight: 48, paddingVertical: spacing.md },
-  sm: { minHeight: 40, paddingVertical: spacing.sm },
+  md: { minHeight: MIN_HEIGHT.md, paddingVertical: spacing.md },
+  sm: { minHeight: MIN_HEIGHT.sm, paddingVertical: spacing.sm },
   pressed: { opacity: 0.85 },
   inactive: { opacity: 0.5 },
   title: { textAlign: 'center' },

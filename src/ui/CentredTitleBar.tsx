@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { headingProps } from './a11y';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
 import { Text } from './Text';
 
@@ -20,11 +21,11 @@ export function CentredTitleBar({ title, onBack, backTestID, style }: CentredTit
     <View style={[styles.row, style]}>
       <BackButton onPress={onBack} testID={backTestID} />
       <Text
+        {...headingProps(1)}
         variant="bodyCompactSemibold"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={styles.title}
-        accessibilityRole="header"
       >
         {title}
       </Text>

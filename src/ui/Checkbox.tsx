@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 
 import { Glyph } from './Glyph';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { hitSlopFor, MIN_TOUCH_TARGET } from './touchTarget';
 
 const CHECK_IMAGE = require('../../assets/icons/auth/check.png');
 
@@ -13,15 +15,26 @@ export type CheckboxProps = {
   label: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** How far the touch target may reach past the row on each side (half the gap to a neighbour there). */
+  hitSlopRoom?: Partial<Insets>;
 };
 
-export function Checkbox({ checked, onChange, label, disabled = false, style }: CheckboxProps) {
+const BOX_SIZE = 24;
+
+export function Checkbox({
+  checked,
+  onChange,
+  label,
+  disabled = false,
+  style,
+  hitSlopRoom,
+}: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      // The aria form reaches both the native accessibility state and the web build's markup.
-      aria-checked={checked}
-      aria-disabled={disabled}
+      accessibilityState={{ checked, disabled }}
+      // The row is a line of text high at least; the label makes it wide enough.
+      hitSlop={hitSlopFor(MIN_TOUCH_TARGET, BOX_SIZE, hitSlopRoom)}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={[styles.row, style]}
@@ -41,8 +54,8 @@ export function Checkbox({ checked, onChange, label, disabled = false, style }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   box: {
-    width: 24,
-    height: 24,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderRadius: radii.xxs,
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, type ImageSourcePropType, type PressableProps } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type Insets } from 'react-native';
 
-import { colors, radii, spacing } from '@/theme';
+import { colors, radii, spacing, typography } from '@/theme';
 
 import { Glyph } from './Glyph';
+import { Pressable, type PressableProps } from './Pressable';
 import { withCallerStyle, type PressableStyleProp } from './pressableStyle';
 import { Text } from './Text';
+import { hitSlopFor } from './touchTarget';
 
 export type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
   label: string;
@@ -14,6 +16,11 @@ export type ChipProps = Omit<PressableProps, 'style' | 'children'> & {
   size?: 'md' | 'lg';
   labelNumberOfLines?: number;
   style?: PressableStyleProp;
+  /**
+   * How far the touch target may reach past the drawn pill on each side: half the gap to the neighbouring
+   * control there. Without it the target grows to 48 on every side.
+   */
+  hitSlopRoom?: Partial<Insets>;
 };
 
 type ChipLook = 'inverted' | 'surface' | 'largeSurface';
@@ -22,6 +29,14 @@ function chipLook(background: ChipProps['background'], size: ChipProps['size']):
   if (background !== 'surface') return 'inverted';
   return size === 'lg' ? 'largeSurface' : 'surface';
 }
+
+// The smallest pill of each look (one line, shortest label), which the touch target is grown from.
+const INVERTED_HEIGHT = (typography.body.lineHeight ?? 0) + 2 * spacing.xs;
+const SMALLEST: Record<ChipLook, { width: number; height: number }> = {
+  inverted: { width: 2 * spacing.xl, height: INVERTED_HEIGHT },
+  surface: { width: 34, height: 34 },
+  largeSurface: { width: 40, height: 40 },
+};
 
 const CONTENT_COLOR: Record<ChipLook, { idle: string; selected: string }> = {
   inverted: { idle: colors.textPrimary, selected: colors.chipActiveText },
@@ -39,18 +54,19 @@ export function Chip({
   labelNumberOfLines = 1,
   style,
   accessibilityState,
+  hitSlopRoom,
   ...rest
 }: ChipProps) {
   const look = chipLook(background, size);
+  const smallest = SMALLEST[look];
   const contentColor = selected ? CONTENT_COLOR[look].selected : CONTENT_COLOR[look].idle;
   const multiline = labelNumberOfLines > 1;
   return (
     <Pressable
       accessibilityRole="button"
+      hitSlop={hitSlopFor(smallest.width, smallest.height, hitSlopRoom)}
       {...rest}
       accessibilityState={{ ...accessibilityState, selected }}
-      // The web build reads only the aria form of the state.
-      aria-selected={selected}
       style={(state) =>
         withCallerStyle(
           state,
@@ -99,19 +115,19 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
     paddingHorizontal: spacing.md,
-    minWidth: 34,
+    minWidth: SMALLEST.surface.width,
   },
   largeSurface: {
     backgroundColor: colors.surface,
     borderWidth: 1.5,
     borderColor: colors.border,
     paddingHorizontal: spacing.md,
-    minWidth: 40,
+    minWidth: SMALLEST.largeSurface.width,
   },
-  singleLine: { height: 34 },
-  multiline: { minHeight: 34, paddingVertical: spacing.xs },
-  largeSingleLine: { height: 40 },
-  largeMultiline: { minHeight: 40 },
+  singleLine: { height: SMALLEST.surface.height },
+  multiline: { minHeight: SMALLEST.surface.height, paddingVertical: spacing.xs },
+  largeSingleLine: { height: SMALLEST.largeSurface.height },
+  largeMultiline: { minHeight: SMALLEST.largeSurface.height },
   pressed: { opacity: 0.7 },
   icon: { flexShrink: 0 },
   label: { flexShrink: 1 },

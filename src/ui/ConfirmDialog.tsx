@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 
+import { headingProps } from './a11y';
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -34,7 +35,7 @@ export function ConfirmDialog({
   return (
     <BottomSheet visible={visible} onClose={onCancel ?? onConfirm} testID="confirm-dialog">
       <View style={styles.content}>
-        <Text variant="titleCard" style={styles.centred}>
+        <Text {...headingProps(2)} variant="titleCard" style={styles.centred}>
           {title}
         </Text>
         {description ? (

@@ -1,9 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 
 import type { ChoiceProps } from './choiceProps';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { trackItemSlop } from './touchTarget';
 
 export type CounterTabOption = {
   value: string;
@@ -13,10 +15,17 @@ export type CounterTabOption = {
 
 export type CounterTabsProps = ChoiceProps<CounterTabOption>;
 
+const TRACK_PADDING = spacing.xs;
+const TAB_GAP = spacing.xxs;
+const TAB_HEIGHT = 32;
+// The scroller clips whatever lies outside it, so a tab's target ends at the track's edges: 40 high,
+// short of 48.
+const TAB_SLOP = trackItemSlop(2 * spacing.xl, TAB_HEIGHT, TRACK_PADDING, TAB_GAP);
+
 /** Pill tabs with optional counters, scrolling sideways when they outgrow the track. */
 export function CounterTabs({ options, value, onChange, style }: CounterTabsProps) {
   return (
-    <View style={[styles.track, style]}>
+    <View accessibilityRole="tablist" style={[styles.track, style]}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -27,9 +36,9 @@ export function CounterTabs({ options, value, onChange, style }: CounterTabsProp
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
-              // The aria form reaches both the native accessibility state and the web build's markup.
-              aria-selected={selected}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              hitSlop={TAB_SLOP}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [
                 styles.tab,
@@ -61,12 +70,13 @@ const styles = StyleSheet.create({
   track: {
     backgroundColor: colors.surface,
     borderRadius: radii.full,
-    padding: spacing.xs,
+    // The scroller spans the track's height, so taps on the padding above and below a tab reach it.
+    paddingHorizontal: TRACK_PADDING,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', gap: spacing.xxs },
+  row: { flexDirection: 'row', gap: TAB_GAP, paddingVertical: TRACK_PADDING },
   tab: {
-    height: 32,
+    height: TAB_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xl,

@@ -16,6 +16,7 @@ export function CurrencySwitch() {
     <SegmentedControl
       options={options}
       value={currency}
+      accessibilityLabel={t.authSettingsCurrencyQuestion}
       onChange={(value) => {
         if (isDisplayCurrency(value)) setCurrency(value);
       }}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors, radii, screenPadding, spacing } from '@/theme';
 
+import { headingProps } from './a11y';
 import { Text } from './Text';
 
 export type FormSectionProps = ViewProps & {
@@ -23,7 +24,7 @@ export function FormSection({
   return (
     <View {...rest} style={[styles.section, style]}>
       {title ? (
-        <Text variant="h4">
+        <Text {...headingProps(2)} variant="h4">
           {title}
           {required ? (
             <Text variant="h4" color="danger">

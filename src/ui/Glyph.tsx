@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { HIDDEN_FROM_READER } from './a11y';
+
 export type GlyphProps = {
   source: ImageSourcePropType;
   size?: number;
@@ -8,10 +10,11 @@ export type GlyphProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-/** An icon image fitted whole into a square, optionally tinted. */
+/** An icon image fitted whole into a square, optionally tinted; decoration, so screen readers pass it by. */
 export function Glyph({ source, size = 16, color, style }: GlyphProps) {
   return (
     <Image
+      {...HIDDEN_FROM_READER}
       source={source}
       resizeMode="contain"
       style={[{ width: size, height: size }, color !== undefined && { tintColor: color }, style]}

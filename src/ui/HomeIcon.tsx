@@ -2,13 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { HIDDEN_FROM_READER } from './a11y';
 import { DRAWN_ICON_STROKE, type DrawnIconProps } from './drawnIcon';
 
 /** A house: a roof of two strokes over an outlined body. */
 export function HomeIcon({ size = 20, color = colors.textTertiary }: DrawnIconProps) {
   const roof = size * 0.42;
   return (
-    <View style={[styles.square, { width: size, height: size }]} pointerEvents="none">
+    <View
+      style={[styles.square, { width: size, height: size }]}
+      pointerEvents="none"
+      {...HIDDEN_FROM_READER}
+    >
       <View
         style={[
           styles.roof,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { HIDDEN_FROM_READER } from './a11y';
 import { DRAWN_ICON_STROKE, type DrawnIconProps } from './drawnIcon';
 
 /** A page outline holding three text lines, the last one shorter. */
@@ -10,6 +11,7 @@ export function JournalIcon({ size = 20, color = colors.textTertiary }: DrawnIco
   return (
     <View
       pointerEvents="none"
+      {...HIDDEN_FROM_READER}
       style={[
         styles.page,
         { width: size * 0.85, height: size, borderRadius: size * 0.2, borderColor: color },

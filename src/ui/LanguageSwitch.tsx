@@ -36,5 +36,13 @@ export function LanguageSwitch({ syncLocale = false, layout }: LanguageSwitchPro
       updateLocale(value).catch(() => undefined);
     }
   };
-  return <SegmentedControl options={options} value={language} onChange={choose} layout={layout} />;
+  return (
+    <SegmentedControl
+      options={options}
+      value={language}
+      onChange={choose}
+      layout={layout}
+      accessibilityLabel={t.authSettingsLanguageQuestion}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, screenPadding, spacing } from '@/theme';
 
+import { headingProps } from './a11y';
 import { BackButton } from './BackButton';
 import { Text } from './Text';
 
@@ -22,7 +23,13 @@ export function Navbar({ title, onBack, backLabel, children, style }: NavbarProp
     <View style={[styles.bar, style]}>
       {onBack ? <BackButton onPress={onBack} label={backLabel} /> : null}
       {children ?? (
-        <Text variant="titleCard" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text
+          {...headingProps(1)}
+          variant="titleCard"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
           {title}
         </Text>
       )}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { formatLocalPhone, parsePhoneInput, PHONE_COUNTRY_CODE } from '@/format';
+import { useStrings } from '@/i18n';
 import { colors, spacing, typography } from '@/theme';
 
 import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
@@ -18,6 +19,8 @@ export type PhoneInputFieldProps = {
   /** The number's local part, up to nine digits without the country code. */
   localDigits: string;
   onChangeLocalDigits?: (localDigits: string) => void;
+  /** The field's spoken name; "phone number" in the app's language unless given (the mask names nothing). */
+  label?: string;
   placeholder?: string;
   formatLocal?: (localDigits: string) => string;
   editable?: boolean;
@@ -40,6 +43,7 @@ export type PhoneInputFieldProps = {
 export function PhoneInputField({
   localDigits,
   onChangeLocalDigits,
+  label,
   placeholder,
   formatLocal = formatLocalPhone,
   editable = true,
@@ -52,6 +56,7 @@ export function PhoneInputField({
   testID,
 }: PhoneInputFieldProps) {
   const focus = useFieldFocus(onFocus, onBlur);
+  const t = useStrings();
   const shown = formatLocal(localDigits);
   const handleChange = (text: string) => {
     if (!editable || !onChangeLocalDigits) return;
@@ -67,6 +72,7 @@ export function PhoneInputField({
       </Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label ?? t.phoneNumberLabel}
         value={shown}
         onChangeText={handleChange}
         placeholder={placeholder}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { colors, radii, spacing, stickyBarBottomOffset } from '@/theme';
 
 import { CloseIcon } from './CloseIcon';
 import { PhotoViewerPager } from './PhotoViewerPager';
+import { Pressable } from './Pressable';
+import { hitSlopFor } from './touchTarget';
 
 export type PhotoViewerProps = {
   visible: boolean;
@@ -23,6 +25,17 @@ export type PhotoViewerProps = {
   counterLabel: (position: number, total: number) => string;
   onIndexChange?: (index: number) => void;
 };
+
+const HEADER_HEIGHT = 42;
+const CLOSE_SIZE = 32;
+const ACTIONS_GAP = spacing.sm;
+// The target keeps within the header row below (the pager starts there) and half the gap away from the
+// caller's last action; the top of the screen and the row's side padding take the rest.
+const CLOSE_SLOP = hitSlopFor(CLOSE_SIZE, CLOSE_SIZE, {
+  bottom: (HEADER_HEIGHT - CLOSE_SIZE) / 2,
+  left: ACTIONS_GAP / 2,
+  right: spacing.lg,
+});
 
 /** Full-screen gallery over the current screen: pages, zooms and pans photos. */
 export function PhotoViewer({
@@ -62,6 +75,7 @@ export function PhotoViewer({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={closeLabel}
+                hitSlop={CLOSE_SLOP}
                 onPress={onClose}
                 style={({ pressed }) => [styles.close, pressed && styles.pressed]}
                 testID="photo-viewer-close"
@@ -92,17 +106,17 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.galleryBackground },
   headerRow: {
-    height: 42,
+    height: HEADER_HEIGHT,
     paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   header: { flex: 1, gap: spacing.xxs, marginRight: spacing.md },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: ACTIONS_GAP },
   close: {
-    width: 32,
-    height: 32,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: radii.lg,
     backgroundColor: colors.overlay,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
+import { useStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 
 import { Text } from './Text';
@@ -37,6 +38,7 @@ export function PhotoViewerPager({
   onIndexChange,
   width,
 }: PhotoViewerPagerProps) {
+  const t = useStrings();
   const startIndex = pageIndexFromOffset(initialIndex * width, width, uris.length);
   const [index, setIndex] = useState(startIndex);
   const [height, setHeight] = useState(0);
@@ -106,13 +108,21 @@ export function PhotoViewerPager({
               height={height}
               active={position === index}
               onZoomChange={(zoomed) => setPagingEnabled(!zoomed)}
+              label={t.photoPosition(position + 1, uris.length)}
               testID={`photo-page-${position}`}
             />
           </View>
         ))}
       </ScrollView>
       {uris.length >= 2 ? (
-        <View style={styles.counter} testID="photo-counter">
+        <View
+          style={styles.counter}
+          testID="photo-counter"
+          // Said in words, and again on every page turn, as a swipe moves no reader's focus.
+          accessible
+          accessibilityLabel={t.photoPosition(index + 1, uris.length)}
+          aria-live="polite"
+        >
           <Text variant="captionSemibold" color="inverse">
             {counterLabel(index + 1, uris.length)}
           </Text>

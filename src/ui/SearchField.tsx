@@ -17,6 +17,8 @@ export type SearchFieldProps = {
   /** The keyboard's search key. */
   onSubmitEditing?: () => void;
   clearLabel?: string;
+  /** The field's spoken name, what it searches; "search" in the app's language unless given. */
+  label?: string;
   placeholder?: string;
   autoFocus?: boolean;
   /** Most characters the input takes; a longer paste is cut. */
@@ -35,6 +37,7 @@ export function SearchField({
   onClear,
   onSubmitEditing,
   clearLabel,
+  label,
   placeholder,
   autoFocus,
   maxLength,
@@ -44,6 +47,7 @@ export function SearchField({
   const t = useStrings();
   const focus = useFieldFocus();
   const placeholderText = placeholder ?? t.searchPlaceholder;
+  const name = label ?? t.searchTitle;
   const icon = hideIcon ? null : <SearchIcon />;
 
   if (onPress) {
@@ -51,6 +55,8 @@ export function SearchField({
       <Pressable
         testID={testID}
         accessibilityRole="search"
+        accessibilityLabel={name}
+        accessibilityHint={placeholderText}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
@@ -67,6 +73,7 @@ export function SearchField({
       {icon}
       <TextInput
         testID={testID}
+        accessibilityLabel={name}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}

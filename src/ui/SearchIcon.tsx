@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { HIDDEN_FROM_READER } from './a11y';
 import { DRAWN_ICON_STROKE, type DrawnIconProps } from './drawnIcon';
 
 /** A magnifier: a ring in the top-left corner and a handle turned 45 degrees. */
 export function SearchIcon({ size = 16, color = colors.textPlaceholder }: DrawnIconProps) {
   const ring = size * 0.7;
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none">
+    <View style={{ width: size, height: size }} pointerEvents="none" {...HIDDEN_FROM_READER}>
       <View
         style={[
           styles.ring,

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 
 import { Glyph } from './Glyph';
 import type { ChoiceProps } from './choiceProps';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { trackItemSlop } from './touchTarget';
 
 export type SegmentOption = {
   value: string;
@@ -14,28 +16,44 @@ export type SegmentOption = {
 
 export type SegmentedControlProps = ChoiceProps<SegmentOption> & {
   layout?: 'fill' | 'hug';
+  /** What is being chosen, for screen readers. */
+  accessibilityLabel?: string;
 };
 
-/** A one-of-several switch; every press is reported, the selected segment's included. */
+const TRACK_PADDING = spacing.xs;
+const SEGMENT_GAP = spacing.xxs;
+const SEGMENT_HEIGHT = 40;
+// The track's padding brings a segment to 48 high.
+const SEGMENT_SLOP = trackItemSlop(2 * spacing.xl, SEGMENT_HEIGHT, TRACK_PADDING, SEGMENT_GAP);
+
+/**
+ * A one-of-several switch, read as a group of radio buttons; every press is reported, the selected
+ * segment's included.
+ */
 export function SegmentedControl({
   options,
   value,
   onChange,
   layout = 'fill',
   style,
+  accessibilityLabel,
 }: SegmentedControlProps) {
   const fill = layout === 'fill';
   return (
-    <View style={[styles.track, !fill && styles.hugTrack, style]}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.track, !fill && styles.hugTrack, style]}
+    >
       {options.map((option) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={option.label}
-            // The aria form reaches both the native accessibility state and the web build's markup.
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            hitSlop={SEGMENT_SLOP}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segment,
@@ -65,12 +83,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.surfaceMuted,
     borderRadius: radii.full,
-    padding: spacing.xs,
-    gap: spacing.xxs,
+    padding: TRACK_PADDING,
+    gap: SEGMENT_GAP,
   },
   hugTrack: { alignSelf: 'center' },
   segment: {
-    height: 40,
+    height: SEGMENT_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

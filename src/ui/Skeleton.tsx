@@ -9,6 +9,7 @@ import {
 
 import { colors, radii } from '@/theme';
 
+import { HIDDEN_FROM_READER } from './a11y';
 import { USE_NATIVE_DRIVER } from './animation';
 
 export type SkeletonProps = {
@@ -52,9 +53,7 @@ export function Skeleton({
   return (
     <Animated.View
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...HIDDEN_FROM_READER}
       style={[styles.block, { width, height, borderRadius: radius, opacity }, style]}
     />
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
 
+import { headingProps } from './a11y';
 import { Button } from './Button';
 import { Text } from './Text';
 
@@ -16,7 +17,7 @@ export type StateViewProps = {
 export function StateView({ title, description, actionTitle, onAction }: StateViewProps) {
   return (
     <View style={styles.column}>
-      <Text variant="h4" style={styles.centred}>
+      <Text {...headingProps(2)} variant="h4" style={styles.centred}>
         {title}
       </Text>
       {description ? (

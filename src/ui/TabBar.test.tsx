@@ -85,8 +85,8 @@ describe('TabBar', () => {
     expect(screen.getByTestId('icon-Journal').props.accessibilityHint).toBe(
       `false:${colors.textTertiary}:20`,
     );
-    expect(screen.getByRole('button', { name: 'Главная', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Журнал', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Главная', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Журнал', selected: false })).toBeTruthy();
   });
 
   it('uses the route name for a tab without a title', () => {

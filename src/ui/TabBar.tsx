@@ -4,9 +4,9 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHasUnreadChats } from '@/stores/chats';
-import { colors, radii, shadows, spacing, stickyBarBottomOffset } from '@/theme';
+import { colors, radii, shadows, stickyBarBottomOffset } from '@/theme';
 
-import { TabBarItem } from './TabBarItem';
+import { TAB_BAR_PADDING, TabBarItem } from './TabBarItem';
 import { TAB_BAR_HEIGHT } from './useFloatingTabBarSpace';
 
 /** Distance of the bar from each side of the screen. */
@@ -113,15 +113,15 @@ const styles = StyleSheet.create({
     right: TAB_BAR_SIDE_INSET,
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    padding: spacing.xs,
+    padding: TAB_BAR_PADDING,
     backgroundColor: colors.surface,
     borderRadius: radii.full,
     ...shadows.md,
   },
   highlight: {
     position: 'absolute',
-    top: spacing.xs,
-    bottom: spacing.xs,
+    top: TAB_BAR_PADDING,
+    bottom: TAB_BAR_PADDING,
     backgroundColor: colors.surfaceMuted,
     borderRadius: radii.full,
     pointerEvents: 'none',

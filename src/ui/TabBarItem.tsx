@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -10,12 +9,26 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 
 import { USE_NATIVE_DRIVER } from './animation';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { MIN_TOUCH_TARGET, trackItemSlop } from './touchTarget';
+import { TAB_BAR_HEIGHT } from './useFloatingTabBarSpace';
 
 export const TAB_TITLE_FADE_MS = 180;
+
+/** The bar's padding around its items. */
+export const TAB_BAR_PADDING = spacing.xs;
+// Items stand side by side with no gap, so the slop reaches up and down only, to the bar's edges.
+const ITEM_SLOP = trackItemSlop(
+  MIN_TOUCH_TARGET,
+  TAB_BAR_HEIGHT - 2 * TAB_BAR_PADDING,
+  TAB_BAR_PADDING,
+  0,
+);
 
 export type TabBarItemProps = {
   focused: boolean;
@@ -40,6 +53,7 @@ export function TabBarItem({
   onPress,
   testID,
 }: TabBarItemProps) {
+  const t = useStrings();
   const [titleOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -57,9 +71,11 @@ export function TabBarItem({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={focused}
+      accessibilityRole="tab"
+      // The dot alone would tell a screen reader nothing.
+      accessibilityLabel={showUnreadDot ? t.unreadTab(title) : title}
+      accessibilityState={{ selected: focused }}
+      hitSlop={ITEM_SLOP}
       onPress={onPress}
       onLayout={onLayout}
       testID={testID}

@@ -16,6 +16,8 @@ jest.mock('@/app/appVersion', () => ({
 }));
 
 const NOW = Date.parse('2025-03-10T08:00:00.000Z');
+// The pictures are decoration, hidden from screen readers and so from the default queries.
+const HIDDEN = { includeHiddenElements: true };
 // Marked when the check runs, two seconds after mount.
 const NEXT_DAY = '2025-03-11T08:00:02.000Z';
 
@@ -189,7 +191,8 @@ describe('UpdatePrompt modal', () => {
 
   it('keeps the glow invisible until both layouts are known, then centres it 58 above the picture', async () => {
     await openPrompt();
-    const glowStyle = () => StyleSheet.flatten(screen.getByTestId('update-glow').props.style);
+    const glowStyle = () =>
+      StyleSheet.flatten(screen.getByTestId('update-glow', HIDDEN).props.style);
     expect(glowStyle().opacity).toBe(0);
 
     const layout = (y: number) => ({
@@ -197,7 +200,7 @@ describe('UpdatePrompt modal', () => {
     });
     fireEvent(screen.getByTestId('update-centre'), 'layout', layout(100));
     expect(glowStyle().opacity).toBe(0);
-    fireEvent(screen.getByTestId('update-illustration'), 'layout', layout(40));
+    fireEvent(screen.getByTestId('update-illustration', HIDDEN), 'layout', layout(40));
     // 24 card padding + 100 + 40 + 110 half the picture - 58 - 250 half the glow
     expect(glowStyle()).toMatchObject({ top: -34, width: 500, height: 500 });
     expect(glowStyle().opacity).toBeUndefined();

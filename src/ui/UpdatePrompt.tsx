@@ -3,7 +3,6 @@ import {
   Image,
   Linking,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -22,9 +21,12 @@ import { useShellStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, fontFamily, radii, spacing } from '@/theme';
 
+import { HIDDEN_FROM_READER, headingProps } from './a11y';
 import { Button } from './Button';
 import { Glyph } from './Glyph';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { hitSlopFor } from './touchTarget';
 
 const CLOSE_ICON = require('../../assets/icons/offerForm/close.png');
 const ILLUSTRATION = require('../../assets/icons/update/illustration.png');
@@ -37,6 +39,8 @@ const GLOW_SIZE = 500;
 /** The glow's centre stands this far above the illustration's centre. */
 const GLOW_LIFT = 58;
 const CARD_TOP_PADDING = spacing.xxl;
+const CLOSE_SIZE = 40;
+const CLOSE_SLOP = hitSlopFor(CLOSE_SIZE);
 
 /** Offers a newer build once per mount, two seconds after it, when the daily check finds one. */
 export function UpdatePrompt() {
@@ -100,6 +104,7 @@ export function UpdatePrompt() {
         <View style={styles.header}>
           <View style={styles.headerSide} />
           <Text
+            {...headingProps(1)}
             variant="bodyCompactSemibold"
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -110,6 +115,7 @@ export function UpdatePrompt() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.updateLater}
+            hitSlop={CLOSE_SLOP}
             onPress={hide}
             style={({ pressed }) => [styles.headerSide, styles.close, pressed && styles.pressed]}
             testID="update-close"
@@ -120,6 +126,7 @@ export function UpdatePrompt() {
         <View style={[styles.card, { paddingBottom: spacing.xxl + insets.bottom }]}>
           <View style={styles.glowLayer}>
             <Image
+              {...HIDDEN_FROM_READER}
               source={GLOW}
               style={[styles.glow, glowTop === null ? styles.invisible : { top: glowTop }]}
               testID="update-glow"
@@ -132,6 +139,7 @@ export function UpdatePrompt() {
               onLayout={(event: LayoutChangeEvent) => setBlockY(event.nativeEvent.layout.y)}
             >
               <Image
+                {...HIDDEN_FROM_READER}
                 source={ILLUSTRATION}
                 style={styles.illustration}
                 testID="update-illustration"
@@ -140,7 +148,9 @@ export function UpdatePrompt() {
                 }
               />
               <View style={styles.texts}>
-                <Text style={styles.title}>{t.updateTitle}</Text>
+                <Text {...headingProps(2)} style={styles.title}>
+                  {t.updateTitle}
+                </Text>
                 <Text variant="bodyLarge" style={styles.notes}>
                   {offer.notes[language]}
                 </Text>
@@ -172,7 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerSide: { width: 40, height: 40 },
+  headerSide: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   headerTitle: { flex: 1, textAlign: 'center' },
   close: {
     borderRadius: radii.full,

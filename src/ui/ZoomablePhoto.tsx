@@ -22,6 +22,8 @@ export type ZoomablePhotoProps = {
   /** This page is the one on screen; any other page is kept at rest. */
   active: boolean;
   onZoomChange: (zoomed: boolean) => void;
+  /** The page's spoken name, its place among the photos. */
+  label: string;
   testID?: string;
 };
 
@@ -132,6 +134,7 @@ export function ZoomablePhoto({
   height,
   active,
   onZoomChange,
+  label,
   testID,
 }: ZoomablePhotoProps) {
   const [zoom] = useState(() => new PageZoom());
@@ -179,6 +182,9 @@ export function ZoomablePhoto({
     <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <Animated.View
         testID={testID}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
         style={{
           width,
           height,

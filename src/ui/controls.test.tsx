@@ -29,24 +29,24 @@ describe('SegmentedControl', () => {
   it('marks the segment of the value and reports every press, the selected one included', () => {
     const onChange = jest.fn();
     render(<SegmentedControl options={SEGMENTS} value="uz" onChange={onChange} />);
-    const uz = screen.getByRole('button', { name: 'Ўзбек тили' });
-    const ru = screen.getByRole('button', { name: 'Русский' });
-    expect(uz).toBeSelected();
-    expect(ru).not.toBeSelected();
+    const uz = screen.getByRole('radio', { name: 'Ўзбек тили' });
+    const ru = screen.getByRole('radio', { name: 'Русский' });
+    expect(uz).toBeChecked();
+    expect(ru).not.toBeChecked();
     expect(styleOf(uz).backgroundColor).toBe('#FFFFFF');
     expect(styleOf(ru).backgroundColor).toBeUndefined();
     fireEvent.press(ru);
     fireEvent.press(uz);
     expect(onChange.mock.calls).toEqual([['ru'], ['uz']]);
     // Nothing moves until the caller passes the new value back.
-    expect(uz).toBeSelected();
+    expect(uz).toBeChecked();
   });
 
   it('selects nothing when the value matches no option', () => {
     render(<SegmentedControl options={SEGMENTS} value="en" onChange={jest.fn()} />);
-    expect(
-      screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected),
-    ).toEqual([]);
+    expect(screen.getAllByRole('radio').filter((b) => b.props.accessibilityState?.checked)).toEqual(
+      [],
+    );
   });
 });
 
@@ -57,25 +57,25 @@ describe('CounterTabs', () => {
     fireEvent.press(screen.getByText('Drafts'));
     fireEvent.press(screen.getByText('Active'));
     expect(onChange.mock.calls).toEqual([['drafts'], ['active']]);
-    expect(screen.getByRole('button', { name: /Active/ })).toBeSelected();
-    expect(screen.getByRole('button', { name: /Drafts/ })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: /Active/ })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /Drafts/ })).not.toBeSelected();
   });
 
   it('shows a counter for every count, 0 included, and none without one', () => {
     render(<CounterTabs options={TABS} value="none" onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: /Active/ })).toHaveTextContent('Active3');
-    expect(screen.getByRole('button', { name: /Drafts/ })).toHaveTextContent('Drafts0');
-    expect(screen.getByRole('button', { name: /Archive/ })).toHaveTextContent('Archive', {
+    expect(screen.getByRole('tab', { name: /Active/ })).toHaveTextContent('Active3');
+    expect(screen.getByRole('tab', { name: /Drafts/ })).toHaveTextContent('Drafts0');
+    expect(screen.getByRole('tab', { name: /Archive/ })).toHaveTextContent('Archive', {
       exact: true,
     });
-    expect(
-      screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected),
-    ).toEqual([]);
+    expect(screen.getAllByRole('tab').filter((b) => b.props.accessibilityState?.selected)).toEqual(
+      [],
+    );
   });
 
   it('inverts the selected tab', () => {
     render(<CounterTabs options={TABS} value="drafts" onChange={jest.fn()} />);
-    expect(styleOf(screen.getByRole('button', { name: /Drafts/ })).backgroundColor).toBe('#262626');
+    expect(styleOf(screen.getByRole('tab', { name: /Drafts/ })).backgroundColor).toBe('#262626');
     expect(screen.getByText('Drafts')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByText('Active')).toHaveStyle({ color: '#262626' });
   });

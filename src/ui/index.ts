@@ -37,6 +37,8 @@ export { StateView, type StateViewProps } from './StateView';
 export { StickyBarCard, type StickyBarCardProps } from './StickyBarCard';
 export { EnvBadge } from './EnvBadge';
 export type { PressableStyleProp } from './pressableStyle';
+export { Pressable } from './Pressable';
+export { hitSlopFor, MIN_TOUCH_TARGET, trackItemSlop } from './touchTarget';
 export { Photo, type PhotoProps, type PhotoTone } from './Photo';
 export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
 export { TabBar, type TabBarProps } from './TabBar';

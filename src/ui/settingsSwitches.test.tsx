@@ -20,7 +20,7 @@ beforeEach(() => {
   });
 });
 
-const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+const labels = () => screen.getAllByRole('radio').map((button) => button.props.accessibilityLabel);
 
 describe('LanguageSwitch', () => {
   it.each(['uz', 'ru'] as const)(
@@ -30,23 +30,23 @@ describe('LanguageSwitch', () => {
       render(<LanguageSwitch />);
       expect(labels()).toEqual(['Ўзбек тили', 'Русский']);
       expect(
-        screen.getByRole('button', { name: language === 'uz' ? 'Ўзбек тили' : 'Русский' }),
-      ).toBeSelected();
+        screen.getByRole('radio', { name: language === 'uz' ? 'Ўзбек тили' : 'Русский' }),
+      ).toBeChecked();
     },
   );
 
   it('switches the language on the device only, without syncLocale', () => {
     render(<LanguageSwitch />);
-    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     expect(useSettings.getState().language).toBe('ru');
-    expect(screen.getByRole('button', { name: 'Русский' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Русский' })).toBeChecked();
     expect(mockedUpdateLocale).not.toHaveBeenCalled();
   });
 
   it('with syncLocale also tells the service, on every press, the selected option included', () => {
     render(<LanguageSwitch syncLocale />);
-    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     expect(mockedUpdateLocale.mock.calls).toEqual([['ru'], ['ru']]);
     expect(useSettings.getState().language).toBe('ru');
   });
@@ -54,7 +54,7 @@ describe('LanguageSwitch', () => {
   it('keeps the chosen language and shows nothing when the locale call fails', async () => {
     mockedUpdateLocale.mockRejectedValue(new Error('offline'));
     render(<LanguageSwitch syncLocale />);
-    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     await act(async () => {});
     expect(useSettings.getState().language).toBe('ru');
     expect(labels()).toEqual(['Ўзбек тили', 'Русский']);
@@ -65,10 +65,10 @@ describe('CurrencySwitch', () => {
   it('lists dollars then sums in the current language and stores the pressed currency', () => {
     render(<CurrencySwitch />);
     expect(labels()).toEqual(['Доллар', 'Сўм']);
-    expect(screen.getByRole('button', { name: 'Доллар' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Сўм' }));
+    expect(screen.getByRole('radio', { name: 'Доллар' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Сўм' }));
     expect(useOffersDisplay.getState().currency).toBe('UZS');
-    expect(screen.getByRole('button', { name: 'Сўм' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Сўм' })).toBeChecked();
     act(() => useSettings.getState().setLanguage('ru'));
     expect(labels()).toEqual(['Доллары', 'Сумы']);
   });
@@ -79,7 +79,7 @@ describe('BasicSettingsForm', () => {
     render(<BasicSettingsForm />);
     expect(screen.getByText('Сизга қайси тилда ўқиш қулай?')).toBeOnTheScreen();
     expect(screen.getByText('Қайси валютада ҳисоблаш қулай?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
     expect(screen.getByText('На каком языке вам удобнее читать?')).toBeOnTheScreen();
     expect(screen.getByText('В какой валюте удобнее считать?')).toBeOnTheScreen();
     expect(mockedUpdateLocale).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('BasicSettingsForm', () => {
 
   it('hands syncLocale to its language switch', () => {
     render(<BasicSettingsForm syncLocale />);
-    fireEvent.press(screen.getByRole('button', { name: 'Ўзбек тили' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Ўзбек тили' }));
     expect(mockedUpdateLocale).toHaveBeenCalledWith('uz');
   });
 });

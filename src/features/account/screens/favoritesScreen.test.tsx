@@ -110,7 +110,7 @@ async function openFavorites() {
   await screen.findByTestId('offer-card-1');
 }
 
-const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
 
 /** What the list would report when its first three cards come into view. */
 function seeFirstThree(listId: string) {

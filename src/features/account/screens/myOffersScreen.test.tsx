@@ -88,7 +88,7 @@ async function openMyOffers() {
   await screen.findByTestId('my-offers-screen');
 }
 
-const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
 
 describe('my offers screen', () => {
   it('asks for the first page of all four tabs once and shows each count', async () => {

@@ -281,7 +281,7 @@ describe('after a save', () => {
       await waitFor(() => expect(currentRouteName()).toBe('MyOffers'));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab });
       expect(
-        screen.getByRole('button', { name: new RegExp(`^${label}`), selected: true }),
+        screen.getByRole('tab', { name: new RegExp(`^${label}`), selected: true }),
       ).toBeTruthy();
     },
   );

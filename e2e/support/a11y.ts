@@ -1,0 +1,96 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** The rules a screen must pass: every control and image named, every field labelled. */
+export const AXE_RULES = ['button-name', 'label', 'image-alt', 'link-name'];
+
+/** Android's smallest comfortable touch target, in layout units (dp on the phone, CSS px here). */
+export const MIN_TARGET = 48;
+
+export type A11yFinding = { rule: string; target: string; text: string };
+
+export async function axeFindings(page: Page): Promise<A11yFinding[]> {
+  const result = await new AxeBuilder({ page }).withRules(AXE_RULES).analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      target: node.target.join(' '),
+      text: node.html.slice(0, 160),
+    })),
+  );
+}
+
+/**
+ * Pressables whose touch target is under 48 on a side. The target is the element's box
+ * together with the hit-slop boxes the kit lays around a smaller drawn shape (`data-hit-slop`), as far
+ * as no clipping ancestor cuts them off. Links inside a line of text are exempt, as the guideline has them.
+ */
+export function smallTargets(page: Page): Promise<A11yFinding[]> {
+  return page.evaluate((min) => {
+    // Pressables only: a text field is named by the rules above, and takes focus over its whole box.
+    const selector =
+      'button,a[href],[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider]';
+    const found: { rule: string; target: string; text: string }[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden=true]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (style.display === 'inline' && element.parentElement?.closest('[dir],div')) {
+        const parentDisplay = getComputedStyle(element.parentElement).display;
+        if (parentDisplay === 'inline' || parentDisplay === 'block') continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let { left, top, right, bottom } = box;
+      for (const slop of Array.from(element.querySelectorAll<HTMLElement>('[data-hit-slop]'))) {
+        // Only the part a tap can reach: an ancestor that hides its overflow on an axis (a sideways
+        // scroller up and down, a clipping card both ways) takes no taps past its edges there. Past a
+        // scroller on an axis nothing further up clips that axis: a scroll brings the control in view.
+        const extra = slop.getBoundingClientRect();
+        let [slopLeft, slopTop, slopRight, slopBottom] = [
+          extra.left,
+          extra.top,
+          extra.right,
+          extra.bottom,
+        ];
+        let [scrolledX, scrolledY] = [false, false];
+        for (let box = slop.parentElement; box; box = box.parentElement) {
+          const clip = getComputedStyle(box);
+          const edges = box.getBoundingClientRect();
+          const [hidesX, hidesY] = [clip.overflowX, clip.overflowY].map(
+            (overflow) => overflow === 'hidden' || overflow === 'clip',
+          );
+          if (hidesX && !scrolledX) {
+            slopLeft = Math.max(slopLeft, edges.left);
+            slopRight = Math.min(slopRight, edges.right);
+          }
+          if (hidesY && !scrolledY) {
+            slopTop = Math.max(slopTop, edges.top);
+            slopBottom = Math.min(slopBottom, edges.bottom);
+          }
+          scrolledX ||= clip.overflowX === 'auto' || clip.overflowX === 'scroll';
+          scrolledY ||= clip.overflowY === 'auto' || clip.overflowY === 'scroll';
+        }
+        if (slopRight <= slopLeft || slopBottom <= slopTop) continue;
+        left = Math.min(left, slopLeft);
+        top = Math.min(top, slopTop);
+        right = Math.max(right, slopRight);
+        bottom = Math.max(bottom, slopBottom);
+      }
+      const width = right - left;
+      const height = bottom - top;
+      if (width + 0.5 >= min && height + 0.5 >= min) continue;
+      const name =
+        element.getAttribute('aria-label') ??
+        element.getAttribute('data-testid') ??
+        element.textContent?.trim().slice(0, 40) ??
+        '';
+      found.push({
+        rule: 'target-size',
+        target: `${element.tagName.toLowerCase()}[${element.getAttribute('role') ?? ''}] ${Math.round(width)}x${Math.round(height)}`,
+        text: name,
+      });
+    }
+    return found;
+  }, MIN_TARGET);
+}
