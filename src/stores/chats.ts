@@ -11,6 +11,7 @@ import {
   fetchChatList,
   fetchChatMessages,
   fetchChatOffers,
+  heldChatOffers,
   markChatRead,
   mergeChatMessages,
   sendChatMessage,
@@ -93,11 +94,17 @@ export function useMarkChatRead() {
   });
 }
 
-/** The offers of the given conversations, keyed by offer id; works for guests too. */
+/**
+ * The offers of the given conversations, keyed by offer id; works for guests too. Offers a batch in the
+ * cache already holds are not asked for again: a conversation opened from the list shows the list's.
+ */
 export function useChatOffers(offerIds: readonly number[]) {
+  const client = useQueryClient();
   return useQuery({
     queryKey: chatsKeys.offers(offerIds),
     queryFn: async ({ signal }) => chatOffersById(await fetchChatOffers(offerIds, signal)),
     enabled: offerIds.length > 0,
+    initialData: () => heldChatOffers(client, offerIds)?.offers,
+    initialDataUpdatedAt: () => heldChatOffers(client, offerIds)?.updatedAt,
   });
 }
