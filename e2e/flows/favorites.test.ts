@@ -124,8 +124,16 @@ describe('favourites', () => {
       assert.equal(second[0].query.limit, '20');
       await page.waitForTimeout(800);
       assert.equal((await exactly(ICONS('offer'))).length, 1, 'no look-up for the second page');
-      // The removed offer stays removed with the second page loaded.
-      await waitForBadge(page, 'Эълонлар', 22);
+      // Back at the top, the removed offer stays removed with the second page loaded.
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2400);
+      await eventually(
+        () => list.evaluate((node) => node.scrollTop),
+        (top) => top === 0,
+        'the top of the list',
+      );
+      await page.waitForTimeout(300);
+      assert.notEqual(await offerCards(page).first().getAttribute('data-testid'), firstId);
+      assert.equal(await page.getByTestId(firstId!).count(), 0, 'the removed offer is not shown');
 
       await tab(page, 'Янги уйлар').click();
       await page.locator('[data-testid^="complex-card-"]').first().waitFor();
