@@ -33,6 +33,11 @@ function pinDrawn() {
   return drawn ? performance.timeOrigin + performance.now() : false;
 }
 
+/** When an element first showed, in wall-clock ms. */
+function shownAt(selector) {
+  return document.querySelector(selector) ? performance.timeOrigin + performance.now() : false;
+}
+
 /** When the map screen first showed its frame or its error placeholder, in wall-clock ms. */
 function outcome() {
   const now = performance.timeOrigin + performance.now();
@@ -73,6 +78,12 @@ async function oneLoad(browser, rate, open) {
     await startAsGuest(page, 'ru');
     const cdp = await context.newCDPSession(page);
     const opened = await OPENINGS[open](page, cdp, rate);
+    const screenShown = await (
+      await page.waitForFunction(shownAt, '[data-testid="map-screen"]', {
+        polling: 'raf',
+        timeout: GIVE_UP_MS,
+      })
+    ).jsonValue();
     const frameShown = await (
       await page.waitForFunction(outcome, null, { polling: 'raf', timeout: GIVE_UP_MS })
     ).jsonValue();
@@ -87,7 +98,10 @@ async function oneLoad(browser, rate, open) {
       const frame = await (await page.getByTestId('map-frame').elementHandle()).contentFrame();
       const drawn = frame
         .waitForFunction(pinDrawn, null, { polling: 'raf', timeout: GIVE_UP_MS })
-        .then(async (handle) => ({ pins: (await handle.jsonValue()) - opened }))
+        .then(async (handle) => {
+          const drawnAt = await handle.jsonValue();
+          return { pins: drawnAt - opened, pinsAfterScreen: drawnAt - screenShown };
+        })
         // The frame goes when the map gives up: the error placeholder then tells the outcome.
         .catch(() => failed);
       result = await Promise.race([drawn, failed]).catch((error) => ({
@@ -102,22 +116,29 @@ async function oneLoad(browser, rate, open) {
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function report(rate, open, loads) {
-  const drawn = loads.filter((load) => load.pins !== undefined).map((load) => load.pins);
-  const inTime = drawn.filter((ms) => ms <= LIMIT_MS).length;
+  const drawnLoads = loads.filter((load) => load.pins !== undefined);
+  const spread = (values) =>
+    values.length
+      ? `median ${seconds(median(values))}, slowest ${seconds(Math.max(...values))}`
+      : 'none';
+  const drawn = drawnLoads.map((load) => load.pins);
   const failed = loads.filter((load) => load.error !== undefined);
-  const sorted = [...drawn].sort((a, b) => a - b);
+  const each = (load) => {
+    if (load.pins !== undefined) return seconds(load.pins);
+    return load.error !== undefined ? 'error' : `nothing (${load.timeout})`;
+  };
+  const { width, height } = PHONE_CONTEXT.viewport;
   const lines = [
-    `\nmap screen opened ${open === 'home' ? 'from Home' : 'by a link to it'} (chromium ${PHONE_CONTEXT.viewport.width}x${PHONE_CONTEXT.viewport.height}, CPU ${rate}x slower), ${loads.length} loads`,
-    `  pins drawn within ${seconds(LIMIT_MS)}: ${inTime} of ${loads.length}`,
-    `  pins drawn: ${drawn.length}` +
-      (sorted.length
-        ? `, median ${seconds(sorted[Math.floor(sorted.length / 2)])}, slowest ${seconds(sorted[sorted.length - 1])}`
-        : ''),
+    `\nmap screen opened ${open === 'home' ? 'from Home' : 'by a link to it'} (chromium ${width}x${height}, CPU ${rate}x slower), ${loads.length} loads`,
+    `  pins drawn within ${seconds(LIMIT_MS)} of the opening: ${drawn.filter((ms) => ms <= LIMIT_MS).length} of ${loads.length}`,
+    `  pins drawn ${drawn.length} times; from the opening: ${spread(drawn)}`,
+    `  from the map screen's first render: ${spread(drawnLoads.map((load) => load.pinsAfterScreen))}`,
     `  "Карта недоступна": ${failed.length}` +
       (failed.length ? `, after ${failed.map((load) => seconds(load.error)).join(', ')}` : ''),
-    `  each load: ${loads.map((load) => (load.pins !== undefined ? seconds(load.pins) : load.error !== undefined ? 'error' : `nothing (${load.timeout})`)).join(', ')}`,
+    `  each load: ${loads.map(each).join(', ')}`,
   ];
   const errors = loads.flatMap((load) => load.errors);
   if (errors.length) lines.push(`  page errors: ${errors.join(' | ')}`);
