@@ -75,12 +75,10 @@ describe('favourites', () => {
         assert.deepEqual([calls[0].query.limit, calls[0].query.offset], ['20', '0']);
       }
       await offerCards(page).first().waitFor();
+      // The listed items are favourites: their hearts are not asked for.
+      await page.waitForTimeout(500);
       for (const type of ['offer', 'complex', 'flat']) {
-        await eventually(
-          () => exactly(ICONS(type)),
-          (calls) => calls.length === 1,
-          `one ${type} icon look-up`,
-        );
+        assert.deepEqual(await exactly(ICONS(type)), [], `no ${type} icon look-up`);
       }
       await shot(page, 'favorites-offers-uz');
 
@@ -90,7 +88,8 @@ describe('favourites', () => {
       assert.ok(impressions.length > 0, 'the visible offer cards are reported');
       assert.ok(impressions.every((body) => body.event_params?.cta_position === 'list-item'));
 
-      // Un-hearting the first card hides it at once and sends one delete, without a list refetch.
+      // Un-hearting the first card hides it at once, looks up its own entry and deletes it, without a
+      // list refetch.
       const first = offerCards(page).first();
       const firstId = await first.getAttribute('data-testid');
       await first.getByTestId('offer-card-favorite').click();
@@ -102,9 +101,15 @@ describe('favourites', () => {
         (calls) => calls.length === 1,
         'one delete',
       );
+      const entryLookups = await exactly(ICONS('offer'));
+      assert.deepEqual(
+        entryLookups.map((call) => idsOf(call.query.entity_id)),
+        [[firstId!.replace('offer-card-', '')]],
+        "the pressed offer's entry, and only its",
+      );
       assert.equal((await exactly(LISTS.offers)).length, 1, 'no list refetch while open');
 
-      // Scrolling to the end loads the second page and looks up the icons of every loaded offer.
+      // Scrolling to the end loads the second page, whose hearts are not asked for either.
       const list = page.getByTestId('favorites-list-offers');
       await list.hover();
       const second = await eventually(
@@ -117,12 +122,18 @@ describe('favourites', () => {
         15000,
       );
       assert.equal(second[0].query.limit, '20');
-      const lookups = await eventually(
-        () => exactly(ICONS('offer')),
-        (calls) => calls.length === 2,
-        'the icons again',
+      await page.waitForTimeout(800);
+      assert.equal((await exactly(ICONS('offer'))).length, 1, 'no look-up for the second page');
+      // Back at the top, the removed offer stays removed with the second page loaded.
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2400);
+      await eventually(
+        () => list.evaluate((node) => node.scrollTop),
+        (top) => top === 0,
+        'the top of the list',
       );
-      assert.ok(idsOf(lookups[1].query.entity_id).length > 20, 'the icons of both pages');
+      await page.waitForTimeout(300);
+      assert.notEqual(await offerCards(page).first().getAttribute('data-testid'), firstId);
+      assert.equal(await page.getByTestId(firstId!).count(), 0, 'the removed offer is not shown');
 
       await tab(page, 'Янги уйлар').click();
       await page.locator('[data-testid^="complex-card-"]').first().waitFor();

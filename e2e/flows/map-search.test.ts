@@ -60,16 +60,16 @@ describe('map search', () => {
   it('follows settled boxes with one request each and zooms in on a pressed cluster', async () => {
     await withPhonePage(browser(), 'map-search-boxes', async (page) => {
       const frame = await openMapFromSearchTab(page);
-      const [first, settled] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
-      assert.equal(first.query.location_bbox, DEFAULT_BOX);
-      assert.equal(first.query.zoom, '12');
+      // One request on opening, for the box the map shows: none for a box made up before it told.
+      const [settled] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 1);
+      assert.notEqual(settled.query.location_bbox, DEFAULT_BOX);
       assert.equal(settled.query.zoom, '12');
       await page.getByTestId('map-list-pill').waitFor();
       await shot(page, 'primary-uz');
 
       await dragMap(page, -120, 80);
-      const afterDrag = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 3);
-      const dragged = afterDrag[2];
+      const afterDrag = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
+      const dragged = afterDrag[1];
       assert.notEqual(dragged.query.location_bbox, settled.query.location_bbox);
 
       const clusters = await answerOf(dragged);
@@ -87,7 +87,7 @@ describe('map search', () => {
   it('opens a complex, switches to offers, opens a one-offer pin and pages the area list', async () => {
     await withPhonePage(browser(), 'map-search-sheets', async (page) => {
       const frame = await openMapFromSearchTab(page);
-      const [, settled] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
+      const [settled] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 1);
       const single = byNearness(await answerOf(settled), boxOf(settled)).find((c) => c.total === 1);
       assert.ok(single, 'a single complex is shown');
       await pressPin(frame, single);
@@ -158,6 +158,28 @@ describe('map search', () => {
     });
   });
 
+  it('gets the map when its page loads long after the screen, and then asks its clusters once', async () => {
+    await withPhonePage(browser(), 'map-search-late-page', async (page) => {
+      // The provider's script comes 11 s late: past the ten seconds the page has to get ready once
+      // it has loaded, so only a limit counted from the load lets the map through.
+      await mock('faults', { body: { path: '/maps/v3', count: 1, delayMs: 11000 } });
+      await openMapScreen(page, 'uz');
+      await page.getByTestId('map-loading').waitFor();
+      assert.deepEqual(await requestsTo(COMPLEX_CLUSTERS_PATH), [], 'no clusters before the map');
+      await mapFrame(page);
+      await page.getByTestId('map-loading').waitFor({ state: 'detached' });
+      const [settled] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 1);
+      assert.notEqual(settled.query.location_bbox, DEFAULT_BOX);
+      const frame = await mapFrame(page);
+      await eventually(
+        () => frame.locator('[data-ymaps-standin] > div:nth-child(2) > div').count(),
+        (pins) => pins > 0,
+        'the pins on the map',
+      );
+      assert.equal(await page.getByTestId('map-error').count(), 0);
+    });
+  });
+
   it('offers a retry on a map whose provider script failed, without the buttons that need the map', async () => {
     await withPhonePage(browser(), 'map-search-retry', async (page) => {
       await mock('faults', { body: { path: '/maps/v3', count: 1, status: 500 } });
@@ -202,14 +224,14 @@ describe('map search', () => {
       'map-search-location',
       async (page) => {
         await openMapFromSearchTab(page);
-        await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
+        await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 1);
         await page.getByTestId('map-my-location').click();
         const moved = await eventually(
           () => requestsTo(COMPLEX_CLUSTERS_PATH),
-          (list) => list.length >= 3,
+          (list) => list.length >= 2,
           'a request after my location',
         );
-        const [top, left, bottom, right] = boxOf(moved[2]);
+        const [top, left, bottom, right] = boxOf(moved[1]);
         assert.ok(top > SAMARKAND.latitude && bottom < SAMARKAND.latitude, `${top} ${bottom}`);
         assert.ok(left < SAMARKAND.longitude && right > SAMARKAND.longitude, `${left} ${right}`);
         await page.getByTestId('map-list-pill').waitFor();
@@ -221,13 +243,13 @@ describe('map search', () => {
     await withPhonePage(browser(), 'map-search-no-location', async (page) => {
       await mock('reset', { body: {} });
       await openMapFromSearchTab(page);
-      const [, home] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
+      const [home] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 1);
       await dragMap(page, 150, 0);
-      await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 3);
+      await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
       await page.getByTestId('map-my-location').click();
-      const back = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 4, 1500);
+      const back = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 3, 1500);
       // The bar may have grown meanwhile (its quick filters load), so the box is compared by its centre.
-      const now = centreOf(back[3]);
+      const now = centreOf(back[2]);
       assert.ok(
         Math.abs(now.lat - DEFAULT_CENTRE.lat) < 1e-4 &&
           Math.abs(now.lon - DEFAULT_CENTRE.lon) < 1e-4,
@@ -254,7 +276,7 @@ describe('map search', () => {
       await page.getByTestId('map-list-pill').waitFor();
       await eventually(
         () => requestsTo(COMPLEX_CLUSTERS_PATH),
-        (list) => list.length >= 2,
+        (list) => list.length >= 1,
         'cluster requests',
       );
       await page.waitForTimeout(1000);

@@ -63,8 +63,9 @@ const CEILINGS = {
     toggleCard: 3,
   },
   mapScreen: {
-    // Mount, the map page saying it is ready (the pins wait for it), the clusters of the first box.
-    firstLoad: 3,
+    // Mount, the map page saying it is ready (the pins wait for it), the map's first settled box
+    // (its clusters are asked then), the clusters of that box.
+    firstLoad: 4,
     // The chip turns on (clusters of the new filter asked), then those clusters arrive.
     filterChange: 2,
     // In the area list, as in the feed.
@@ -372,8 +373,19 @@ describe('map screen', () => {
   async function load() {
     http.onGet(/\/api\/v3\/offers\/map/).reply(() => hold<[number, unknown]>('clusters')());
     show(<MapScreen />, { name: 'Map', params: { subsection: 'secondary' } });
-    fireEvent(screen.getByTestId('map-webview'), 'message', {
-      nativeEvent: { data: JSON.stringify({ type: 'ready' }) },
+    const post = (message: object) =>
+      fireEvent(screen.getByTestId('map-webview'), 'message', {
+        nativeEvent: { data: JSON.stringify(message) },
+      });
+    post({ type: 'ready' });
+    post({
+      type: 'boundsChange',
+      topLeft: { lat: 41.4, lon: 69.1 },
+      bottomRight: { lat: 41.2, lon: 69.4 },
+      zoom: 12,
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
     });
     await flush();
     await arrive('clusters', [200, { data: CLUSTERS }]);

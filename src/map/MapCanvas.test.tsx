@@ -50,10 +50,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The web view has finished loading the page. */
+function loadPage() {
+  act(() => {
+    fireEvent(screen.getByTestId('map-webview'), 'loadEnd', { nativeEvent: {} });
+  });
+}
+
 describe('readiness', () => {
-  it('gives up after 10 s without "ready" and does not try again by itself', () => {
+  it('gives up 10 s after the page loaded without "ready" and does not try again by itself', () => {
     render(<MapCanvas {...props()} />);
     expect(screen.getByTestId('map-loading')).toBeTruthy();
+    // A slow phone may take long to load the page; its ten seconds start with the load.
+    act(() => jest.advanceTimersByTime(20_000));
+    loadPage();
     act(() => jest.advanceTimersByTime(9_999));
     expect(screen.queryByTestId('map-error')).toBeNull();
 
@@ -67,8 +77,26 @@ describe('readiness', () => {
     expect(injected).toEqual([]);
   });
 
+  it('gives up 30 s after the mount on a page that never finishes loading', () => {
+    render(<MapCanvas {...props()} />);
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('map-error')).toBeTruthy();
+  });
+
+  it('keeps a page that said "ready" before its load ended', () => {
+    render(<MapCanvas {...props()} />);
+    post({ type: 'ready' });
+    loadPage();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByTestId('map-error')).toBeNull();
+    expect(screen.queryByTestId('map-loading')).toBeNull();
+  });
+
   it('stops the limit once the page is ready', () => {
     render(<MapCanvas {...props()} />);
+    loadPage();
     post({ type: 'ready' });
     expect(screen.queryByTestId('map-loading')).toBeNull();
     act(() => jest.advanceTimersByTime(20_000));
@@ -105,7 +133,13 @@ describe('retry', () => {
   ];
 
   it.each([
-    ['the readiness limit', () => jest.advanceTimersByTime(10_000)],
+    [
+      'the readiness limit',
+      () => {
+        loadPage();
+        act(() => jest.advanceTimersByTime(10_000));
+      },
+    ],
     [
       'an "error" after "ready"',
       () => {
@@ -116,7 +150,7 @@ describe('retry', () => {
   ])('after %s builds the page again, with a new limit and all five calls', (_case, failure) => {
     const onAvailabilityChange = jest.fn();
     render(<MapCanvas {...props({ onAvailabilityChange })} />);
-    act(failure);
+    failure();
     expect(screen.queryByTestId('map-webview')).toBeNull();
     expect(onAvailabilityChange.mock.calls).toEqual([[false]]);
     injected.length = 0;
@@ -125,6 +159,9 @@ describe('retry', () => {
     expect(screen.getByTestId('map-webview')).toBeTruthy();
     expect(screen.getByTestId('map-loading')).toBeTruthy();
     expect(onAvailabilityChange.mock.calls).toEqual([[false], [true]]);
+    // The new page's limit starts with its own load.
+    act(() => jest.advanceTimersByTime(20_000));
+    loadPage();
     act(() => jest.advanceTimersByTime(9_999));
     expect(screen.queryByTestId('map-error')).toBeNull();
 
@@ -136,8 +173,10 @@ describe('retry', () => {
 
   it('gives up again on a rebuilt page that stays silent', () => {
     render(<MapCanvas {...props()} />);
+    loadPage();
     act(() => jest.advanceTimersByTime(10_000));
     fireEvent.press(screen.getByTestId('map-retry'));
+    loadPage();
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.getByTestId('map-error')).toBeTruthy();
     expect(screen.getByTestId('map-retry')).toBeTruthy();

@@ -11,7 +11,7 @@ import { useMapBridge, type MapCanvasProps } from './useMapBridge';
 export function MapCanvas(props: MapCanvasProps) {
   const webView = useRef<WebView>(null);
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const { state, receive, fail, retry } = useMapBridge(props, inject);
+  const { state, receive, loaded, fail, retry } = useMapBridge(props, inject);
   const source = useMemo(() => ({ html: props.html, baseUrl: MAP_PAGE_URL }), [props.html]);
 
   const onMessage = useCallback(
@@ -45,6 +45,7 @@ export function MapCanvas(props: MapCanvasProps) {
         bounces={false}
         overScrollMode="never"
         onMessage={onMessage}
+        onLoadEnd={loaded}
         onError={fail}
         onHttpError={fail}
       />

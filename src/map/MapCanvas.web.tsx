@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 
 import { MapCanvasFrame } from './MapCanvasFrame';
 import { useMapBridge, type MapCanvasProps } from './useMapBridge';
@@ -23,10 +23,13 @@ export function MapCanvas(props: MapCanvasProps) {
   const inject = useCallback((script: string) => {
     frame.current?.contentWindow?.postMessage(frameCall(script), '*');
   }, []);
-  const { state, receive, fail, retry } = useMapBridge(props, inject);
+  const { state, receive, loaded, fail, retry } = useMapBridge(props, inject);
   const srcDoc = useMemo(() => withFrameChannel(props.html, window.location.origin), [props.html]);
 
-  useEffect(() => {
+  // Listening from the commit that puts the frame in: a phone busy with the rest of the screen may
+  // run the effects only after the frame has loaded and said "ready", and a message nobody listens
+  // to is gone.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const text = readFrameMessage(event, frame.current?.contentWindow ?? null);
       if (text !== null) receive(text);
@@ -37,13 +40,17 @@ export function MapCanvas(props: MapCanvasProps) {
 
   // Each frame loads the page once; a second load means something navigated it away. A retry
   // brings a new frame, which starts over.
-  const loaded = useRef(new WeakSet<HTMLIFrameElement>());
+  const loadedFrames = useRef(new WeakSet<HTMLIFrameElement>());
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
-      if (loaded.current.has(event.currentTarget)) fail();
-      else loaded.current.add(event.currentTarget);
+      if (loadedFrames.current.has(event.currentTarget)) {
+        fail();
+        return;
+      }
+      loadedFrames.current.add(event.currentTarget);
+      loaded();
     },
-    [fail],
+    [fail, loaded],
   );
 
   return (

@@ -41,8 +41,11 @@ export type MapCanvasState = 'loading' | 'ready' | 'error';
 /** From this zoom on, search pins with a price are drawn as price pills. */
 export const PRICE_PIN_MIN_ZOOM = 14;
 
-/** The map view gives up on a page that has not said "ready" within this time. */
+/** The map view gives up on a page that has not said "ready" within this time of its load. */
 export const MAP_READY_TIMEOUT_MS = 10_000;
+
+/** The map view gives up on a page that has not even finished loading within this time of its mount. */
+export const MAP_LOAD_TIMEOUT_MS = 30_000;
 
 export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

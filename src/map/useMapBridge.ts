@@ -15,6 +15,7 @@ import {
 import { readPageMessage, UNREADABLE_MESSAGE } from './pageMessages';
 import { scriptJson } from './scriptJson';
 import {
+  MAP_LOAD_TIMEOUT_MS,
   MAP_READY_TIMEOUT_MS,
   type GeoPoint,
   type MapBounds,
@@ -55,9 +56,11 @@ export type MapBridge = {
   state: MapCanvasState;
   /** Hands over one text the page posted. */
   receive: (text: unknown) => void;
+  /** The web view has finished loading the page: the readiness limit runs from here. */
+  loaded: () => void;
   /** The web view failed to load the page, or the page left itself. */
   fail: () => void;
-  /** After a failure: back to "loading" with a fresh page and a new readiness limit. */
+  /** After a failure: back to "loading" with a fresh page and new time limits. */
   retry: () => void;
 };
 
@@ -65,22 +68,25 @@ const NOTHING_SENT: readonly null[] = [null, null, null, null, null];
 
 /**
  * Everything between the map page and the app that does not depend on the platform: the state with
- * its readiness limit, the five calls (sent on "ready", then only when their text changes) and the
+ * its time limits, the five calls (sent on "ready", then only when their text changes) and the
  * reading of the page's messages. `inject` delivers one call to the page.
  */
 export function useMapBridge(props: MapCanvasProps, inject: (script: string) => void): MapBridge {
   const [state, setState] = useState<MapCanvasState>('loading');
   const stateRef = useRef(state);
+  // The page's own time to get ready is counted from its load, so a slow phone that is still busy
+  // with the screen around the map does not use up the page's ten seconds.
+  const [pageLoaded, setPageLoaded] = useState(false);
 
   useEffect(() => {
     stateRef.current = state;
     if (state !== 'loading') return undefined;
     const timer = setTimeout(
       () => setState((current) => (current === 'loading' ? 'error' : current)),
-      MAP_READY_TIMEOUT_MS,
+      pageLoaded ? MAP_READY_TIMEOUT_MS : MAP_LOAD_TIMEOUT_MS,
     );
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [state, pageLoaded]);
 
   const { center, zoom, markersZoom, poi, poiKind, markers, selectedIds, pressMarker } = props;
   const cameraRequestId = props.cameraRequestId ?? 0;
@@ -138,6 +144,11 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
     sent.current = [...NOTHING_SENT];
     stateRef.current = 'loading';
     setState('loading');
+    setPageLoaded(false);
+  }, []);
+
+  const loaded = useCallback(() => {
+    if (stateRef.current === 'loading') setPageLoaded(true);
   }, []);
 
   const receive = useCallback(
@@ -175,5 +186,5 @@ export function useMapBridge(props: MapCanvasProps, inject: (script: string) => 
     [fail],
   );
 
-  return { state, receive, fail, retry };
+  return { state, receive, loaded, fail, retry };
 }

@@ -460,4 +460,21 @@ describe('offers of the conversations', () => {
     await expect(fetchChatOffers([])).resolves.toEqual([]);
     expect(search.history.get).toHaveLength(0);
   });
+
+  it("takes a conversation's offer from the list's batch instead of asking again", async () => {
+    search.onGet(/\/api\/v2\/offers\/chats/).reply(200, { data: [offer(9), offer(3)] });
+    const wrapper = queryWrapper(client);
+    const list = renderHook(() => useChatOffers([9, 3]), { wrapper });
+    await waitFor(() => expect(list.result.current.data).toBeDefined());
+    const one = renderHook(() => useChatOffers([3]), { wrapper });
+    expect(one.result.current.data).toMatchObject({ 3: offer(3) });
+    expect(one.result.current.data?.[9]).toBeUndefined();
+    await act(async () => undefined);
+    expect(search.history.get).toHaveLength(1);
+
+    // An offer no batch holds is asked for.
+    renderHook(() => useChatOffers([3, 5]), { wrapper });
+    await waitFor(() => expect(search.history.get).toHaveLength(2));
+    expect(search.history.get[1].url).toBe('/api/v2/offers/chats?id=3&id=5');
+  });
 });

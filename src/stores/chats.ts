@@ -15,6 +15,7 @@ import {
   fetchChatMessages,
   fetchChatOffers,
   findUnansweredMessage,
+  heldChatOffers,
   markChatRead,
   mergeChatMessages,
   sameChatSend,
@@ -147,11 +148,17 @@ export function useMarkChatRead() {
   });
 }
 
-/** The offers of the given conversations, keyed by offer id; works for guests too. */
+/**
+ * The offers of the given conversations, keyed by offer id; works for guests too. Offers a batch in the
+ * cache already holds are not asked for again: a conversation opened from the list shows the list's.
+ */
 export function useChatOffers(offerIds: readonly number[]) {
+  const client = useQueryClient();
   return useQuery({
     queryKey: chatsKeys.offers(offerIds),
     queryFn: async ({ signal }) => chatOffersById(await fetchChatOffers(offerIds, signal)),
     enabled: offerIds.length > 0,
+    initialData: () => heldChatOffers(client, offerIds)?.offers,
+    initialDataUpdatedAt: () => heldChatOffers(client, offerIds)?.updatedAt,
   });
 }

@@ -1,5 +1,7 @@
 // The chat data: conversations with unread counts, messages fetched after a sequence number, sending, read marks
 // (chats service) and the offers the conversations are about (search service).
+import type { QueryClient } from '@tanstack/react-query';
+
 import { chatsClient, searchApiClient } from '@/api/clients';
 import { AppError, isCancelledRequest, toAppError } from '@/api/errors';
 import { readOffer } from '@/features/offers/api/readers';
@@ -63,6 +65,7 @@ export const chatsKeys = {
   root: () => ['chats'] as const,
   list: () => ['chats', 'list'] as const,
   messages: (conversationId: string) => ['chats', 'messages', conversationId] as const,
+  offersRoot: () => ['chats', 'offers'] as const,
   offers: (offerIds: readonly number[]) => ['chats', 'offers', sortedIds(offerIds)] as const,
 };
 
@@ -306,4 +309,26 @@ export function chatOffersById(offers: readonly Offer[]): Record<number, Offer> 
   const byId: Record<number, Offer> = {};
   for (const offer of offers) byId[offer.id] = offer;
   return byId;
+}
+
+export type HeldChatOffers = { offers: Record<number, Offer>; updatedAt: number };
+
+/**
+ * The offers of `offerIds` from a batch the cache already holds (the conversation list's, when a
+ * conversation is opened from it), with the time that batch arrived; null unless one batch holds them all.
+ */
+export function heldChatOffers(
+  client: QueryClient,
+  offerIds: readonly number[],
+): HeldChatOffers | null {
+  if (offerIds.length === 0) return null;
+  for (const query of client.getQueryCache().findAll({ queryKey: chatsKeys.offersRoot() })) {
+    const held = query.state.data as Record<number, Offer> | undefined;
+    if (!held || !offerIds.every((id) => held[id] !== undefined)) continue;
+    return {
+      offers: chatOffersById(offerIds.map((id) => held[id])),
+      updatedAt: query.state.dataUpdatedAt,
+    };
+  }
+  return null;
 }

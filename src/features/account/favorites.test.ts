@@ -1,6 +1,11 @@
 import type { FavoriteIconsMap } from '@/stores/favorites';
 
-import { shownFavorites, type FavoritesPage } from './favorites';
+import {
+  listedFavoriteIcons,
+  shownFavorites,
+  withoutLeaving,
+  type FavoritesPage,
+} from './favorites';
 
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i }));
@@ -50,5 +55,30 @@ describe('shownFavorites', () => {
       shown: [],
       count: undefined,
     });
+  });
+});
+
+describe('the hearts of a favourites list', () => {
+  const LISTED = { is_favorite: true, bundle_id: null };
+
+  it.each<[string, number[], FavoriteIconsMap | undefined, FavoriteIconsMap]>([
+    ['every listed item is a favourite', [1, 2], undefined, { '1': LISTED, '2': LISTED }],
+    [
+      'a next page keeps what the tab knew: a removed item stays removed, a known entry stays known',
+      [1, 2, 3],
+      { ...removed(1), '2': { is_favorite: true, bundle_id: 9002 } },
+      { ...removed(1), '2': { is_favorite: true, bundle_id: 9002 }, '3': LISTED },
+    ],
+    ['an item no longer listed is dropped', [2], removed(1), { '2': LISTED }],
+  ])('%s', (_case, ids, known, icons) => {
+    expect(listedFavoriteIcons(ids, known)).toEqual(icons);
+  });
+
+  it('shows an item whose removal is on its way as removed, and leaves the map alone', () => {
+    const icons = listedFavoriteIcons([1, 2], undefined);
+    expect(withoutLeaving(icons, new Set())).toBe(icons);
+    expect(withoutLeaving(icons, new Set([2]))).toEqual({ '1': LISTED, ...removed(2) });
+    expect(icons['2']).toEqual(LISTED);
+    expect(withoutLeaving(undefined, new Set([2]))).toEqual(removed(2));
   });
 });

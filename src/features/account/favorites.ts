@@ -46,6 +46,34 @@ export function shownFavorites<T extends { id: number }>(
   return { loaded, shown, count: Math.max(0, total - (loaded.length - shown.length)) };
 }
 
+/** An item of a favourites list is a favourite: the list holds nothing else. */
+const LISTED_ICON: FavoriteIcon = { is_favorite: true, bundle_id: null };
+
+/**
+ * The hearts of a tab, from its list instead of a look-up: every item is a favourite, except where the map the
+ * tab had before (fewer pages, or the same ones) already knows better, such as an item removed on this screen.
+ * The entry id a removal needs is not in the list; it is looked up for the one item when its heart is pressed.
+ */
+export function listedFavoriteIcons(
+  ids: readonly number[],
+  known: FavoriteIconsMap | undefined,
+): FavoriteIconsMap {
+  return Object.fromEntries(ids.map((id) => [String(id), known?.[String(id)] ?? LISTED_ICON]));
+}
+
+const LEAVING_ICON: FavoriteIcon = { is_favorite: false, bundle_id: null };
+
+/** The hearts with the items whose removal is on its way shown as removed already. */
+export function withoutLeaving(
+  icons: FavoriteIconsMap | undefined,
+  leaving: ReadonlySet<number>,
+): FavoriteIconsMap | undefined {
+  if (leaving.size === 0) return icons;
+  const shown = { ...icons };
+  for (const id of leaving) shown[String(id)] = LEAVING_ICON;
+  return shown;
+}
+
 export type RefetchCounters = Record<FavoritesTab, number>;
 
 export const NO_REFETCHES: RefetchCounters = { offers: 0, complexes: 0, flats: 0 };
@@ -74,6 +102,7 @@ export function favoritePosition(tab: FavoritesTab, index: number): number {
 /** What the screen does on a card's presses; one object, so the memoised rows keep their props. */
 export type FavoriteRowHandlers = {
   openOffer: (offer: Offer) => void;
+  toggleOffer: (offer: Offer, icon: FavoriteIcon | undefined) => void;
   pressComplex: (complex: Complex, index: number) => void;
   toggleComplex: (complex: Complex, icon: FavoriteIcon | undefined) => void;
   pressFlat: (flat: Flat, index: number) => void;

@@ -11,12 +11,21 @@ type FavoriteOfferRowProps = {
   handlers: FavoriteRowHandlers;
 };
 
-/** An offer card of the favourites; its heart goes through the card's own toggle. */
+/** An offer card of the favourites; its heart goes through the screen, which knows the item is a favourite. */
 export const FavoriteOfferRow = memo(function FavoriteOfferRow({
   offer,
   icon,
   handlers,
 }: FavoriteOfferRowProps) {
   const onPress = useCallback(() => handlers.openOffer(offer), [handlers, offer]);
-  return <OfferCard offer={offer} favoriteIcon={icon} showPostedAt={false} onPress={onPress} />;
+  const onToggle = useCallback(() => handlers.toggleOffer(offer, icon), [handlers, offer, icon]);
+  return (
+    <OfferCard
+      offer={offer}
+      favoriteIcon={icon}
+      showPostedAt={false}
+      onPress={onPress}
+      onToggleFavorite={onToggle}
+    />
+  );
 });

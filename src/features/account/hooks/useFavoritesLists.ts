@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  useQuery,
   useQueryClient,
   type InfiniteData,
   type QueryKey,
@@ -10,7 +11,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { readOffer } from '@/features/offers';
 import { readComplex, readFlat } from '@/features/primary';
 import type { Language } from '@/i18n';
-import { favoritesKeys, useFavoriteOfferIcons, type FavoriteEntityType } from '@/stores/favorites';
+import { useAuth } from '@/stores/auth';
+import {
+  favoritesKeys,
+  fetchFavoriteOfferIcons,
+  writeIcon,
+  type FavoriteEntityType,
+  type FavoriteIcon,
+  type FavoriteIconsMap,
+  type useToggleFavoriteOffer,
+} from '@/stores/favorites';
 import type { DataPage } from '@/stores/paging';
 import { useSettings } from '@/stores/settings';
 import {
@@ -22,7 +32,9 @@ import {
 
 import {
   NO_REFETCHES,
+  listedFavoriteIcons,
   shownFavorites,
+  withoutLeaving,
   type FavoritesTab,
   type RefetchCounters,
   type ShownFavorites,
@@ -30,11 +42,72 @@ import {
 
 type ListQuery<T> = UseInfiniteQueryResult<InfiniteData<DataPage<T>>>;
 
+export type FavoriteToggle = ReturnType<typeof useToggleFavoriteOffer>['mutate'];
+
 export type FavoritesTabData<T> = ShownFavorites<T> & {
   list: ListQuery<T>;
   ids: readonly number[];
-  icons: ReturnType<typeof useFavoriteOfferIcons>['data'];
+  icons: FavoriteIconsMap | undefined;
+  /** A heart press on one of the tab's cards. */
+  toggle: (id: number, icon: FavoriteIcon | undefined) => void;
 };
+
+const NONE_LEAVING: ReadonlySet<number> = new Set();
+
+/**
+ * The hearts of a tab. They come from the list, not from a look-up: the list is the user's favourites. They
+ * live in the query cache under the icon key of the loaded ids, so a heart pressed anywhere else flips them
+ * too; the look-up runs only when something marks them stale.
+ */
+function useListedIcons(ids: readonly number[], type: FavoriteEntityType) {
+  const known = useRef<FavoriteIconsMap | undefined>(undefined);
+  const icons = useQuery({
+    queryKey: favoritesKeys.icons(ids, type),
+    queryFn: ({ signal }) => fetchFavoriteOfferIcons(ids, type, signal),
+    enabled: ids.length > 0,
+    // A new page brings a new key: it starts from what the tab knew, so a removed item stays removed.
+    initialData: () => listedFavoriteIcons(ids, known.current),
+    staleTime: Infinity,
+  }).data;
+  useEffect(() => {
+    known.current = icons;
+  });
+  return icons;
+}
+
+/**
+ * A heart press. Removing needs the favourite's entry id, which the list does not carry: it is looked up for
+ * the pressed item alone, and meanwhile the item is shown as removed already, as any removal is.
+ */
+function useFavoritePress(type: FavoriteEntityType, toggle: FavoriteToggle) {
+  const client = useQueryClient();
+  const [leaving, setLeaving] = useState(NONE_LEAVING);
+  const press = useCallback(
+    (id: number, icon: FavoriteIcon | undefined) => {
+      const entryKnown = (icon?.bundle_id ?? null) !== null;
+      if (icon?.is_favorite !== true || entryKnown || useAuth.getState().mode !== 'authorized') {
+        toggle({ offerId: id, currentIcon: icon });
+        return;
+      }
+      const settle = () =>
+        setLeaving((current) => new Set([...current].filter((other) => other !== id)));
+      setLeaving((current) => new Set(current).add(id));
+      fetchFavoriteOfferIcons([id], type).then((found) => {
+        const entry = found[String(id)];
+        if (!entry) {
+          settle();
+          return;
+        }
+        // Kept in the tab's hearts, so a removal that fails and is pressed again needs no look-up.
+        writeIcon(client, type, id, entry);
+        if (entry.is_favorite) toggle({ offerId: id, currentIcon: entry }, { onSettled: settle });
+        else settle();
+      }, settle);
+    },
+    [client, type, toggle],
+  );
+  return { leaving, press };
+}
 
 /**
  * The shared list call passes records through as the server sent them; the cards expect their feature's
@@ -44,6 +117,7 @@ function useTabData<T extends { id: number }>(
   list: ListQuery<T>,
   type: FavoriteEntityType,
   read: (value: unknown) => T | null,
+  toggle: FavoriteToggle,
 ): FavoritesTabData<T> {
   const rawPages = list.data?.pages;
   const pages = useMemo(
@@ -58,9 +132,11 @@ function useTabData<T extends { id: number }>(
     () => (pages ?? []).flatMap((page) => page.data.map((item) => item.id)),
     [pages],
   );
-  const icons = useFavoriteOfferIcons(ids, type).data;
+  const listed = useListedIcons(ids, type);
+  const { leaving, press } = useFavoritePress(type, toggle);
+  const icons = useMemo(() => withoutLeaving(listed, leaving), [listed, leaving]);
   const derived = useMemo(() => shownFavorites(pages, icons), [pages, icons]);
-  return { ...derived, list, ids, icons };
+  return { ...derived, list, ids, icons, toggle: press };
 }
 
 const LIST_KEYS: Record<FavoritesTab, (language: Language) => QueryKey> = {
@@ -78,16 +154,21 @@ const ICON_TYPES: Record<FavoritesTab, FavoriteEntityType> = {
 const TABS: readonly FavoritesTab[] = ['offers', 'complexes', 'flats'];
 
 /**
- * The three favourite lists with their icon look-ups, all loaded from the start. Each focus refetches the lists
- * and look-ups that went stale (a heart pressed anywhere marks its lists stale) and counts the list refetches,
- * so the screen can report its visible cards again.
+ * The three favourite lists with their hearts, all loaded from the start. Each focus refetches the lists and
+ * hearts that went stale (a heart pressed anywhere marks its lists stale) and counts the list refetches, so the
+ * screen can report its visible cards again. The toggles are the screen's, each with its placement.
  */
-export function useFavoritesLists() {
+export function useFavoritesLists(toggles: Record<FavoritesTab, FavoriteToggle>) {
   const client = useQueryClient();
   const language = useSettings((state) => state.language);
-  const offers = useTabData(useFavoriteOffersList(), 'offer', readOffer);
-  const complexes = useTabData(useFavoriteComplexesList(), 'complex', readComplex);
-  const flats = useTabData(useFavoriteFlatsList(), 'flat', readFlat);
+  const offers = useTabData(useFavoriteOffersList(), 'offer', readOffer, toggles.offers);
+  const complexes = useTabData(
+    useFavoriteComplexesList(),
+    'complex',
+    readComplex,
+    toggles.complexes,
+  );
+  const flats = useTabData(useFavoriteFlatsList(), 'flat', readFlat, toggles.flats);
   const [refetches, setRefetches] = useState<RefetchCounters>(NO_REFETCHES);
 
   // The focus callback reads these at the moment of focus; as dependencies they would re-run it on each page.

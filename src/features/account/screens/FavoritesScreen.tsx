@@ -53,17 +53,30 @@ export function FavoritesScreen() {
   const primaryText = usePrimaryStrings();
   const language = useSettings((state) => state.language);
   const [tab, setTab] = useState<FavoritesTab>('offers');
-  const { tabs, refetches } = useFavoritesLists();
 
   const offersUri = analyticsUri.offersSite(language);
   const primaryUri = analyticsUri.primaryFavorites(language);
+  // The placement an offer card gives its own heart.
+  const offerPlacement = useMemo(
+    () => ({ ctaPosition: 'list-item' as const, uri: offersUri }),
+    [offersUri],
+  );
   const complexPlacement = useMemo(
     () => ({ ctaPosition: 'list-item' as const, uri: primaryUri }),
     [primaryUri],
   );
   const flatPlacement = useMemo(() => ({ uri: primaryUri }), [primaryUri]);
+  const toggleOffer = useToggleFavoriteOffer('offer', { analytics: offerPlacement }).mutate;
   const toggleComplex = useToggleFavoriteOffer('complex', { analytics: complexPlacement }).mutate;
   const toggleFlat = useToggleFavoriteOffer('flat', { analytics: complexPlacement }).mutate;
+  const { tabs, refetches } = useFavoritesLists({
+    offers: toggleOffer,
+    complexes: toggleComplex,
+    flats: toggleFlat,
+  });
+  const pressOfferHeart = tabs.offers.toggle;
+  const pressComplexHeart = tabs.complexes.toggle;
+  const pressFlatHeart = tabs.flats.toggle;
 
   const openInHome = useCallback(
     (target: NavigationTarget) => navigation.navigate('App', { screen: 'Home', params: target }),
@@ -77,6 +90,7 @@ export function FavoritesScreen() {
           screen: 'Offer',
           params: { id: offer.id, title: offer.location?.short_address ?? undefined },
         }),
+      toggleOffer: (offer, icon) => pressOfferHeart(offer.id, icon),
       pressComplex: (complex, index) => {
         trackComplexListClick({
           complexId: complex.id,
@@ -87,7 +101,7 @@ export function FavoritesScreen() {
         });
         openInHome({ screen: 'Complex', params: { id: complex.id, title: complex.info?.name } });
       },
-      toggleComplex: (complex, icon) => toggleComplex({ offerId: complex.id, currentIcon: icon }),
+      toggleComplex: (complex, icon) => pressComplexHeart(complex.id, icon),
       pressFlat: (flat, index) => {
         trackFlatListClick({
           apartmentId: flat.id,
@@ -104,12 +118,20 @@ export function FavoritesScreen() {
         trackFlatComplexClick({ apartmentId: flat.id, complexId, uri: primaryUri });
         openInHome({ screen: 'Complex', params: { id: complexId, title: flat.complex?.name } });
       },
-      toggleFlat: (flat, icon) => toggleFlat({ offerId: flat.id, currentIcon: icon }),
+      toggleFlat: (flat, icon) => pressFlatHeart(flat.id, icon),
       report: () => openInHome({ screen: 'ComingSoon' }),
       complexPlacement,
       flatPlacement,
     }),
-    [openInHome, primaryUri, toggleComplex, toggleFlat, complexPlacement, flatPlacement],
+    [
+      openInHome,
+      primaryUri,
+      pressOfferHeart,
+      pressComplexHeart,
+      pressFlatHeart,
+      complexPlacement,
+      flatPlacement,
+    ],
   );
 
   const offerIcons = tabs.offers.icons;

@@ -43,6 +43,7 @@ const FLATS = [21, 22, 23].map((id) => ({
   id,
   rooms: '2',
   area: 50,
+  images: [{ urn: `flat-${id}`, kind: 'plan' }],
   complex: { id: id + 100, name: `ЖК ${id + 100}` },
 }));
 const LISTS: Record<string, unknown[]> = {
@@ -54,6 +55,8 @@ const LISTS: Record<string, unknown[]> = {
 /** The lists the mock search service holds, and one path it answers 500 to once. */
 let served: Record<string, unknown[]>;
 let failOnce: string | null;
+/** The icon look-up's answer, when a case gives its own. */
+let iconsAnswer: [number, unknown] | null;
 let search: MockAdapter;
 let favorites: MockAdapter;
 let client: QueryClient;
@@ -83,7 +86,9 @@ beforeEach(() => {
       return [200, { data: records, meta: { pagination: { offset: 0, total: records.length } } }];
     });
   }
+  iconsAnswer = null;
   search.onGet(/\/icons/).reply((config) => {
+    if (iconsAnswer) return iconsAnswer;
     const ids = new URLSearchParams(config.url?.split('?')[1]).getAll('entity_id');
     return [
       200,
@@ -130,19 +135,24 @@ function seeFirstThree(listId: string) {
 }
 
 describe('favourites screen', () => {
-  it('asks for the three lists once, then the icons of each, and switching tabs asks nothing', async () => {
+  it('asks for the three lists once and no hearts, and switching tabs asks nothing', async () => {
     await openFavorites();
-    await waitFor(() => expect(callsTo('/api/v2/favorites/flat/icons')).toHaveLength(1));
+    await waitFor(() => expect(within(tab('Квартиры')).getByText('3')).toBeTruthy());
     for (const path of Object.keys(LISTS)) {
       expect(callsTo(path)).toHaveLength(1);
       expect(callsTo(path)[0].params).toEqual({ limit: 20, offset: 0 });
     }
-    expect(callsTo('/api/v2/favorites/offer/icons')).toHaveLength(1);
     expect(within(tab('Новостройки')).getByText('3')).toBeTruthy();
+    // Every listed item is a favourite: its heart shows filled without asking.
+    expect(
+      within(screen.getByTestId('offer-card-1')).getByTestId('offer-card-favorite').props
+        .accessibilityState,
+    ).toEqual(expect.objectContaining({ selected: true }));
     fireEvent.press(tab('Квартиры'));
     expect(await screen.findByTestId('flat-card-21')).toBeTruthy();
-    // The Home tab, mounted first, asks for its own sections; the favourites asked for six things.
-    expect(callsTo('/api/v3/favorites').length + callsTo('/api/v2/favorites').length).toBe(6);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The Home tab, mounted first, asks for its own sections; the favourites asked for their three lists.
+    expect(callsTo('/api/v3/favorites').length + callsTo('/api/v2/favorites').length).toBe(3);
   });
 
   it.each([
@@ -217,33 +227,78 @@ describe('favourites screen', () => {
     );
   });
 
-  it.each([
-    ['hides the complex at once and lowers the count', 200, false],
-    ['brings the complex back when the delete fails', 500, true],
-  ])('un-hearting %s', async (_case, status, shownAfter) => {
-    let answer: (reply: [number, unknown]) => void = () => undefined;
-    favorites
-      .onDelete('/api/v1/favorites/delete')
-      .reply(() => new Promise((resolve) => (answer = resolve)));
-    await openFavorites();
-    fireEvent.press(tab('Новостройки'));
-    await waitFor(() => expect(callsTo('/api/v2/favorites/complex/icons')).toHaveLength(1));
-    const card = await screen.findByTestId('complex-card-12');
-    fireEvent.press(within(card).getByTestId('card-favorite'));
-    await waitFor(() => expect(screen.queryByTestId('complex-card-12')).toBeNull());
-    expect(within(tab('Новостройки')).getByText('2')).toBeTruthy();
-    await waitFor(() => expect(favorites.history.delete).toHaveLength(1));
-    expect(favorites.history.delete[0].params).toEqual({ bundle_id: 9012 });
-    await act(async () => answer([status, {}]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('complex-card-12') !== null).toBe(shownAfter);
-    expect(callsTo('/api/v2/favorites/complexes')).toHaveLength(1);
+  const HEARTS = [
+    ['Объявления', 'offer-card-2', 'offer-card-favorite', 'offer', 2],
+    ['Новостройки', 'complex-card-12', 'card-favorite', 'complex', 12],
+    ['Квартиры', 'flat-card-22', 'card-favorite', 'flat', 22],
+  ] as const;
+
+  describe.each(HEARTS)('un-hearting on %s', (label, cardId, heartId, type, id) => {
+    const icons = `/api/v2/favorites/${type}/icons`;
+    const pressHeart = async () => {
+      fireEvent.press(tab(label));
+      const card = await screen.findByTestId(cardId);
+      fireEvent.press(within(card).getByTestId(heartId));
+    };
+
+    it.each([
+      ['hides the item at once, lowers the count and deletes its entry', 200, false],
+      ['brings the item back when the delete fails', 500, true],
+    ])('%s', async (_case, status, shownAfter) => {
+      let answer: (reply: [number, unknown]) => void = () => undefined;
+      favorites
+        .onDelete('/api/v1/favorites/delete')
+        .reply(() => new Promise((resolve) => (answer = resolve)));
+      await openFavorites();
+      await pressHeart();
+      expect(screen.queryByTestId(cardId)).toBeNull();
+      expect(within(tab(label)).getByText('2')).toBeTruthy();
+      // The list has no entry ids: the pressed item's is looked up, and only its own.
+      await waitFor(() => expect(favorites.history.delete).toHaveLength(1));
+      expect(callsTo(icons).map((call) => call.url)).toEqual([`${icons}?entity_id=${id}`]);
+      expect(favorites.history.delete[0].params).toEqual({ bundle_id: id + 9000 });
+      await act(async () => answer([status, {}]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByTestId(cardId) !== null).toBe(shownAfter);
+      expect(within(tab(label)).getByText(shownAfter ? '3' : '2')).toBeTruthy();
+      expect(
+        callsTo(Object.keys(LISTS)[HEARTS.findIndex(([other]) => other === label)]),
+      ).toHaveLength(1);
+    });
+
+    it('deletes again without a second look-up after a failed delete', async () => {
+      favorites.onDelete('/api/v1/favorites/delete').replyOnce(500, {}).onDelete().reply(200, {});
+      await openFavorites();
+      await pressHeart();
+      await waitFor(() => expect(screen.getByTestId(cardId)).toBeTruthy());
+      await pressHeart();
+      await waitFor(() => expect(favorites.history.delete).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId(cardId)).toBeNull());
+      expect(callsTo(icons)).toHaveLength(1);
+    });
+
+    it.each([
+      ['the look-up fails: the item comes back', [500, {}], true],
+      [
+        'the item was removed elsewhere already: it stays gone',
+        [200, { data: { [id]: { is_favorite: false, bundle_id: null } } }],
+        false,
+      ],
+    ] as const)('deletes nothing when %s', async (_case, answer, shownAfter) => {
+      iconsAnswer = [...answer];
+      await openFavorites();
+      await pressHeart();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(callsTo(icons)).toHaveLength(1);
+      expect(favorites.history.delete).toHaveLength(0);
+      expect(favorites.history.post).toHaveLength(0);
+      expect(screen.queryByTestId(cardId) !== null).toBe(shownAfter);
+    });
   });
 
-  it('on a return refetches only the stale list and icons, and reports the visible cards again', async () => {
+  it('on a return refetches only the stale list and hearts, and reports the visible cards again', async () => {
     await openFavorites();
     fireEvent.press(tab('Новостройки'));
-    await waitFor(() => expect(callsTo('/api/v2/favorites/complex/icons')).toHaveLength(1));
     await screen.findByTestId('complex-card-11');
     seeFirstThree('favorites-list-complexes');
     expect(trackComplexListImpression).toHaveBeenCalledTimes(3);
@@ -263,11 +318,12 @@ describe('favourites screen', () => {
     );
     act(() => navigationRef.goBack());
     await waitFor(() => expect(callsTo('/api/v2/favorites/complexes')).toHaveLength(2));
-    await waitFor(() => expect(callsTo('/api/v2/favorites/complex/icons')).toHaveLength(2));
+    // Hearts marked stale are looked up; the others still follow their lists.
+    await waitFor(() => expect(callsTo('/api/v2/favorites/complex/icons')).toHaveLength(1));
     await waitFor(() => expect(trackComplexListImpression).toHaveBeenCalledTimes(6));
     expect(callsTo('/api/v3/favorites/offers')).toHaveLength(1);
     expect(callsTo('/api/v2/favorites/flats')).toHaveLength(1);
-    expect(callsTo('/api/v2/favorites/offer/icons')).toHaveLength(1);
+    expect(callsTo('/api/v2/favorites/offer/icons')).toHaveLength(0);
   });
 
   it.each([

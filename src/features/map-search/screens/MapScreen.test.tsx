@@ -128,30 +128,38 @@ async function show() {
   takeMoves();
 }
 
+/** The screen with the map settled on its first box, at zoom 12. */
+async function showSettled() {
+  await show();
+  report(12);
+  await settle(200);
+  await settle();
+}
+
 describe('the viewport', () => {
-  it('asks the default box first, then one request per settled burst of reports', async () => {
+  it('asks nothing before the map has settled, then one request per settled burst of reports', async () => {
     await show();
-    expect(clusterRequests()).toEqual([
-      expect.stringContaining(
-        'location_bbox=%2841.422501%3B69.121678%29%2841.157691%3B69.525821%29&zoom=12',
-      ),
-    ]);
+    await settle(5_000);
+    expect(clusterRequests()).toEqual([]);
     report(12.2);
     await settle(100);
     report(12.6);
     await settle(100);
     report(13.4);
     await settle(199);
-    expect(clusterRequests()).toHaveLength(1);
+    expect(clusterRequests()).toEqual([]);
     await settle(1);
+    expect(clusterRequests()).toEqual([
+      expect.stringMatching(/location_bbox=%2841\.4%3B69\.1%29%2841\.2%3B69\.4%29&zoom=13$/),
+    ]);
+    report(14.2);
+    await settle(200);
     expect(clusterRequests()).toHaveLength(2);
-    expect(clusterRequests()[1]).toMatch(
-      /location_bbox=%2841\.4%3B69\.1%29%2841\.2%3B69\.4%29&zoom=13$/,
-    );
+    expect(clusterRequests()[1]).toMatch(/&zoom=14$/);
   });
 
   it('drops a report that had not settled when the screen closed', async () => {
-    await show();
+    await showSettled();
     report(14);
     screen.unmount();
     await settle(500);
@@ -242,7 +250,7 @@ describe('my location', () => {
 
 describe('pin presses', () => {
   it('zooms in on a cluster and opens the card of a single complex', async () => {
-    await show();
+    await showSettled();
     await settle();
     post({ type: 'searchMarkerPress', id: 'many' });
     await settle();
@@ -257,7 +265,7 @@ describe('pin presses', () => {
 
   it('shows the empty card instead of the list pill for an empty answer', async () => {
     complexClusters = [];
-    await show();
+    await showSettled();
     await settle();
     expect(screen.getByTestId('map-empty')).toBeTruthy();
     expect(screen.queryByTestId('map-list-pill')).toBeNull();
@@ -265,7 +273,7 @@ describe('pin presses', () => {
 
   it('keeps the list pill and shows no pins when the clusters fail', async () => {
     http.onGet(/\/api\/v3\/complexes\/map/).reply(500, {});
-    await show();
+    await showSettled();
     await settle();
     expect(screen.getByTestId('map-list-pill')).toBeTruthy();
     expect(screen.queryByTestId('map-empty')).toBeNull();
@@ -292,7 +300,7 @@ describe('a map that gave up', () => {
 
   it('hides the empty card too', async () => {
     complexClusters = [];
-    await show();
+    await showSettled();
     await settle();
     post({ type: 'error', message: 'provider failed' });
     expect(screen.queryByTestId('map-empty')).toBeNull();
@@ -305,7 +313,7 @@ describe('subsections', () => {
       usePrimaryFilters.getState().setCcy('UZS');
       useOffersFilters.getState().setKind(['house']);
     });
-    await show();
+    await showSettled();
     fireEvent.press(screen.getByTestId('map-subsection-picker'));
     fireEvent.press(screen.getByTestId('map-subsection-primary'));
     expect(usePrimaryFilters.getState().ccy).toBe('UZS');
@@ -321,7 +329,7 @@ describe('subsections', () => {
 
   it('opens on the offers when the route asks for them', async () => {
     mockRouteParams = { subsection: 'secondary' };
-    await show();
+    await showSettled();
     expect(screen.getByTestId('map-secondary-bar')).toBeTruthy();
     expect(clusterRequests()).toEqual([expect.stringContaining('/api/v3/offers/map?')]);
   });

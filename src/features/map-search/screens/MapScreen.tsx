@@ -78,7 +78,10 @@ export function MapScreen() {
     zoom: DEFAULT_MAP_ZOOM,
     requestId: 0,
   });
-  const [viewport, setViewport] = useState<Viewport>(INITIAL_VIEWPORT);
+  // Null until the map has told where it settled: a box made up before that is not the one the map
+  // shows (its shape follows the screen), so its clusters would be asked only to be thrown away.
+  const [settledViewport, setViewport] = useState<Viewport | null>(null);
+  const viewport = settledViewport ?? INITIAL_VIEWPORT;
   const viewportRef = useRef(viewport);
   const [selectedOffersCluster, setSelectedOffersCluster] = useState<string | null>(null);
   const [selectedComplex, setSelectedComplex] = useState<number | null>(null);
@@ -107,17 +110,18 @@ export function MapScreen() {
     [primaryFilters, boxText],
   );
 
+  const mapSettled = settledViewport !== null;
   const complexClusters = useComplexMapClusters(
     primaryFilters,
     box,
     viewport.zoom,
-    subsection === 'primary',
+    mapSettled && subsection === 'primary',
   );
   const offerClusters = useOffersMapClusters(
     offersFilters,
     box,
     viewport.zoom,
-    subsection === 'secondary',
+    mapSettled && subsection === 'secondary',
   );
   const clusterOffers = usePagedQuery(useOffersMapCluster(offersFilters, selectedOffersCluster));
 

@@ -28,6 +28,8 @@ export type OfferCardProps = {
   offer: Offer;
   onPress: () => void;
   favoriteIcon?: FavoriteIcon;
+  /** Takes the heart press instead of the card's own toggle. */
+  onToggleFavorite?: () => void;
   onReport?: () => void;
   onWrite?: () => void;
   onBeforeAuthRedirect?: () => void;
@@ -64,6 +66,7 @@ function OfferCardView({
   offer,
   onPress,
   favoriteIcon,
+  onToggleFavorite,
   onReport,
   onWrite,
   onBeforeAuthRedirect,
@@ -130,7 +133,10 @@ function OfferCardView({
             tint={isFavorite ? colors.danger : colors.textInverse}
             label={t.favoriteLabel}
             selected={isFavorite}
-            onPress={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
+            onPress={
+              onToggleFavorite ??
+              (() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon }))
+            }
             testID="offer-card-favorite"
           />
           <CardPhotoButton
