@@ -120,7 +120,6 @@ describe('OfferMapSection touch targets', () => {
     // The row gives the chips' slop room inside its own edges, which take no taps past them.
     const row = StyleSheet.flatten(screen.getByTestId('poi-chips').props.contentContainerStyle);
     expect(row.paddingVertical).toBe(chip.props.hitSlop.top);
-    expect(row.paddingHorizontal).toBe(chip.props.hitSlop.left);
   });
 });
 

@@ -4,16 +4,16 @@ import { spacing } from '@/theme';
 import { hitSlopFor } from '@/ui/touchTarget';
 
 /**
- * The styles of a sideways scroller of controls whose touch targets reach past their drawn shapes by `slop`.
- * A scroller takes no taps past its own edges, so it reaches out by the slop and pushes its content back in
- * by as much: the controls stand where they did and the whole of their targets can be tapped.
+ * The styles of a sideways scroller of controls whose touch targets reach above and below their drawn
+ * shapes by `slop`. A scroller takes no taps past its own edges, so it reaches out up and down by the slop
+ * and pushes its content back in by as much: the controls stand where they did and the whole of their
+ * targets can be tapped. Sideways it stays as it is, so it clips its content where it always did.
  */
 export function slopScrollerStyles(slop: Insets, gap: number) {
   const vertical = Math.max(slop.top ?? 0, slop.bottom ?? 0);
-  const horizontal = Math.max(slop.left ?? 0, slop.right ?? 0);
   return StyleSheet.create({
-    scroller: { marginVertical: -vertical, marginHorizontal: -horizontal },
-    content: { gap, paddingVertical: vertical, paddingHorizontal: horizontal },
+    scroller: { marginVertical: -vertical },
+    content: { gap, paddingVertical: vertical },
   });
 }
 
@@ -25,7 +25,7 @@ const chipSlop = (height: number) =>
 
 /**
  * A row of surface chips in a sideways scroller: up and down the chips have the row to themselves, sideways
- * each takes half the gap to its neighbour.
+ * each takes half the gap to its neighbour (a label makes a chip wider than 48 anyway).
  */
 export const CHIP_ROW = {
   md: {

@@ -48,12 +48,11 @@ const CLEAR_ICON_SIZE = 12;
 const CLEAR_HIT_SLOP = hitSlopFor(CLEAR_ICON_SIZE);
 const FILTER_BUTTON_HEIGHT = 40;
 const FILTER_BUTTON_GAP = spacing.sm;
-// The filter buttons stand 8 apart, in a row of its own 12 from the rows above and below.
-const FILTER_BUTTON_SLOP = hitSlopFor(FILTER_BUTTON_HEIGHT, FILTER_BUTTON_HEIGHT, {
-  left: FILTER_BUTTON_GAP / 2,
-  right: FILTER_BUTTON_GAP / 2,
-});
-const filterRow = slopScrollerStyles(FILTER_BUTTON_SLOP, FILTER_BUTTON_GAP);
+// The filter buttons' row stands 12 from the rows above and below it. The dropdowns are wider than 48 and
+// grow up and down only; the square filter button, first in the row, takes the whole gap to its right.
+const DROPDOWN_SLOP = hitSlopFor(MIN_TOUCH_TARGET, FILTER_BUTTON_HEIGHT);
+const FILTER_BUTTON_SLOP = { ...DROPDOWN_SLOP, left: 0, right: FILTER_BUTTON_GAP };
+const filterRow = slopScrollerStyles(DROPDOWN_SLOP, FILTER_BUTTON_GAP);
 /** The sort and map links are one line of text high. */
 const LINK_HEIGHT = 24;
 // The sort and map links stand at opposite ends of their rows, with only texts beside them, and the map link
@@ -392,7 +391,7 @@ function DropdownButton({
       accessibilityRole="button"
       accessibilityState={{ selected: look.active }}
       aria-selected={look.active}
-      hitSlop={FILTER_BUTTON_SLOP}
+      hitSlop={DROPDOWN_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.dropdown,
