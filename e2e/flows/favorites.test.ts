@@ -171,7 +171,7 @@ describe('favourites', () => {
         .locator('[data-testid^="offer-card-"]:has([data-testid="offer-card-photos"])')
         .first();
       const heart = card.getByTestId('offer-card-favorite');
-      await heart.and(page.locator('[aria-selected="false"]')).waitFor({ timeout: 15000 });
+      await heart.and(page.locator('[aria-pressed="false"]')).waitFor({ timeout: 15000 });
       const id = (await card.getAttribute('data-testid'))!.replace('offer-card-', '');
       const lookUpsOf = async (ids: string) =>
         (await exactly(ICONS('offer'))).filter(
@@ -205,7 +205,7 @@ describe('favourites', () => {
       await mock('faults', { method: 'DELETE' });
       await page.waitForTimeout(500);
       assert.equal(
-        await heart.getAttribute('aria-selected'),
+        await heart.getAttribute('aria-pressed'),
         'false',
         'the state the server last confirmed',
       );
@@ -219,7 +219,7 @@ describe('favourites', () => {
       await page.getByTestId('offer-summary').waitFor({ timeout: 15000 });
       assert.ok((await lookUpsOf(id)).length > 0, "the offer page's own look-up");
       await page.goBack();
-      await heart.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 15000 });
+      await heart.and(page.locator('[aria-pressed="true"]')).waitFor({ timeout: 15000 });
       assert.equal((await feedLookUps()).length, 4, "the feed's hearts read once more");
       assert.equal((await requestsTo('/favorites/api/v1/favorites/offer/add', 'POST')).length, 1);
     });

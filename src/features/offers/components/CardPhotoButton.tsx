@@ -1,7 +1,11 @@
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors, radii } from '@/theme';
 import { Glyph } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
+
+import { toggleButtonState } from './readerLabels';
 
 export type CardPhotoButtonProps = {
   icon: ImageSourcePropType;
@@ -14,6 +18,10 @@ export type CardPhotoButtonProps = {
   /** The state of a toggle (a heart), told to assistive technology; absent for a plain action. */
   selected?: boolean;
 };
+
+const BUTTON_SIZE = 40;
+// The buttons stand 8 apart and 8 inside the photos' edges, so 4 of slop on each side fits.
+const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE);
 
 /** A small icon button on a card's photos; its press stays with it and does not open the card. */
 export function CardPhotoButton({
@@ -29,8 +37,8 @@ export function CardPhotoButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      aria-selected={selected}
+      {...toggleButtonState(selected)}
+      hitSlop={BUTTON_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.button, round && styles.round, pressed && styles.pressed]}
       testID={testID}
@@ -42,8 +50,8 @@ export function CardPhotoButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -68,12 +68,15 @@ export function CardPhotoPager({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           {...settle}
+          // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID={testIDs.pager}
         >
           {uris.map((uri, position) => (
             <Pressable
               key={`${position}:${uri ?? ''}`}
-              accessibilityRole="button"
               onPress={onPress}
               style={{ width, height: CARD_PHOTO_HEIGHT }}
               testID={`${testIDs.photo}${position}`}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useSettings } from '@/stores/settings';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { CollapsibleText } from './CollapsibleText';
 
@@ -28,12 +29,18 @@ describe('CollapsibleText', () => {
     expect(shownLines('Текст')).toBe(collapsedLines);
   });
 
-  it('opens and closes the whole text, in Uzbek too', () => {
+  it('opens and closes the whole text, in Uzbek too, telling the reader which it is', () => {
     act(() => useSettings.setState({ language: 'uz' }));
     render(<CollapsibleText title="Тавсиф" text="Текст" />);
     measure(7);
+    expect(screen.getByRole('header', { name: 'Тавсиф' })).toBeTruthy();
+    const toggle = () => screen.getByRole('button');
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: false });
+    // One line of text high: it reaches 12 up and down to 48.
+    expect(touchTargetOf(toggle(), { width: 100, height: 24 }).height).toBe(48);
     fireEvent.press(screen.getByText('Тўлиқ ўқиш'));
     expect(shownLines('Текст')).toBeUndefined();
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
     fireEvent.press(screen.getByText('Йиғиш'));
     expect(shownLines('Текст')).toBe(6);
   });

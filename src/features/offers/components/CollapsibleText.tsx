@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,6 +11,8 @@ import {
 import { useOffersStrings } from '@/i18n';
 import { spacing, typography } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 export type CollapsibleTextProps = {
   title: string;
@@ -20,6 +21,9 @@ export type CollapsibleTextProps = {
 };
 
 type Measured = { text: string; lines: number };
+
+// The toggle is one line of text, last in its block: it grows up over the text and down past the block.
+const TOGGLE_SLOP = hitSlopFor(MIN_TOUCH_TARGET, typography.body.lineHeight ?? 24);
 
 /**
  * A long text cut to a few lines with a read-more toggle. The whole text is laid out once, hidden, to learn
@@ -61,13 +65,17 @@ export function CollapsibleText({ title, text, collapsedLines = 6 }: Collapsible
           </Text>
         </View>
       ) : null}
-      <Text variant="h4">{title}</Text>
+      <Text variant="h4" accessibilityRole="header">
+        {title}
+      </Text>
       <Text variant="body" numberOfLines={expanded ? undefined : collapsedLines}>
         {text}
       </Text>
       {lineCount !== undefined && lineCount > collapsedLines ? (
         <Pressable
           accessibilityRole="button"
+          aria-expanded={expanded}
+          hitSlop={TOGGLE_SLOP}
           onPress={() => setExpandedText(expanded ? null : text)}
           style={({ pressed }) => pressed && styles.pressed}
         >

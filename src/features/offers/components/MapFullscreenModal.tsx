@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLon, PoiChip, PoiKind } from '@/format';
@@ -7,6 +7,8 @@ import { useOffersStrings } from '@/i18n';
 import { YandexMapView, type GeoPoint } from '@/map';
 import { colors, screenPadding, shadows, spacing } from '@/theme';
 import { CloseIcon } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { PoiChipsRow } from './PoiChipsRow';
 
@@ -22,6 +24,8 @@ export type MapFullscreenModalProps = {
 
 /** The zoom the full-screen map opens at, whatever the small map shows. */
 const FULLSCREEN_ZOOM = 16;
+const CLOSE_SIZE = 40;
+const CLOSE_SLOP = hitSlopFor(CLOSE_SIZE);
 
 /** The map over the whole screen, to pan and pinch; mounted only while open. */
 export function MapFullscreenModal({
@@ -52,6 +56,7 @@ export function MapFullscreenModal({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.mapCloseLabel}
+          hitSlop={CLOSE_SLOP}
           onPress={onClose}
           style={({ pressed }) => [
             styles.close,
@@ -82,8 +87,8 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     left: spacing.lg,
-    width: 40,
-    height: 40,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,9 +11,13 @@ import { useSettings } from '@/stores/settings';
 import { colors } from '@/theme';
 import { makeOffer } from '@/test/offers';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
+
+import { offersStrings } from '@/i18n/offers';
 
 import type { Offer } from '../records';
 import { OfferCard, type OfferCardProps } from './OfferCard';
+import { favoriteButtonLabel } from './readerLabels';
 
 jest.mock('@/format', () => {
   const actual = jest.requireActual('@/format');
@@ -37,6 +41,9 @@ function show(offer: Offer, props: Partial<OfferCardProps> = {}) {
   clear = () => view.client.clear();
   return { ...view, onPress };
 }
+
+// The card reads as one item: its photos are hidden from screen readers, so their queries look past that.
+const HIDDEN = { includeHiddenElements: true };
 
 function layOutPhotos(width = 343) {
   fireEvent(screen.getByTestId('offer-card-photos'), 'layout', {
@@ -82,7 +89,7 @@ describe('OfferCard photos', () => {
     for (const uri of uris())
       expect(uri).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-[01]\.webp$/);
     // Settled on the third page: the second to the fourth photos are mounted, the first let go.
-    fireEvent(screen.getByTestId('offer-card-pager'), 'momentumScrollEnd', {
+    fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 686, y: 0 } },
     });
     expect(uris().map((uri) => uri.match(/photo-(\d)/)?.[1])).toEqual(['1', '2', '3']);
@@ -96,7 +103,7 @@ describe('OfferCard photos', () => {
   ])('with %p images at offset %p the counter reads %p', (count, offset, counter) => {
     show(makeOffer({ images: images(count) }));
     layOutPhotos();
-    fireEvent(screen.getByTestId('offer-card-pager'), 'momentumScrollEnd', {
+    fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: offset, y: 0 } },
     });
     if (counter === null) expect(screen.queryByTestId('offer-card-counter')).toBeNull();
@@ -126,7 +133,7 @@ describe('OfferCard photos', () => {
       expect(onPress).not.toHaveBeenCalled();
 
       layOutPhotos();
-      fireEvent.press(screen.getByTestId('offer-card-photo-1'));
+      fireEvent.press(screen.getByTestId('offer-card-photo-1', HIDDEN));
       fireEvent.press(screen.getByTestId(/^offer-card-\d+$/));
       expect(onPress).toHaveBeenCalledTimes(2);
       share.mockRestore();
@@ -218,6 +225,62 @@ describe('OfferCard texts', () => {
   });
 });
 
+describe('OfferCard for screen readers', () => {
+  const placed = {
+    location: { short_address: 'Ташкент, Чиланзарский район' },
+    attributes: {
+      kind: 'flat' as const,
+      rooms: 2,
+      area_total: 65,
+      subways: [{ name: 'Новза', line_color: '#000000' }],
+    },
+  };
+  it.each([
+    ['ru', {}, '2-комн. квартира, 65 м², 65 000 $, Ташкент, Чиланзарский район, Новза'],
+    ['uz', {}, '2 хонали квартира, 65 м², 65 000 $, Ташкент, Чиланзарский район, Новза'],
+    [
+      'ru',
+      { status: { is_sold: true, is_unavailable: false } },
+      'Объявление продано, 2-комн. квартира, 65 м², 65 000 $, Ташкент, Чиланзарский район, Новза',
+    ],
+    [
+      'uz',
+      { status: { is_sold: false, is_unavailable: true }, pricing: null },
+      'Эълон нашрдан олиб ташланган, 2 хонали квартира, 65 м², Ташкент, Чиланзарский район, Новза',
+    ],
+  ] as const)('reads the card in %s as one item: %j', (language, overrides, label) => {
+    act(() => useSettings.setState({ language }));
+    show(makeOffer({ ...placed, ...overrides }));
+    expect(screen.getByTestId(/^offer-card-\d+$/).props.accessibilityLabel).toBe(label);
+  });
+
+  it('keeps the photos from the reader but not the buttons laid over them', () => {
+    show(makeOffer({ images: images(3) }), { onReport: jest.fn() });
+    layOutPhotos();
+    expect(screen.queryByTestId('offer-card-pager')).toBeNull();
+    expect(screen.queryAllByTestId(/^offer-card-photo-/)).toEqual([]);
+    expect(screen.getAllByTestId(/^offer-card-photo-/, HIDDEN)).toHaveLength(3);
+    for (const id of ['favorite', 'share', 'report']) {
+      expect(screen.getByTestId(`offer-card-${id}`)).toBeTruthy();
+    }
+  });
+
+  it('gives every inner button a target of 48 at least', () => {
+    show(makeOffer(), { onReport: jest.fn(), onWrite: jest.fn() });
+    for (const id of [
+      'offer-card-favorite',
+      'offer-card-share',
+      'offer-card-report',
+      'offer-card-write',
+      'phone-button',
+    ]) {
+      // The contact buttons share the row: their width is the card's, wide enough.
+      const target = touchTargetOf(screen.getByTestId(id), { width: 160 });
+      expect([id, Math.min(target.width, target.height)]).toEqual([id, 48]);
+    }
+  });
+});
+
 describe('OfferCard actions', () => {
   it('sends a guest to sign in from the heart, after onBeforeAuthRedirect, and keeps its colour', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
@@ -232,16 +295,25 @@ describe('OfferCard actions', () => {
   });
 
   it.each([
-    ['a favourite', { is_favorite: true, bundle_id: 3 }, colors.danger, true],
-    ['not a favourite', { is_favorite: false, bundle_id: null }, colors.textInverse, false],
-    ['no state yet', undefined, colors.textInverse, false],
-  ])('tints the heart and tells its state for %s', (_case, favoriteIcon, tint, selected) => {
-    show(makeOffer(), { favoriteIcon });
-    expect(tintOf('offer-card-favorite')).toBe(tint);
-    expect(screen.getByTestId('offer-card-favorite').props.accessibilityState).toEqual({
-      selected,
-    });
-  });
+    ['a favourite', 'ru', { is_favorite: true, bundle_id: 3 }, colors.danger, true],
+    ['not a favourite', 'ru', { is_favorite: false, bundle_id: null }, colors.textInverse, false],
+    ['no state yet', 'ru', undefined, colors.textInverse, false],
+    ['a favourite', 'uz', { is_favorite: true, bundle_id: 3 }, colors.danger, true],
+    ['no state yet', 'uz', undefined, colors.textInverse, false],
+  ] as const)(
+    'tints the heart and tells its state for %s in %s',
+    (_case, language, favoriteIcon, tint, selected) => {
+      act(() => useSettings.setState({ language }));
+      show(makeOffer(), { favoriteIcon });
+      const heart = screen.getByTestId('offer-card-favorite');
+      expect(tintOf('offer-card-favorite')).toBe(tint);
+      expect(heart.props.accessibilityState).toEqual({ selected });
+      expect(heart.props['aria-pressed']).toBe(selected);
+      expect(heart.props.accessibilityLabel).toBe(
+        favoriteButtonLabel(offersStrings[language], selected),
+      );
+    },
+  );
 
   it.each([
     ['completed', { action: 'sharedAction' }, 1],

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { analyticsUri as screenAddress, type CtaPosition } from '@/analytics';
 import {
@@ -16,13 +16,15 @@ import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 import type { Offer, OfferTag } from '../records';
 import { CardPhotoButton } from './CardPhotoButton';
 import { CardPhotoPager } from './CardPhotoPager';
 import { handleShare } from './handleShare';
 import { isKnownOfferTag, OfferTagBadge } from './OfferTagBadge';
-import { PhoneButton } from './PhoneButton';
+import { COMPACT_BUTTON_HEIGHT, COMPACT_BUTTON_SLOP, PhoneButton } from './PhoneButton';
+import { cardLabel, favoriteButtonLabel } from './readerLabels';
 
 export type OfferCardProps = {
   offer: Offer;
@@ -101,6 +103,14 @@ function OfferCardView({
   const subway = offer.attributes?.subways?.[0];
   const landmark = offer.attributes?.landmarks?.[0];
   const postedDate = formatOfferDate(offer.created_at, language);
+  const statusText = offer.status?.is_sold ? t.offerSoldTitle : t.offerUnavailableTitle;
+  const label = cardLabel({
+    status: unavailable ? statusText : null,
+    title,
+    price: totalPrice ?? unitPrice,
+    address,
+    subway: subway?.name,
+  });
 
   const share = () => {
     void handleShare({ offer, language, ctaPosition: analyticsCtaPosition, uri });
@@ -109,6 +119,7 @@ function OfferCardView({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressedCard]}
       testID={`offer-card-${offer.id}`}
@@ -123,7 +134,7 @@ function OfferCardView({
         {unavailable ? (
           <View style={styles.overlay} pointerEvents="none" testID="offer-card-unavailable">
             <Text variant="bodySemibold" color="inverse" style={styles.centred}>
-              {offer.status?.is_sold ? t.offerSoldTitle : t.offerUnavailableTitle}
+              {statusText}
             </Text>
           </View>
         ) : null}
@@ -131,7 +142,7 @@ function OfferCardView({
           <CardPhotoButton
             icon={ICONS.heart}
             tint={isFavorite ? colors.danger : colors.textInverse}
-            label={t.favoriteLabel}
+            label={favoriteButtonLabel(t, isFavorite)}
             selected={isFavorite}
             onPress={
               onToggleFavorite ??
@@ -228,6 +239,7 @@ function OfferCardView({
         {onWrite ? (
           <Pressable
             accessibilityRole="button"
+            hitSlop={COMPACT_BUTTON_SLOP}
             onPress={onWrite}
             style={({ pressed }) => [styles.writeButton, pressed && styles.pressedButton]}
             testID="offer-card-write"
@@ -310,7 +322,7 @@ const styles = StyleSheet.create({
   contacts: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.sm },
   writeButton: {
     flex: 1,
-    height: 40,
+    height: COMPACT_BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.lg,

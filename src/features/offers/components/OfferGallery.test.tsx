@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import type { ImageRef } from '../records';
 import {
@@ -28,6 +29,51 @@ const rightButtons = () =>
 
 beforeEach(() => useSettings.getState().setLanguage('ru'));
 afterEach(() => jest.clearAllMocks());
+
+describe('OfferGallery for screen readers', () => {
+  const actions = {
+    onBack: jest.fn(),
+    onReport: jest.fn(),
+    onShare: jest.fn(),
+    onToggleFavorite: jest.fn(),
+  };
+
+  it.each([
+    ['ru', false, ['Назад', 'Пожаловаться', 'Поделиться', 'Добавить в избранное'], 'Фото 1 из 3'],
+    [
+      'uz',
+      true,
+      ['Орқага', 'Шикоят қилиш', 'Улашиш', 'Сараланганлардан ўчириш'],
+      '3 та расмдан 1-си',
+    ],
+  ] as const)(
+    'names in %s its buttons and photos (a favourite: %p)',
+    (language, isFavorite, buttons, firstPage) => {
+      useSettings.getState().setLanguage(language);
+      renderGallery({ ...actions, isFavorite });
+      expect(
+        screen
+          .getAllByTestId(/^gallery-(back|report|share|favorite)$/)
+          .map((node) => node.props.accessibilityLabel),
+      ).toEqual(buttons);
+      expect(screen.getByTestId('gallery-favorite').props['aria-pressed']).toBe(isFavorite);
+      expect(screen.getByTestId('gallery-favorite').props.accessibilityState).toEqual({
+        selected: isFavorite,
+      });
+      // The pager lays out the first page only until it is swiped.
+      expect(screen.getByTestId('gallery-page').props.accessibilityLabel).toBe(firstPage);
+    },
+  );
+
+  it('gives its buttons and the video badge a target of 48', () => {
+    renderGallery({ ...actions, hasVideo: true, onVideoBadgePress: jest.fn() });
+    for (const id of ['gallery-back', 'gallery-report', 'gallery-share', 'gallery-favorite']) {
+      expect([id, touchTargetOf(screen.getByTestId(id))]).toEqual([id, { width: 48, height: 48 }]);
+    }
+    // The badge is as wide as its word and icon, some 90.
+    expect(touchTargetOf(screen.getByTestId('gallery-video-badge'), { width: 90 }).height).toBe(48);
+  });
+});
 
 describe('OfferGallery', () => {
   it.each([

@@ -14,11 +14,14 @@ import { imageRefUrl } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo, Text } from '@/ui';
+import { Pressable as SlopPressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 import { pageIndexFromOffset } from '@/ui/zoom';
 
 import type { ImageRef } from '../records';
 import { LOGO_PILL_HEIGHT } from './LogoPill';
 import { OverlayButton } from './OverlayButton';
+import { favoriteButtonLabel } from './readerLabels';
 import { usePageSettle } from './usePageSettle';
 
 const BACK_ICON = require('../../../../assets/icons/common/arrow-left.png');
@@ -28,6 +31,15 @@ const COMPLAINT_ICON = require('../../../../assets/icons/offers/complaint.png');
 const CAMERA_ICON = require('../../../../assets/icons/offers/camera.png');
 
 const BUTTON_SIZE = 40;
+// The buttons stand 8 apart, well inside the photo's edges.
+const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE);
+const VIDEO_BADGE_HEIGHT = 24;
+// The badge sits 8 under the back button: half of that above it, the rest of its 48 below, over the photo.
+const VIDEO_BADGE_SLOP = {
+  ...hitSlopFor(MIN_TOUCH_TARGET, VIDEO_BADGE_HEIGHT),
+  top: spacing.sm / 2,
+  bottom: MIN_TOUCH_TARGET - VIDEO_BADGE_HEIGHT - spacing.sm / 2,
+};
 const COUNTER_BOTTOM = 32;
 const VIDEO_BADGE_LEFT = 16;
 
@@ -101,13 +113,14 @@ export function OfferGallery({
       <GalleryPage
         uri={buildImageUri(item)}
         index={index}
+        label={t.photoPosition(index + 1, count)}
         width={width}
         height={height}
         resizeMode={photoResizeMode}
         onOpenViewer={onOpenViewer}
       />
     ),
-    [buildImageUri, width, height, photoResizeMode, onOpenViewer],
+    [buildImageUri, t, count, width, height, photoResizeMode, onOpenViewer],
   );
 
   const favorite = onToggleFavorite ? (
@@ -116,6 +129,9 @@ export function OfferGallery({
       key="favorite"
       icon={HEART_ICON}
       tint={isFavorite ? colors.danger : colors.textInverse}
+      label={favoriteButtonLabel(t, isFavorite)}
+      selected={isFavorite}
+      hitSlop={BUTTON_SLOP}
       onPress={onToggleFavorite}
       testID="gallery-favorite"
     />
@@ -125,6 +141,8 @@ export function OfferGallery({
       size={BUTTON_SIZE}
       key="share"
       icon={SHARE_ICON}
+      label={t.shareLabel}
+      hitSlop={BUTTON_SLOP}
       onPress={onShare}
       testID="gallery-share"
     />
@@ -135,6 +153,8 @@ export function OfferGallery({
           size={BUTTON_SIZE}
           key="report"
           icon={COMPLAINT_ICON}
+          label={t.complaintButton}
+          hitSlop={BUTTON_SLOP}
           onPress={onReport}
           testID="gallery-report"
         />,
@@ -185,6 +205,7 @@ export function OfferGallery({
             icon={BACK_ICON}
             onPress={onBack}
             label={t.back}
+            hitSlop={BUTTON_SLOP}
             testID="gallery-back"
           />
         ) : (
@@ -193,8 +214,9 @@ export function OfferGallery({
         <View style={styles.rightButtons}>{rightButtons}</View>
       </View>
       {hasVideo && onVideoBadgePress ? (
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
+          hitSlop={VIDEO_BADGE_SLOP}
           onPress={onVideoBadgePress}
           style={({ pressed }) => [
             styles.videoBadge,
@@ -207,7 +229,7 @@ export function OfferGallery({
             {t.videoBadge}
           </Text>
           <Glyph source={CAMERA_ICON} size={16} color={colors.textInverse} />
-        </Pressable>
+        </SlopPressable>
       ) : null}
       {count > 1 ? (
         <View style={styles.counterRow} pointerEvents="none">
@@ -225,6 +247,8 @@ export function OfferGallery({
 type GalleryPageProps = {
   uri: string | null;
   index: number;
+  /** The photo's place among all, as a screen reader says it. */
+  label: string;
   width: number;
   height: number;
   resizeMode: ImageResizeMode;
@@ -234,6 +258,7 @@ type GalleryPageProps = {
 const GalleryPage = memo(function GalleryPage({
   uri,
   index,
+  label,
   width,
   height,
   resizeMode,
@@ -242,6 +267,7 @@ const GalleryPage = memo(function GalleryPage({
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      accessibilityLabel={label}
       onPress={() => onOpenViewer(index)}
       style={{ width, height }}
       testID="gallery-page"
@@ -265,7 +291,7 @@ const styles = StyleSheet.create({
   videoBadge: {
     position: 'absolute',
     left: VIDEO_BADGE_LEFT,
-    height: 24,
+    height: VIDEO_BADGE_HEIGHT,
     borderRadius: radii.lg,
     backgroundColor: colors.badgeDark,
     flexDirection: 'row',

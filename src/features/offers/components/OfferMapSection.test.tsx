@@ -5,6 +5,7 @@ import { buildMapHtml } from '@/map/buildMapHtml';
 import { useSettings } from '@/stores/settings';
 import { colors } from '@/theme';
 import { injected, resetRecordingWebView, runInjected } from '@/test/recordingWebView';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import type { PoiPlace } from '../records';
 import { OfferMapSection, type OfferLocationInfo } from './OfferMapSection';
@@ -100,6 +101,25 @@ describe('OfferMapSection chips', () => {
     expect(height).toBe(size === 'lg' ? 40 : 34);
     expect(screen.queryByTestId('offer-map-metro')).toBeNull();
     expect(screen.queryByTestId('offer-map-landmark')).toBeNull();
+  });
+});
+
+describe('OfferMapSection touch targets', () => {
+  it.each([
+    ['the offer page', undefined],
+    ['a complex', {}],
+  ])('on %s brings the map buttons and the chips to 48, inside the chips row', (_case, info) => {
+    render(<OfferMapSection coords={COORDS} poi={PLACES} locationInfo={info} />);
+    expect(screen.getByRole('header', { name: 'На карте' })).toBeTruthy();
+    for (const id of ['offer-map-expand', 'offer-map-zoom-in', 'offer-map-zoom-out']) {
+      expect([id, touchTargetOf(screen.getByTestId(id))]).toEqual([id, { width: 48, height: 48 }]);
+    }
+    const chip = screen.getByTestId('poi-chip-cafe');
+    // A chip is as wide as its label; 8 apart, each reaches 4 towards its neighbour.
+    expect(touchTargetOf(chip, { width: 80 })).toEqual({ width: 88, height: 48 });
+    // The row gives the chips' slop room inside its own edges, which take no taps past them.
+    const row = StyleSheet.flatten(screen.getByTestId('poi-chips').props.contentContainerStyle);
+    expect(row.paddingVertical).toBe(chip.props.hitSlop.top);
   });
 });
 

@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Linking, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { buildPoiChips, filterPoiByKind, type PoiKind } from '@/format';
 import { useOffersStrings, usePrimaryStrings } from '@/i18n';
 import { YandexMapView, type GeoPoint } from '@/map';
 import { colors, radii, shadows, spacing } from '@/theme';
 import { Button, Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { PoiPlace } from '../records';
 import { MapFullscreenModal } from './MapFullscreenModal';
@@ -57,6 +59,10 @@ function openRoutePage(coords: GeoPoint): void {
   Linking.openURL(routePageUrl(coords)).catch(() => undefined);
 }
 
+const MAP_BUTTON_SIZE = 40;
+// The map's buttons stand 8 apart and 8 inside its edges, so 4 of slop on each side fits.
+const MAP_BUTTON_SLOP = hitSlopFor(MAP_BUTTON_SIZE);
+
 type MapButtonProps = {
   icon: ImageSourcePropType;
   label: string;
@@ -69,6 +75,7 @@ function MapButton({ icon, label, onPress, testID }: MapButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={MAP_BUTTON_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
       testID={testID}
@@ -97,7 +104,9 @@ export function OfferMapSection({ coords, poi, locationInfo }: OfferMapSectionPr
   return (
     <>
       <OfferSection testID="offer-map-section">
-        <Text variant="h4">{t.onMapTitle}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {t.onMapTitle}
+        </Text>
         {showLines ? (
           <View style={styles.lines}>
             {locationInfo?.address ? <Text variant="body">{locationInfo.address}</Text> : null}
@@ -256,8 +265,8 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   mapButtons: { position: 'absolute', top: spacing.sm, right: spacing.sm, gap: spacing.sm },
   mapButton: {
-    width: 40,
-    height: 40,
+    width: MAP_BUTTON_SIZE,
+    height: MAP_BUTTON_SIZE,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

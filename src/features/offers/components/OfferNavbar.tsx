@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOffersStrings } from '@/i18n';
 import { colors, radii, shadows, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { LOGO_PILL_HEIGHT } from './LogoPill';
+import { favoriteButtonLabel, toggleButtonState } from './readerLabels';
 
 export type OfferNavbarProps = {
   title: string;
@@ -25,6 +28,8 @@ const ICONS = {
 const ROUND_BUTTON_SIZE = 40;
 /** The heart and share buttons side by side. */
 const ACTIONS_WIDTH = ROUND_BUTTON_SIZE * 2 + spacing.sm;
+// The bar's row is 56 high and the two actions stand 8 apart, so 4 of slop on each side fits.
+const ROUND_BUTTON_SLOP = hitSlopFor(ROUND_BUTTON_SIZE);
 
 /** Width of the centred title box of the offers navbars. */
 export const NAVBAR_TITLE_WIDTH = 191;
@@ -36,6 +41,8 @@ type RoundButtonProps = {
   onPress: () => void;
   testID: string;
   background?: string;
+  /** The state of a toggle (a heart), told to assistive technology; absent for a plain action. */
+  selected?: boolean;
 };
 
 export function NavbarRoundButton({
@@ -45,11 +52,14 @@ export function NavbarRoundButton({
   onPress,
   testID,
   background = colors.screen,
+  selected,
 }: RoundButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...toggleButtonState(selected)}
+      hitSlop={ROUND_BUTTON_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         navbarStyles.round,
@@ -87,6 +97,7 @@ export function OfferNavbar({
           variant="bodyCompactSemibold"
           numberOfLines={1}
           ellipsizeMode="tail"
+          accessibilityRole="header"
           style={navbarStyles.title}
         >
           {title}
@@ -97,7 +108,8 @@ export function OfferNavbar({
             <NavbarRoundButton
               icon={ICONS.heart}
               tint={isFavorite ? colors.danger : colors.textPrimary}
-              label={t.favoriteLabel}
+              label={favoriteButtonLabel(t, isFavorite)}
+              selected={isFavorite}
               onPress={onToggleFavorite}
               testID="offer-navbar-favorite"
             />

@@ -7,6 +7,7 @@ import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
 import { makeOffer } from '@/test/offers';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import type { Offer } from '../records';
 import { OfferSlider, type OfferSliderProps } from './OfferSlider';
@@ -136,6 +137,42 @@ describe('OfferSlider', () => {
 
 describe('OfferSliderCard', () => {
   const card = (offer: Offer) => renderSlider({ offers: [offer] });
+
+  it.each([
+    [
+      'ru',
+      true,
+      '2-комн., 65 м², 3/9 эт., 65 000 $, Ташкент, Чиланзарский район, Новза',
+      'Удалить из избранного',
+    ],
+    [
+      'uz',
+      false,
+      '2 хонали, 65 м², 3/9-қават, 65 000 $, Ташкент, Чиланзарский район, Новза',
+      'Сараланганларга қўшиш',
+    ],
+  ] as const)(
+    'reads in %s as one item with a heart of its own (favourite %p)',
+    (language, isFavorite, label, heartLabel) => {
+      act(() => useSettings.getState().setLanguage(language));
+      const base = makeOffer({ id: 8 });
+      const offer = {
+        ...base,
+        attributes: { ...base.attributes, subways: [{ name: 'Новза', line_color: '#000000' }] },
+      };
+      renderSlider({
+        offers: [offer],
+        favoriteIcons: { '8': { is_favorite: isFavorite, bundle_id: isFavorite ? 1 : null } },
+      });
+      expect(screen.getByTestId('offer-slider-card').props.accessibilityLabel).toBe(label);
+      const heart = screen.getByTestId('offer-slider-card-favorite');
+      expect(heart.props.accessibilityLabel).toBe(heartLabel);
+      expect(heart.props.accessibilityState).toEqual({ selected: isFavorite });
+      expect(heart.props['aria-pressed']).toBe(isFavorite);
+      expect(touchTargetOf(heart)).toEqual({ width: 48, height: 48 });
+      expect(screen.getByRole('header', { name: 'Объявления рядом' })).toBeTruthy();
+    },
+  );
 
   it('shows a land price per hundredth of a hectare under its own unit', () => {
     card(

@@ -88,7 +88,9 @@ export function OfferSlider({
   return (
     <View style={[styles.block, { backgroundColor: look.block }]} testID={`offer-slider-${tone}`}>
       <View style={styles.heading}>
-        <Text variant="h4">{title}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {title}
+        </Text>
         {showCompass ? <Glyph source={COMPASS_ICON} size={24} color={colors.brandLight} /> : null}
       </View>
       {look.holder ? (

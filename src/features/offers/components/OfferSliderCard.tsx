@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { analyticsUri as screenAddress, type CtaPosition } from '@/analytics';
 import {
@@ -14,14 +14,20 @@ import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { ImageRef, Offer } from '../records';
+import { cardLabel, favoriteButtonLabel, toggleButtonState } from './readerLabels';
 
 const HEART_ICON = require('../../../../assets/icons/offers/heart.png');
 const METRO_ICON = require('../../../../assets/icons/offers/metro.png');
 
 export const OFFER_SLIDER_CARD_WIDTH = 300;
 const PHOTO_HEIGHT = 284;
+const HEART_SIZE = 40;
+// The heart stands 16 inside the photo's corner, room enough for its slop.
+const HEART_SLOP = hitSlopFor(HEART_SIZE);
 
 export type OfferSliderTone = 'nearby' | 'similar';
 
@@ -80,10 +86,12 @@ export const OfferSliderCard = memo(function OfferSliderCard({
   const address = offer.location?.short_address;
   const subway = offer.attributes?.subways?.[0];
   const isFavorite = favoriteIcon?.is_favorite === true;
+  const label = cardLabel({ title: summary, price: total ?? unit, address, subway: subway?.name });
 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPressCard}
       onLayout={onLayout}
       style={({ pressed }) => [
@@ -97,6 +105,9 @@ export const OfferSliderCard = memo(function OfferSliderCard({
         <Photo uri={sliderImageUri(offer.images?.[0])} tone="light" resizeMode="cover" />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={favoriteButtonLabel(t, isFavorite)}
+          {...toggleButtonState(isFavorite)}
+          hitSlop={HEART_SLOP}
           onPress={() => toggle.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
           style={({ pressed }) => [styles.favorite, pressed && styles.buttonPressed]}
           testID="offer-slider-card-favorite"
@@ -149,8 +160,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.lg,
     right: spacing.lg,
-    width: 40,
-    height: 40,
+    width: HEART_SIZE,
+    height: HEART_SIZE,
     borderRadius: radii.lg,
     backgroundColor: colors.overlay,
     alignItems: 'center',

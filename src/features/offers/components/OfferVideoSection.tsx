@@ -34,7 +34,9 @@ export function OfferVideoSection({ urn }: OfferVideoSectionProps) {
   return (
     <OfferSection testID="offer-video-section">
       <View style={styles.heading}>
-        <Text variant="h4">{t.videoReview}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {t.videoReview}
+        </Text>
         <Glyph source={CAMERA} size={24} color={colors.brand} />
       </View>
       <View style={styles.box}>

@@ -35,6 +35,7 @@ export function OffersNavbar({ onBack }: OffersNavbarProps) {
             variant="bodyCompactSemibold"
             numberOfLines={1}
             ellipsizeMode="tail"
+            accessibilityRole="header"
             style={navbarStyles.title}
           >
             {t.offersTitle}

@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useOffersStrings } from '@/i18n';
-import { spacing } from '@/theme';
 import { Chip } from '@/ui';
 
 import { useOffersFilters, type OffersFiltersStore } from '../filtersStore';
 import type { OfferTagType } from '../records';
+import { CHIP_ROW } from './slopScroller';
 
 export type OffersQuickFiltersProps = {
   style?: StyleProp<ViewStyle>;
@@ -41,8 +41,8 @@ export function OffersQuickFilters({ style }: OffersQuickFiltersProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={style}
-      contentContainerStyle={styles.row}
+      style={[CHIP_ROW.md.scroller, style]}
+      contentContainerStyle={CHIP_ROW.md.content}
       testID="offers-quick-filters"
     >
       {QUICK_FILTERS.map(({ tag, flag, set }) => (
@@ -51,6 +51,7 @@ export function OffersQuickFilters({ style }: OffersQuickFiltersProps) {
           label={t.tagLabel[tag]}
           background="surface"
           selected={flags[flag]}
+          hitSlop={CHIP_ROW.md.slop}
           onPress={() => set(useOffersFilters.getState())(!useOffersFilters.getState()[flag])}
           testID={`quick-filter-${tag}`}
         />
@@ -58,7 +59,3 @@ export function OffersQuickFilters({ style }: OffersQuickFiltersProps) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { gap: spacing.sm },
-});

@@ -1,8 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ImageSourcePropType, Insets } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radii } from '@/theme';
 import { Glyph } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+
+import { toggleButtonState } from './readerLabels';
 
 export type OverlayButtonProps = {
   icon: ImageSourcePropType;
@@ -11,6 +14,10 @@ export type OverlayButtonProps = {
   size: number;
   tint?: string;
   label?: string;
+  /** The state of a toggle (a heart), told to assistive technology; absent for a plain action. */
+  selected?: boolean;
+  /** How far the touch target reaches past the square; the caller knows how close its neighbours stand. */
+  hitSlop?: Insets;
   testID?: string;
 };
 
@@ -21,12 +28,16 @@ export function OverlayButton({
   size,
   tint = colors.textInverse,
   label,
+  selected,
+  hitSlop,
   testID,
 }: OverlayButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...toggleButtonState(selected)}
+      hitSlop={hitSlop}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

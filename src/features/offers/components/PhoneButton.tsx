@@ -7,6 +7,7 @@ import { errorMessage, useOffersStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { spacing } from '@/theme';
 import { Button, Text, type ButtonVariant } from '@/ui';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { useOfferPhone } from '../hooks';
 
@@ -17,6 +18,11 @@ export type PhoneButtonProps = {
   analyticsCtaPosition?: CtaPosition;
   analyticsUri?: string;
 };
+
+/** The height of the half-width buttons of a list card's contact row. */
+export const COMPACT_BUTTON_HEIGHT = 40;
+// The card's contact row has only texts above and below it, so its buttons' targets grow up and down freely.
+export const COMPACT_BUTTON_SLOP = hitSlopFor(MIN_TOUCH_TARGET, COMPACT_BUTTON_HEIGHT);
 
 type Revealed = { offerId: number; number: string };
 
@@ -91,6 +97,7 @@ export function PhoneButton({
         loading={pending}
         titleVariant={variant === 'secondary' ? 'body' : 'bodySemibold'}
         style={[styles.button, compact && styles.compactButton]}
+        {...(compact ? { hitSlop: COMPACT_BUTTON_SLOP } : null)}
         onPress={() => void press()}
         testID="phone-button"
       />
@@ -108,6 +115,10 @@ const styles = StyleSheet.create({
   compactColumn: { flex: 1 },
   // Half-width bars leave little room: the title keeps most of it.
   button: { paddingHorizontal: spacing.sm },
-  compactButton: { height: 40, minHeight: 40, paddingVertical: 0 },
+  compactButton: {
+    height: COMPACT_BUTTON_HEIGHT,
+    minHeight: COMPACT_BUTTON_HEIGHT,
+    paddingVertical: 0,
+  },
   error: { textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { imageRefUrl } from '@/format';
 import { useSettings } from '@/stores/settings';
 import { createTestQueryClient } from '@/test/screenHarness';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { fetchOfferPhone } from '../api/calls';
 import type { ImageRef } from '../records';
@@ -71,6 +72,24 @@ describe('the offers PhotoViewer', () => {
     expect(all.onToggleFavorite).toHaveBeenCalledTimes(1);
     expect(all.onClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['ru', true, ['Поделиться', 'Удалить из избранного']],
+    ['uz', false, ['Улашиш', 'Сараланганларга қўшиш']],
+  ] as const)(
+    'names its buttons in %s and tells the heart of a favourite %p',
+    (language, isFavorite, labels) => {
+      act(() => useSettings.getState().setLanguage(language));
+      renderWithProviders(<PhotoViewer {...props({ isFavorite })} />, { client });
+      const [share, heart] = ['viewer-share', 'viewer-favorite'].map((id) =>
+        screen.getByTestId(id),
+      );
+      expect([share.props.accessibilityLabel, heart.props.accessibilityLabel]).toEqual(labels);
+      expect(heart.props['aria-pressed']).toBe(isFavorite);
+      // 8 apart, the two reach 4 towards each other: 40 wide, and the full 48 high.
+      expect(touchTargetOf(heart)).toEqual({ width: 40, height: 48 });
+    },
+  );
 
   it('reveals and dials from within the viewer as a details call', async () => {
     jest.mocked(fetchOfferPhone).mockResolvedValue('998901112233');

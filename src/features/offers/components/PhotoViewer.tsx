@@ -3,15 +3,24 @@ import { View } from 'react-native';
 
 import { imageRefUrl } from '@/format';
 import { useOffersStrings } from '@/i18n';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { PhotoViewer as KitPhotoViewer, Text } from '@/ui';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { ImageRef } from '../records';
 import { OverlayButton } from './OverlayButton';
 import { PhoneButton } from './PhoneButton';
+import { favoriteButtonLabel } from './readerLabels';
 
 const HEART_ICON = require('../../../../assets/icons/offers/heart.png');
 const SHARE_ICON = require('../../../../assets/icons/offers/share.png');
+
+const BUTTON_SIZE = 32;
+// The viewer's buttons stand 8 apart: sideways each takes half of that, so they stay 40 wide, not 48.
+const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE, BUTTON_SIZE, {
+  left: spacing.sm / 2,
+  right: spacing.sm / 2,
+});
 
 /** A photo in the full-screen viewer: 2160 × 1080, fitted. */
 export function viewerImageUri(image: ImageRef): string | null {
@@ -69,11 +78,21 @@ export function PhotoViewer({
       }
       actions={
         <>
-          <OverlayButton size={32} icon={SHARE_ICON} onPress={onShare} testID="viewer-share" />
           <OverlayButton
-            size={32}
+            size={BUTTON_SIZE}
+            icon={SHARE_ICON}
+            label={t.shareLabel}
+            hitSlop={BUTTON_SLOP}
+            onPress={onShare}
+            testID="viewer-share"
+          />
+          <OverlayButton
+            size={BUTTON_SIZE}
             icon={HEART_ICON}
             tint={isFavorite ? colors.danger : colors.textInverse}
+            label={favoriteButtonLabel(t, isFavorite)}
+            selected={isFavorite}
+            hitSlop={BUTTON_SLOP}
             onPress={onToggleFavorite}
             testID="viewer-favorite"
           />

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { PoiChip, PoiKind } from '@/format';
-import { spacing } from '@/theme';
 import { Chip } from '@/ui';
 
 import { POI_CHIP_ICONS } from './poiChipIcons';
+import { CHIP_ROW } from './slopScroller';
 
 export type PoiChipsRowProps = {
   chips: readonly PoiChip[];
@@ -15,11 +15,13 @@ export type PoiChipsRowProps = {
 
 /** The chips of the nearby-place kinds; a press on the chosen one keeps it chosen. */
 export function PoiChipsRow({ chips, selectedKind, onSelect, size }: PoiChipsRowProps) {
+  const row = CHIP_ROW[size];
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      style={row.scroller}
+      contentContainerStyle={row.content}
       testID="poi-chips"
     >
       {chips.map((chip) => (
@@ -30,6 +32,7 @@ export function PoiChipsRow({ chips, selectedKind, onSelect, size }: PoiChipsRow
           icon={POI_CHIP_ICONS[chip.kind]}
           size={size}
           selected={chip.kind === selectedKind}
+          hitSlop={row.slop}
           onPress={() => onSelect(chip.kind)}
           testID={`poi-chip-${chip.kind}`}
         />
@@ -37,7 +40,3 @@ export function PoiChipsRow({ chips, selectedKind, onSelect, size }: PoiChipsRow
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { gap: spacing.sm },
-});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppError } from '@/api/errors';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
 import { createMockNavigation, createTestQueryClient } from '@/test/screenHarness';
 
 import { fetchAddressSuggestions } from '../api/calls';
@@ -137,11 +138,16 @@ describe('AddressSearchScreen', () => {
     expect(fetchAddressSuggestions).toHaveBeenCalledTimes(2);
   });
 
-  it('empties the typed text by the clear button', () => {
+  it('empties the typed text by its named clear button, a target of 48', () => {
     renderWithProviders(<AddressSearchScreen />, { client });
+    expect(screen.getByLabelText('Поиск по адресу')).toBe(
+      screen.getByTestId('address-search-input'),
+    );
     type('Таш');
-    fireEvent.press(screen.getByLabelText('Сбросить'));
+    const clear = screen.getByLabelText('Очистить адрес');
+    expect(touchTargetOf(clear, { width: 12, height: 12 })).toEqual({ width: 48, height: 48 });
+    fireEvent.press(clear);
     expect(screen.getByTestId('address-search-input').props.value).toBe('');
-    expect(screen.queryByLabelText('Сбросить')).toBeNull();
+    expect(screen.queryByLabelText('Очистить адрес')).toBeNull();
   });
 });

@@ -8,12 +8,21 @@ import { errorMessage, useOffersStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, screenPadding, spacing, typography } from '@/theme';
 import { CloseIcon, Navbar, SearchIcon, Skeleton, StateView, Text } from '@/ui';
+import { Pressable as SlopPressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { useOffersFilters } from '../filtersStore';
 import { useAddressSuggestions } from '../hooks';
 import type { Suggestion } from '../records';
 
-const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+const CLEAR_ICON_SIZE = 12;
+// The field's text stops 8 short of the icon, so the target takes those 8 on the left and the rest of its 48
+// on the right, over the box's padding and the bar's edge.
+const CLEAR_HIT_SLOP = {
+  ...hitSlopFor(CLEAR_ICON_SIZE),
+  left: spacing.sm,
+  right: MIN_TOUCH_TARGET - CLEAR_ICON_SIZE - spacing.sm,
+};
 
 /** Which of the placeholder states stands in for an empty list, by the first rule that holds. */
 export type AddressSearchState = 'hint' | 'loading' | 'error' | 'empty';
@@ -64,6 +73,7 @@ export function AddressSearchScreen() {
             onSubmitEditing={onSubmit}
             placeholder={t.addressSearchPlaceholder}
             placeholderTextColor={colors.textPlaceholder}
+            accessibilityLabel={t.addressSearchTitle}
             autoFocus
             autoCorrect={false}
             maxLength={SEARCH_QUERY_MAX_LENGTH}
@@ -73,15 +83,15 @@ export function AddressSearchScreen() {
             testID="address-search-input"
           />
           {text !== '' ? (
-            <Pressable
+            <SlopPressable
               accessibilityRole="button"
-              accessibilityLabel={t.filtersReset}
+              accessibilityLabel={t.addressClearLabel}
               hitSlop={CLEAR_HIT_SLOP}
               onPress={() => setText('')}
               testID="address-search-clear"
             >
-              <CloseIcon />
-            </Pressable>
+              <CloseIcon size={CLEAR_ICON_SIZE} />
+            </SlopPressable>
           ) : null}
         </View>
       </Navbar>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
 import { createMockNavigation, createTestQueryClient } from '@/test/screenHarness';
 
 import { fetchContents } from '../api/calls';
@@ -46,6 +47,43 @@ async function open() {
   renderWithProviders(<FiltersScreen />, { client });
   await screen.findByText('Ташкент');
 }
+
+describe('FiltersScreen for screen readers', () => {
+  it.each([
+    ['ru', ['Цена от', 'Цена до', 'Площадь от', 'Площадь до'], ['до', 'до']],
+    [
+      'uz',
+      ['Минимал нарх', 'Максимал нарх', 'Минимал майдон', 'Максимал майдон'],
+      ['гача', 'гача'],
+    ],
+  ] as const)(
+    'names every bound in %s by its field, whatever its short placeholder',
+    async (language, labels, toPlaceholders) => {
+      act(() => useSettings.getState().setLanguage(language));
+      await open();
+      const ids = [
+        'filters-price-from',
+        'filters-price-to',
+        'filters-area-from',
+        'filters-area-to',
+      ];
+      expect(ids.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(labels);
+      expect(
+        ['filters-price-to', 'filters-area-to'].map(
+          (id) => screen.getByTestId(id).props.placeholder,
+        ),
+      ).toEqual(toPlaceholders);
+      expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('lets every chip reach half way to its neighbours on each side', async () => {
+    await open();
+    const chip = screen.getByRole('button', { name: 'Ташкент' });
+    // 32 high and 8 from the next row or chip every way: 40 is all the room there is.
+    expect(touchTargetOf(chip, { width: 80, height: 32 })).toEqual({ width: 88, height: 40 });
+  });
+});
 
 describe('FiltersScreen', () => {
   it('leaves the store as it was when the user edits and goes back', async () => {

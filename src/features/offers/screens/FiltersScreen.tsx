@@ -7,6 +7,7 @@ import { cleanFilterBoundText } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { colors, radii, screenPadding, spacing, typography } from '@/theme';
 import { Button, Chip, Navbar, Text } from '@/ui';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { useOffersFilters } from '../filtersStore';
 import { useCities } from '../hooks';
@@ -22,6 +23,17 @@ import {
   type FiltersDraft,
 } from './filtersDraft';
 import { sortingChoiceLabel } from './filterLabels';
+
+const CHIP_GAP = spacing.sm;
+/** The kit's chip on the screen's background: one line of text and 4 above and below it. */
+const CHIP_HEIGHT = (typography.body.lineHeight ?? 24) + 2 * spacing.xs;
+// The chips wrap in rows 8 apart every way, so each takes half of that on every side: 40 high, not 48.
+const CHIP_SLOP = hitSlopFor(CHIP_HEIGHT, CHIP_HEIGHT, {
+  top: CHIP_GAP / 2,
+  bottom: CHIP_GAP / 2,
+  left: CHIP_GAP / 2,
+  right: CHIP_GAP / 2,
+});
 
 /** Edits a copy of the offers filters; nothing reaches the store until the user applies or resets. */
 export function FiltersScreen() {
@@ -55,6 +67,7 @@ export function FiltersScreen() {
                 key={kind}
                 label={t.kindLabel[kind]}
                 selected={draft.kinds.includes(kind)}
+                hitSlop={CHIP_SLOP}
                 onPress={() => edit({ kinds: toggleInOrder(draft.kinds, kind) })}
               />
             ))}
@@ -67,6 +80,7 @@ export function FiltersScreen() {
                 key={count}
                 label={t.roomsFilterLabel(count)}
                 selected={draft.rooms.includes(count)}
+                hitSlop={CHIP_SLOP}
                 onPress={() => edit({ rooms: toggleInOrder(draft.rooms, count) })}
               />
             ))}
@@ -77,6 +91,7 @@ export function FiltersScreen() {
             from={draft.priceFrom}
             to={draft.priceTo}
             placeholders={[t.priceFrom, t.priceTo]}
+            labels={[t.priceFrom, t.priceToLabel]}
             onChange={(priceFrom, priceTo) => edit({ priceFrom, priceTo })}
             testID="filters-price"
           />
@@ -86,6 +101,7 @@ export function FiltersScreen() {
                 key={ccy}
                 label={ccy}
                 selected={draft.ccy === ccy}
+                hitSlop={CHIP_SLOP}
                 onPress={() => edit({ ccy })}
               />
             ))}
@@ -96,6 +112,7 @@ export function FiltersScreen() {
             from={draft.areaFrom}
             to={draft.areaTo}
             placeholders={[t.areaFrom, t.areaTo]}
+            labels={[t.areaFrom, t.areaToLabel]}
             onChange={(areaFrom, areaTo) => edit({ areaFrom, areaTo })}
             decimal
             testID="filters-area"
@@ -109,6 +126,7 @@ export function FiltersScreen() {
                   key={String(city.id)}
                   label={city.name}
                   selected={draft.address === city.name}
+                  hitSlop={CHIP_SLOP}
                   onPress={() => edit({ address: toggleCity(draft.address, city.name) })}
                 />
               ))}
@@ -126,6 +144,7 @@ export function FiltersScreen() {
                     : t.sorting.relevance
                 }
                 selected={draft.sorting === choice.value}
+                hitSlop={CHIP_SLOP}
                 onPress={() => edit({ sorting: choice.value })}
               />
             ))}
@@ -148,7 +167,11 @@ export function FiltersScreen() {
 function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      {title ? <Text variant="h4">{title}</Text> : null}
+      {title ? (
+        <Text variant="h4" accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       {children}
     </View>
   );
@@ -162,6 +185,8 @@ type BoundRangeProps = {
   from: string;
   to: string;
   placeholders: [string, string];
+  /** The fields' spoken names: the short "to" placeholder means nothing on its own. */
+  labels: [string, string];
   onChange: (from: string, to: string) => void;
   /** Areas take a decimal part; prices are whole. */
   decimal?: boolean;
@@ -176,6 +201,7 @@ function BoundRange({
   from,
   to,
   placeholders,
+  labels,
   onChange,
   decimal = false,
   testID,
@@ -183,6 +209,7 @@ function BoundRange({
   const input = (
     value: string,
     placeholder: string,
+    label: string,
     change: (text: string) => void,
     id: string,
   ) => (
@@ -193,15 +220,15 @@ function BoundRange({
       placeholderTextColor={colors.textPlaceholder}
       keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
       inputMode={decimal ? 'decimal' : 'numeric'}
-      accessibilityLabel={placeholder}
+      accessibilityLabel={label}
       style={[typography.bodyLarge, styles.input]}
       testID={id}
     />
   );
   return (
     <View style={styles.inputs}>
-      {input(from, placeholders[0], (text) => onChange(text, to), `${testID}-from`)}
-      {input(to, placeholders[1], (text) => onChange(from, text), `${testID}-to`)}
+      {input(from, placeholders[0], labels[0], (text) => onChange(text, to), `${testID}-from`)}
+      {input(to, placeholders[1], labels[1], (text) => onChange(from, text), `${testID}-to`)}
     </View>
   );
 }
@@ -210,7 +237,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: screenPadding, gap: spacing.xxl },
   section: { gap: spacing.md },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP },
   inputs: { flexDirection: 'row', gap: spacing.sm },
   input: {
     flex: 1,

@@ -6,6 +6,7 @@ import { fetchFavoriteOfferIcons } from '@/stores/favoritesApi';
 import { useSettings } from '@/stores/settings';
 import { makeOffer } from '@/test/offers';
 import { renderWithProviders } from '@/test/render';
+import { touchTargetOf } from '@/test/touchTargets';
 import { createMockNavigation, createTestQueryClient } from '@/test/screenHarness';
 
 import { fetchOffers } from '../api/calls';
@@ -67,6 +68,29 @@ describe('OffersFeedScreen', () => {
     expect(screen.getByText('Цена')).toBeTruthy();
     expect(screen.getByText('Популярные')).toBeTruthy();
     expect(screen.getByText('Город, район, метро')).toBeTruthy();
+  });
+
+  it("brings the filter bar's buttons, chips and links to 48 and names the list's heading", async () => {
+    jest.mocked(fetchOffers).mockResolvedValue(page(1, 1, 1));
+    act(() => useOffersFilters.getState().setAddress('Юнусабад'));
+    open();
+    await screen.findByText('1 предложение');
+    expect(screen.getByRole('header', { name: 'Квартиры, дома, земля' })).toBeTruthy();
+    // Texts set the widths of the text-sized controls: some 100, always over 48.
+    const wide = { width: 100 };
+    for (const [id, drawn] of [
+      ['offers-feed-address-clear', { width: 12, height: 12 }],
+      ['offers-feed-filters', {}],
+      ['offers-feed-kind', wide],
+      ['offers-feed-rooms', wide],
+      ['offers-feed-price', wide],
+      ['quick-filter-mortgage', wide],
+      ['offers-feed-sort', { width: 100, height: 24 }],
+      ['offers-feed-map', { width: 140, height: 24 }],
+    ] as const) {
+      const target = touchTargetOf(screen.getByTestId(id), drawn);
+      expect([id, Math.min(target.width, target.height)]).toEqual([id, 48]);
+    }
   });
 
   it('shows the first-page failure with a retry that brings the cards', async () => {

@@ -5,7 +5,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -21,8 +20,11 @@ import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
 import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { ComplaintSheet, OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
+import { slopScrollerStyles } from '../components/slopScroller';
 import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
 import { useOffersFilters } from '../filtersStore';
 import { useOffers } from '../hooks';
@@ -42,7 +44,20 @@ const SORTING_ICON = require('../../../../assets/icons/offers/sorting.png');
 const LOCATION_FILLED_ICON = require('../../../../assets/icons/offers/location-filled.png');
 const PROMO_VIDEO = require('../../../../assets/videos/offers-hero.webm');
 
-const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+const CLEAR_ICON_SIZE = 12;
+const CLEAR_HIT_SLOP = hitSlopFor(CLEAR_ICON_SIZE);
+const FILTER_BUTTON_HEIGHT = 40;
+const FILTER_BUTTON_GAP = spacing.sm;
+// The filter buttons' row stands 12 from the rows above and below it. The dropdowns are wider than 48 and
+// grow up and down only; the square filter button, first in the row, takes the whole gap to its right.
+const DROPDOWN_SLOP = hitSlopFor(MIN_TOUCH_TARGET, FILTER_BUTTON_HEIGHT);
+const FILTER_BUTTON_SLOP = { ...DROPDOWN_SLOP, left: 0, right: FILTER_BUTTON_GAP };
+const filterRow = slopScrollerStyles(DROPDOWN_SLOP, FILTER_BUTTON_GAP);
+/** The sort and map links are one line of text high. */
+const LINK_HEIGHT = 24;
+// The sort and map links stand at opposite ends of their rows, with only texts beside them, and the map link
+// 12 above the first card: each grows 12 up and down without meeting another target.
+const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, LINK_HEIGHT);
 const SKELETON_CARDS = [0, 1, 2];
 const NO_IDS: readonly number[] = [];
 
@@ -299,18 +314,20 @@ const FeedHeader = memo(function FeedHeader({
               onPress={() => setAddress(null)}
               testID="offers-feed-address-clear"
             >
-              <CloseIcon size={12} />
+              <CloseIcon size={CLEAR_ICON_SIZE} />
             </Pressable>
           ) : null}
         </Pressable>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filterButtons}
+          style={filterRow.scroller}
+          contentContainerStyle={filterRow.content}
         >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.filtersTitle}
+            hitSlop={FILTER_BUTTON_SLOP}
             onPress={onOpenFilters}
             style={({ pressed }) => [styles.filterIconButton, pressed && styles.pressed]}
             testID="offers-feed-filters"
@@ -324,13 +341,16 @@ const FeedHeader = memo(function FeedHeader({
         <OffersQuickFilters />
       </View>
       <View style={styles.listingHeader}>
-        <Text variant="h3">{t.listingTitle}</Text>
+        <Text variant="h3" accessibilityRole="header">
+          {t.listingTitle}
+        </Text>
         <View style={styles.countRow}>
           <Text variant="body" color="secondary" testID="offers-feed-count">
             {total !== undefined ? t.offersCount(total) : ''}
           </Text>
           <Pressable
             accessibilityRole="button"
+            hitSlop={LINK_SLOP}
             onPress={onOpenFilters}
             style={({ pressed }) => [styles.sortButton, pressed && styles.pressed]}
             testID="offers-feed-sort"
@@ -341,6 +361,7 @@ const FeedHeader = memo(function FeedHeader({
         </View>
         <Pressable
           accessibilityRole="button"
+          hitSlop={LINK_SLOP}
           onPress={onOpenMap}
           style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
           testID="offers-feed-map"
@@ -370,6 +391,7 @@ function DropdownButton({
       accessibilityRole="button"
       accessibilityState={{ selected: look.active }}
       aria-selected={look.active}
+      hitSlop={DROPDOWN_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.dropdown,
@@ -435,17 +457,16 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1 },
   placeholder: { color: colors.textPlaceholder },
-  filterButtons: { gap: spacing.sm },
   filterIconButton: {
-    width: 40,
-    height: 40,
+    width: FILTER_BUTTON_HEIGHT,
+    height: FILTER_BUTTON_HEIGHT,
     borderRadius: radii.md,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dropdown: {
-    height: 40,
+    height: FILTER_BUTTON_HEIGHT,
     maxWidth: 220,
     flexDirection: 'row',
     alignItems: 'center',

@@ -137,9 +137,14 @@ describe('ComplexCard lines', () => {
     expect(uris()[0]).toMatch(/\/resize:fill:768:512\/q:80\/photo-0\.webp$/);
     expect(uris()[1]).toMatch(/\/resize:fit:768:512\/q:80\/photo-1\.webp$/);
     expect(screen.getByText('1/5')).toBeTruthy();
-    fireEvent(screen.getByTestId('card-gallery-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 610, y: 0 } },
-    });
+    // The photos are hidden from screen readers (the card reads as one), so the query looks past that.
+    fireEvent(
+      screen.getByTestId('card-gallery-pager', { includeHiddenElements: true }),
+      'momentumScrollEnd',
+      {
+        nativeEvent: { contentOffset: { x: 610, y: 0 } },
+      },
+    );
     expect(screen.getByText('3/5')).toBeTruthy();
     expect(uris()).toHaveLength(3);
   });
