@@ -1,5 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 import { Photo, Text } from '@/ui';
@@ -14,6 +24,14 @@ export const CARD_PHOTO_HEIGHT = 240;
  * their place empty until a swipe brings them near, so a long list does not load every photo it passes.
  */
 const MOUNTED_PHOTO_REACH = 1;
+
+const IS_WEB = Platform.OS === 'web';
+
+// The web's scroller wraps every page in a box of its own for paging, and a page sized by a share of the
+// strip could not be measured inside it; there the pages snap by the browser's scroll snapping instead.
+const PAGING: Pick<ScrollViewProps, 'pagingEnabled'> = IS_WEB ? {} : { pagingEnabled: true };
+const WEB_SNAP_STRIP = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+const WEB_SNAP_PAGE = { scrollSnapAlign: 'start' } as unknown as ViewStyle;
 
 export type CardPhotoPagerTestIDs = {
   area: string;
@@ -36,8 +54,12 @@ export type CardPhotoPagerProps = {
 };
 
 /**
- * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one.
- * One photo is drawn until the area knows its width; nothing at all without photos.
+ * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one;
+ * nothing at all without photos.
+ *
+ * A list mounts cards while it scrolls, so a card that is only passed costs one photo: the strip holds the
+ * first page and an empty space for the others, and builds them when the user starts to swipe. The pages
+ * are sized as shares of the strip, so nothing waits for the area to be measured.
  */
 export function CardPhotoPager({
   uris,
@@ -48,48 +70,65 @@ export function CardPhotoPager({
   testIDs,
   children,
 }: CardPhotoPagerProps) {
-  const [width, setWidth] = useState(0);
+  const count = uris.length;
   const [index, setIndex] = useState(0);
-  const settle = usePageSettle((offsetX) => {
-    if (width > 0) setIndex(pageIndexFromOffset(offsetX, width, uris.length));
-  });
-  if (uris.length === 0) return null;
+  const [built, setBuilt] = useState(false);
+  const settle = usePageSettle((offsetX, pageWidth) =>
+    setIndex(pageIndexFromOffset(offsetX, pageWidth, count)),
+  );
+  if (count === 0) return null;
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.round(event.nativeEvent.layout.width));
+  const pageStyle = [styles.page, { width: `${100 / count}%` } as const, IS_WEB && WEB_SNAP_PAGE];
+  const page = (position: number) => (
+    <Pressable
+      key={`${position}:${uris[position] ?? ''}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={pageStyle}
+      testID={`${testIDs.photo}${position}`}
+    >
+      {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
+        <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+      ) : null}
+    </Pressable>
+  );
+
+  const build = () => {
+    if (!built) setBuilt(true);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    build();
+    settle.onScroll?.(event);
+  };
 
   return (
-    <View style={styles.area} onLayout={onLayout} testID={testIDs.area}>
-      {width === 0 ? (
-        <Photo uri={uris[0]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+    <View style={styles.area} testID={testIDs.area}>
+      {count === 1 ? (
+        page(0)
       ) : (
         <ScrollView
           horizontal
-          pagingEnabled
+          {...PAGING}
           showsHorizontalScrollIndicator={false}
-          {...settle}
+          style={IS_WEB && WEB_SNAP_STRIP}
+          contentContainerStyle={{ width: `${count * 100}%` }}
+          onScrollBeginDrag={build}
+          // The web tells no drag apart from other scrolling: its first scroll event builds the pages.
+          onScroll={IS_WEB ? onScroll : undefined}
+          onMomentumScrollEnd={settle.onMomentumScrollEnd}
+          scrollEventThrottle={settle.scrollEventThrottle}
           testID={testIDs.pager}
         >
-          {uris.map((uri, position) => (
-            <Pressable
-              key={`${position}:${uri ?? ''}`}
-              accessibilityRole="button"
-              onPress={onPress}
-              style={{ width, height: CARD_PHOTO_HEIGHT }}
-              testID={`${testIDs.photo}${position}`}
-            >
-              {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
-                <Photo uri={uri} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
-              ) : null}
-            </Pressable>
-          ))}
+          {built
+            ? uris.map((_uri, position) => page(position))
+            : [page(0), <View key="rest" style={styles.rest} />]}
         </ScrollView>
       )}
       {children}
-      {uris.length > 1 ? (
+      {count > 1 ? (
         <View style={styles.counter} pointerEvents="none" testID={testIDs.counter}>
           <Text variant="captionSemibold" color="inverse">
-            {counterText(index + 1, uris.length)}
+            {counterText(index + 1, count)}
           </Text>
         </View>
       ) : null}
@@ -104,6 +143,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceMuted,
   },
+  page: { height: CARD_PHOTO_HEIGHT },
+  rest: { flex: 1 },
   counter: {
     position: 'absolute',
     bottom: spacing.sm,
