@@ -17,16 +17,19 @@ import { analyticsUri, useFlatListImpressions } from '@/analytics';
 import type { ScreenRouteParams } from '@/app/navigation';
 import { errorMessage, useOffersStrings, type OffersStrings } from '@/i18n';
 import { idsOfPage, useFavoriteIcon } from '@/stores/favorites';
+import type { FeedRow as FeedRowData } from '@/stores/feedWindow';
 import { useSettings } from '@/stores/settings';
+import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
+import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
 import { FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplaintSheet, OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
 import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
 import { useOffersFilters } from '../filtersStore';
-import { useOffers } from '../hooks';
-import type { Offer } from '../records';
+import { useOffersFeed } from '../hooks';
+import type { DataPage, Offer } from '../records';
 import {
   kindButtonLabel,
   priceButtonLabel,
@@ -45,8 +48,12 @@ const PROMO_VIDEO = require('../../../../assets/videos/offers-hero.webm');
 const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 const SKELETON_CARDS = [0, 1, 2];
 const NO_IDS: readonly number[] = [];
+/** About an offer card's height, for the place of one whose page is read again. */
+const CARD_PLACEHOLDER_HEIGHT = 470;
 
 const offerKey = (offer: Offer) => String(offer.id);
+const rowKey = (row: FeedRowData<Offer>) => row.key;
+const pageOffers = (page: DataPage<Offer>) => page.data;
 
 /** The secondary-market offers under the current filters, page by page, with the filter bar above them. */
 export function OffersFeedScreen() {
@@ -60,9 +67,9 @@ export function OffersFeedScreen() {
   const [refreshCount, setRefreshCount] = useState(0);
   const [complaintTarget, setComplaintTarget] = useState<number | null>(null);
 
-  const query = useOffers(apiFilters);
+  const list = useOffersFeed(apiFilters);
+  const { query } = list;
   const pages = query.data?.pages;
-  const offers = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
   const total = pages?.[pages.length - 1]?.meta.pagination.total;
   // Each row asks the hearts of its own page: a new page asks for its offers alone.
   const pageIdsOf = useMemo(() => {
@@ -74,8 +81,9 @@ export function OffersFeedScreen() {
     return byOffer;
   }, [pages]);
 
-  const impressions = useFlatListImpressions<Offer>({
-    getOfferId: (offer) => offer.id,
+  // Rows count from the top of the list, also while pages above them are dropped.
+  const impressions = useFlatListImpressions<FeedRowData<Offer>>({
+    getOfferId: (row) => row.item?.id,
     buildEvent: (_offer, index) => ({
       ...feedImpressionPlace(index),
       ctaPosition: 'list-item',
@@ -84,6 +92,7 @@ export function OffersFeedScreen() {
     }),
     resetKey: feedResetKey(apiFilters, refreshCount),
   });
+  const feed = useFeedWindow(list, pageOffers, offerKey, impressions.onViewableItemsChanged);
 
   const openOffer = useCallback(
     (offer: Offer) => {
@@ -101,20 +110,26 @@ export function OffersFeedScreen() {
       void fetchNextPage({ cancelRefetch: false });
     }
   };
+  // A pull starts the list again from its first page, asked for once.
   const onRefresh = () => {
     setRefreshCount((count) => count + 1);
-    void refetch();
+    void feed.refresh();
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Offer>) => (
-      <FeedRow
-        offer={item}
-        pageIds={pageIdsOf.get(item.id) ?? NO_IDS}
-        onOpen={openOffer}
-        onReport={reportOffer}
-      />
-    ),
+    ({ item: row }: ListRenderItemInfo<FeedRowData<Offer>>) =>
+      row.item ? (
+        <FeedRow
+          offer={row.item}
+          pageIds={pageIdsOf.get(row.item.id) ?? NO_IDS}
+          onOpen={openOffer}
+          onReport={reportOffer}
+        />
+      ) : (
+        <View style={styles.row}>
+          <FeedPlaceholder rowKey={row.key} height={CARD_PLACEHOLDER_HEIGHT} />
+        </View>
+      ),
     [pageIdsOf, openOffer, reportOffer],
   );
 
@@ -142,7 +157,7 @@ export function OffersFeedScreen() {
     />
   );
 
-  const empty = query.isPending ? (
+  const empty = feed.isPending ? (
     <View style={styles.skeletons} testID="offers-feed-loading">
       {SKELETON_CARDS.map((key) => (
         <View key={key} style={styles.skeletonCard}>
@@ -163,7 +178,7 @@ export function OffersFeedScreen() {
   );
 
   const footer =
-    offers.length === 0 ? null : isFetchingNextPage ? (
+    feed.rows.length === 0 ? null : isFetchingNextPage ? (
       <ActivityIndicator color={colors.brand} style={styles.footer} testID="offers-feed-more" />
     ) : isFetchNextPageError ? (
       <View style={styles.footer}>
@@ -179,8 +194,8 @@ export function OffersFeedScreen() {
   return (
     <View style={styles.screen} testID="offers-feed-screen">
       <FlatList
-        data={offers}
-        keyExtractor={offerKey}
+        data={feed.rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -188,7 +203,7 @@ export function OffersFeedScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         viewabilityConfig={impressions.viewabilityConfig}
-        onViewableItemsChanged={impressions.onViewableItemsChanged}
+        onViewableItemsChanged={feed.onViewableItemsChanged}
         refreshControl={
           <RefreshControl
             refreshing={query.isRefetching && !isFetchingNextPage}
