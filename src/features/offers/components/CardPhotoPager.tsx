@@ -58,8 +58,8 @@ export type CardPhotoPagerProps = {
  * nothing at all without photos.
  *
  * A list mounts cards while it scrolls, so a card that is only passed costs one photo: the strip holds the
- * first page and an empty space for the others, and builds them when the user starts to swipe. The pages
- * are sized as shares of the strip, so nothing waits for the area to be measured.
+ * first page and empty boxes for the others, and builds them when the user starts to swipe. The pages are
+ * sized as shares of the strip, so nothing waits for the area to be measured.
  */
 export function CardPhotoPager({
   uris,
@@ -79,18 +79,23 @@ export function CardPhotoPager({
   if (count === 0) return null;
 
   const pageStyle = [styles.page, { width: `${100 / count}%` } as const, IS_WEB && WEB_SNAP_PAGE];
+  // Every page keeps its own box from the start, empty until built: the box is what the browser snaps
+  // to, and a box that came or went under a scroll in progress would snap it back.
   const page = (position: number) => (
-    <Pressable
-      key={`${position}:${uris[position] ?? ''}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={pageStyle}
-      testID={`${testIDs.photo}${position}`}
-    >
-      {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
-        <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+    <View key={`${position}:${uris[position] ?? ''}`} style={pageStyle}>
+      {position === 0 || built ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.fill}
+          testID={`${testIDs.photo}${position}`}
+        >
+          {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
+            <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+          ) : null}
+        </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 
   const build = () => {
@@ -119,9 +124,7 @@ export function CardPhotoPager({
           scrollEventThrottle={settle.scrollEventThrottle}
           testID={testIDs.pager}
         >
-          {built
-            ? uris.map((_uri, position) => page(position))
-            : [page(0), <View key="rest" style={styles.rest} />]}
+          {uris.map((_uri, position) => page(position))}
         </ScrollView>
       )}
       {children}
@@ -144,7 +147,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   page: { height: CARD_PHOTO_HEIGHT },
-  rest: { flex: 1 },
+  fill: { flex: 1 },
   counter: {
     position: 'absolute',
     bottom: spacing.sm,
