@@ -1,21 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 import { Photo, Text } from '@/ui';
-import { pageIndexFromOffset } from '@/ui/zoom';
 
-import { usePageSettle } from './usePageSettle';
+import { CardPhotoStrip } from './CardPhotoStrip';
 
 export const CARD_PHOTO_HEIGHT = 240;
 
@@ -24,14 +13,6 @@ export const CARD_PHOTO_HEIGHT = 240;
  * their place empty until a swipe brings them near, so a long list does not load every photo it passes.
  */
 const MOUNTED_PHOTO_REACH = 1;
-
-const IS_WEB = Platform.OS === 'web';
-
-// The web's scroller wraps every page in a box of its own for paging, and a page sized by a share of the
-// strip could not be measured inside it; there the pages snap by the browser's scroll snapping instead.
-const PAGING: Pick<ScrollViewProps, 'pagingEnabled'> = IS_WEB ? {} : { pagingEnabled: true };
-const WEB_SNAP_STRIP = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
-const WEB_SNAP_PAGE = { scrollSnapAlign: 'start' } as unknown as ViewStyle;
 
 export type CardPhotoPagerTestIDs = {
   area: string;
@@ -73,59 +54,39 @@ export function CardPhotoPager({
   const count = uris.length;
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState(false);
-  const settle = usePageSettle((offsetX, pageWidth) =>
-    setIndex(pageIndexFromOffset(offsetX, pageWidth, count)),
-  );
   if (count === 0) return null;
 
-  const pageStyle = [styles.page, { width: `${100 / count}%` } as const, IS_WEB && WEB_SNAP_PAGE];
-  // Every page keeps its own box from the start, empty until built: the box is what the browser snaps
-  // to, and a box that came or went under a scroll in progress would snap it back.
-  const page = (position: number) => (
-    <View key={`${position}:${uris[position] ?? ''}`} style={pageStyle}>
-      {position === 0 || built ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress}
-          style={styles.fill}
-          testID={`${testIDs.photo}${position}`}
-        >
-          {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
-            <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
-          ) : null}
-        </Pressable>
-      ) : null}
-    </View>
-  );
-
-  const build = () => {
-    if (!built) setBuilt(true);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    build();
-    settle.onScroll?.(event);
-  };
+  const page = (position: number) =>
+    position === 0 || built ? (
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.fill}
+        testID={`${testIDs.photo}${position}`}
+      >
+        {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
+          <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+        ) : null}
+      </Pressable>
+    ) : null;
 
   return (
     <View style={styles.area} testID={testIDs.area}>
       {count === 1 ? (
         page(0)
       ) : (
-        <ScrollView
-          horizontal
-          {...PAGING}
-          showsHorizontalScrollIndicator={false}
-          style={IS_WEB && WEB_SNAP_STRIP}
-          contentContainerStyle={{ width: `${count * 100}%` }}
-          onScrollBeginDrag={build}
-          // The web tells no drag apart from other scrolling: its first scroll event builds the pages.
-          onScroll={IS_WEB ? onScroll : undefined}
-          onMomentumScrollEnd={settle.onMomentumScrollEnd}
-          scrollEventThrottle={settle.scrollEventThrottle}
+        <CardPhotoStrip
+          count={count}
+          renderPage={page}
+          // Every page keeps its box from the start, empty until built: a box that came or went under a
+          // scroll in progress would snap it back.
+          pageKey={(position) => `${position}:${uris[position] ?? ''}`}
+          onSwipeStart={() => {
+            if (!built) setBuilt(true);
+          }}
+          onSettle={setIndex}
           testID={testIDs.pager}
-        >
-          {uris.map((_uri, position) => page(position))}
-        </ScrollView>
+        />
       )}
       {children}
       {count > 1 ? (
@@ -146,7 +107,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceMuted,
   },
-  page: { height: CARD_PHOTO_HEIGHT },
   fill: { flex: 1 },
   counter: {
     position: 'absolute',

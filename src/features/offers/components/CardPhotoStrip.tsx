@@ -1,0 +1,53 @@
+import { ScrollView, View } from 'react-native';
+
+import { pageIndexFromOffset } from '@/ui/zoom';
+
+import { usePageSettle } from './usePageSettle';
+
+export type CardPhotoStripProps = {
+  count: number;
+  /** One page's content; each page is as wide as the strip. */
+  renderPage: (position: number) => React.ReactNode;
+  pageKey: (position: number) => string;
+  /** The user began to drag the strip. */
+  onSwipeStart: () => void;
+  /** The strip came to rest on this page. */
+  onSettle: (index: number) => void;
+  testID: string;
+};
+
+/**
+ * The horizontal strip of a card's photos, paging by whole photos. The pages are sized as shares of the
+ * strip, so nothing waits for the strip to be measured.
+ */
+export function CardPhotoStrip({
+  count,
+  renderPage,
+  pageKey,
+  onSwipeStart,
+  onSettle,
+  testID,
+}: CardPhotoStripProps) {
+  const settle = usePageSettle((offsetX, pageWidth) =>
+    onSettle(pageIndexFromOffset(offsetX, pageWidth, count)),
+  );
+  const pageStyle = { width: `${100 / count}%` } as const;
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ width: `${count * 100}%` }}
+      onScrollBeginDrag={onSwipeStart}
+      onMomentumScrollEnd={settle.onMomentumScrollEnd}
+      scrollEventThrottle={settle.scrollEventThrottle}
+      testID={testID}
+    >
+      {Array.from({ length: count }, (_, position) => (
+        <View key={pageKey(position)} style={pageStyle}>
+          {renderPage(position)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
