@@ -1,8 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { pageIndexFromOffset } from '@/ui/zoom';
-
-import { usePageSettle } from './usePageSettle';
+import { useStripPaging } from './useStripPaging';
 
 export type CardPhotoStripProps = {
   count: number;
@@ -20,17 +18,9 @@ export type CardPhotoStripProps = {
  * The horizontal strip of a card's photos, paging by whole photos. The pages are sized as shares of the
  * strip, so nothing waits for the strip to be measured.
  */
-export function CardPhotoStrip({
-  count,
-  renderPage,
-  pageKey,
-  onSwipeStart,
-  onSettle,
-  testID,
-}: CardPhotoStripProps) {
-  const settle = usePageSettle((offsetX, pageWidth) =>
-    onSettle(pageIndexFromOffset(offsetX, pageWidth, count)),
-  );
+export function CardPhotoStrip(props: CardPhotoStripProps) {
+  const { count, renderPage, pageKey, onSwipeStart, testID } = props;
+  const settle = useStripPaging(count, props.onSettle);
   const pageStyle = { width: `${100 / count}%` } as const;
   return (
     <ScrollView

@@ -1,10 +1,8 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { pageIndexFromOffset } from '@/ui/zoom';
-
 import type { CardPhotoStripProps } from './CardPhotoStrip';
-import { usePageSettle } from './usePageSettle';
+import { useStripPaging } from './useStripPaging';
 
 export type { CardPhotoStripProps } from './CardPhotoStrip';
 
@@ -15,17 +13,9 @@ type ScrollingBox = { scrollLeft: number; clientWidth: number; clientHeight: num
  * card it passes, and the scroll view's own machinery cost more than the rest of the card's photo area.
  * The first scroll event counts as the start of a swipe.
  */
-export function CardPhotoStrip({
-  count,
-  renderPage,
-  pageKey,
-  onSwipeStart,
-  onSettle,
-  testID,
-}: CardPhotoStripProps) {
-  const settle = usePageSettle((offsetX, pageWidth) =>
-    onSettle(pageIndexFromOffset(offsetX, pageWidth, count)),
-  );
+export function CardPhotoStrip(props: CardPhotoStripProps) {
+  const { count, renderPage, pageKey, onSwipeStart, testID } = props;
+  const settle = useStripPaging(count, props.onSettle);
   const onScroll = (event: { currentTarget: unknown }) => {
     onSwipeStart();
     const box = event.currentTarget as ScrollingBox;
