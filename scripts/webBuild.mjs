@@ -34,12 +34,18 @@ export async function buildWeb(outputDir, origin, extraEnv = {}) {
 
 /** Starts mock-server (serving the web build) and resolves once it answers. */
 export async function startMockServer({ port, webRoot, stdio = 'inherit' }) {
+  const origin = `http://127.0.0.1:${port}`;
+  // A server left on the port would answer for this one, with its own build and data.
+  const taken = await fetch(`${origin}/__mock/health`).then(
+    (res) => res.ok,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is taken by another server: stop it first`);
   // Run node directly (not through npx) so killing the child stops the server itself.
   const child = spawn(process.execPath, ['--import', 'tsx', 'mock-server/main.ts'], {
     stdio,
     env: { ...process.env, MOCK_PORT: String(port), MOCK_WEB_ROOT: webRoot },
   });
-  const origin = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) throw new Error('mock-server exited during start');
     try {
