@@ -21,7 +21,7 @@ import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { SearchField, Skeleton, StateView, Text, useFloatingTabBarSpace } from '@/ui';
 import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
-import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import type { Article, ArticlesPage } from '../api/records';
 import { ArticleCard } from '../components/ArticleCard';
@@ -202,7 +202,7 @@ export function FeedScreen() {
         ListFooterComponentStyle={[styles.footer, { paddingBottom: tabBarSpace }]}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={FEED_END_REACHED_THRESHOLD}
         {...FEED_LIST_WINDOW}
         viewabilityConfig={visibility.viewabilityConfig}
         onViewableItemsChanged={feedWindow.onViewableItemsChanged}

@@ -23,7 +23,7 @@ import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
 import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
-import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplaintSheet, OfferCard, OffersNavbar, OffersQuickFilters } from '../components';
 import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
@@ -201,7 +201,7 @@ export function OffersFeedScreen() {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={FEED_END_REACHED_THRESHOLD}
         viewabilityConfig={impressions.viewabilityConfig}
         onViewableItemsChanged={feed.onViewableItemsChanged}
         refreshControl={

@@ -37,7 +37,7 @@ import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { CardListSkeleton, Glyph, StateView, Text } from '@/ui';
 import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
-import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplexCard } from '../components/ComplexCard';
 import { FlatCard } from '../components/FlatCard';
@@ -272,7 +272,7 @@ export function PrimaryFeedScreen() {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={FEED_END_REACHED_THRESHOLD}
         refreshControl={
           <RefreshControl
             refreshing={query.isRefetching && !query.isFetchingNextPage}
