@@ -93,3 +93,30 @@ export function readResultPage<T>(
   const pagination = isJsonObject(body) ? body.pagination : undefined;
   return { result, pagination: readWindow(pagination, requestedOffset, received), received };
 }
+
+export type OffsetRequest = { limit: number; offset: number };
+
+/** The options of an infinite query over an offset-paged list, `pageSize` entries a page from offset 0. */
+function offsetPages<TPage>(
+  pageSize: number,
+  fetchPage: (request: OffsetRequest, signal: AbortSignal) => Promise<TPage>,
+  nextOf: (page: TPage, requestedOffset: number) => number | undefined,
+) {
+  return {
+    queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+      fetchPage({ limit: pageSize, offset: pageParam }, signal),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage: TPage, _pages: unknown, lastPageParam: number) =>
+      nextOf(lastPage, lastPageParam),
+  };
+}
+
+export const offsetDataPages = <TPage extends DataPage<unknown> & Partial<PageReceipt>>(
+  pageSize: number,
+  fetchPage: (request: OffsetRequest, signal: AbortSignal) => Promise<TPage>,
+) => offsetPages(pageSize, fetchPage, nextDataPageOffset);
+
+export const offsetResultPages = <TPage extends ResultPage<unknown> & Partial<PageReceipt>>(
+  pageSize: number,
+  fetchPage: (request: OffsetRequest, signal: AbortSignal) => Promise<TPage>,
+) => offsetPages(pageSize, fetchPage, nextResultPageOffset);

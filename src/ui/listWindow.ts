@@ -9,3 +9,10 @@ export const FEED_LIST_WINDOW = {
   windowSize: 7,
   updateCellsBatchingPeriod: 50,
 } as const;
+
+/**
+ * How near its end, in screens, a long feed asks for its next page: two screens ahead, so that at a brisk
+ * fling the page and its cards' first photos have arrived before the user gets there, rather than the
+ * cards of each new page coming into view with their photos still on the way.
+ */
+export const FEED_END_REACHED_THRESHOLD = 2;

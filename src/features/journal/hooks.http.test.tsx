@@ -137,7 +137,7 @@ describe('the calls send their parameters in order', () => {
 
 describe('paging and gates', () => {
   it('pages through the seeded feed by offset until the total', async () => {
-    const { result } = renderHook(() => useArticles(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useArticles().query, { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     while (result.current.hasNextPage) {
       await act(async () => {
@@ -156,7 +156,7 @@ describe('paging and gates', () => {
 
   it('keys the feed by the chosen category and sends it only then', async () => {
     act(() => useSettings.getState().setCategoryId(4));
-    const { result } = renderHook(() => useArticles(), { wrapper: wrapper() });
+    const { result } = renderHook(() => useArticles().query, { wrapper: wrapper() });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(client.getQueryData(blogKeys.articles('ru', 4))).toBeDefined();
     expect(journalRequests()[0].query).toMatchObject({ category_id: '4', offset: '0' });
@@ -272,7 +272,7 @@ describe('paging and gates', () => {
 
 describe('leaving a screen while its request runs', () => {
   it.each<[string, string, () => { status: string; error: unknown }]>([
-    ['the feed', '/blog/api/v1/articles', () => useArticles()],
+    ['the feed', '/blog/api/v1/articles', () => useArticles().query],
     ['an article', '/blog/api/v1/articles/2', () => useArticle(2)],
     ['its comments', '/blog/api/v1/articles/2/comments', () => useArticleComments(2)],
     ['the categories', '/blog/api/v1/categories', () => useCategories()],

@@ -2,8 +2,9 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 
 import type { AppError } from '@/api/errors';
 import { searchQuery } from '@/format';
+import { nextResultPageOffset, offsetResultPages } from '@/stores/paging';
 import { useSettings } from '@/stores/settings';
-import { nextResultPageOffset } from '@/stores/paging';
+import { useFeedQuery } from '@/stores/useFeedWindow';
 
 import {
   fetchArticle,
@@ -24,18 +25,20 @@ const useLanguage = () => useSettings((state) => state.language);
 /** An id that may not be asked for still needs a key; the query stays idle under it. */
 const queryableId = (id: unknown): number => (isValidArticleId(id) ? id : 0);
 
-/** The feed of the chosen category (all when none), 20 per page. */
+/**
+ * The feed of the chosen category (all when none), 20 per page, holding a window of pages that moves with
+ * the user (`useFeedQuery`). Returns the query and its key.
+ */
 export function useArticles() {
   const lang = useLanguage();
   const categoryId = useSettings((state) => state.categoryId);
-  return useInfiniteQuery({
-    queryKey: blogKeys.articles(lang, categoryId),
-    queryFn: ({ pageParam, signal }) =>
-      fetchArticles({ limit: PAGE_SIZE, offset: pageParam, categoryId }, signal),
-    initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, lastPageParam) =>
-      nextResultPageOffset(lastPage, lastPageParam),
-  });
+  return useFeedQuery(
+    blogKeys.articles(lang, categoryId),
+    offsetResultPages(PAGE_SIZE, ({ limit, offset }, signal) =>
+      fetchArticles({ limit, offset, categoryId }, signal),
+    ),
+    PAGE_SIZE,
+  );
 }
 
 export function useArticle(id: unknown) {

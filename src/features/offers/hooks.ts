@@ -2,7 +2,9 @@ import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 
 import type { AppError } from '@/api/errors';
 import { searchQuery } from '@/format';
+import { offsetDataPages } from '@/stores/paging';
 import { useSettings } from '@/stores/settings';
+import { useFeedQuery } from '@/stores/useFeedWindow';
 
 import {
   OFFERS_FEED_PAGE_SIZE,
@@ -19,7 +21,6 @@ import {
   type NearbyOffersRequest,
 } from './api/calls';
 import { offersKeys } from './api/keys';
-import { nextPageOffset } from './api/paging';
 import type { OffersApiFilters } from './api/params';
 
 const useLanguage = () => useSettings((state) => state.language);
@@ -29,12 +30,26 @@ export function useOffers(filters: OffersApiFilters, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: offersKeys.offers(lang, filters),
-    queryFn: ({ pageParam, signal }) =>
-      fetchOffers(filters, { limit: OFFERS_FEED_PAGE_SIZE, offset: pageParam }, signal),
-    initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
+    ...offsetDataPages(OFFERS_FEED_PAGE_SIZE, (request, signal) =>
+      fetchOffers(filters, request, signal),
+    ),
     enabled,
   });
+}
+
+/**
+ * The offers feed's list: the pages of `useOffers` under a key of its own, holding a window of pages that
+ * moves with the user (`useFeedQuery`).
+ */
+export function useOffersFeed(filters: OffersApiFilters) {
+  const lang = useLanguage();
+  return useFeedQuery(
+    offersKeys.offersFeed(lang, filters),
+    offsetDataPages(OFFERS_FEED_PAGE_SIZE, (request, signal) =>
+      fetchOffers(filters, request, signal),
+    ),
+    OFFERS_FEED_PAGE_SIZE,
+  );
 }
 
 /** Ids that are not whole numbers above 0 (route params, missing values) never send a request. */

@@ -2,9 +2,10 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-qu
 import { useState } from 'react';
 
 import { staleUnlessFilled } from '@/api/queryClient';
-import { nextPageOffset } from '@/features/offers';
 import { searchQuery } from '@/format';
+import { offsetDataPages } from '@/stores/paging';
 import { useSettings } from '@/stores/settings';
+import { useFeedQuery } from '@/stores/useFeedWindow';
 
 import {
   PRIMARY_FEED_PAGE_SIZE,
@@ -35,10 +36,9 @@ export function useComplexes(filters: PrimaryApiFilters, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: primaryKeys.complexes(lang, filters),
-    queryFn: ({ pageParam, signal }) =>
-      fetchComplexes(filters, { limit: PRIMARY_FEED_PAGE_SIZE, offset: pageParam }, signal),
-    initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
+    ...offsetDataPages(PRIMARY_FEED_PAGE_SIZE, (request, signal) =>
+      fetchComplexes(filters, request, signal),
+    ),
     enabled,
   });
 }
@@ -47,12 +47,39 @@ export function useFlats(filters: PrimaryApiFilters, enabled = true) {
   const lang = useLanguage();
   return useInfiniteQuery({
     queryKey: primaryKeys.flats(lang, filters),
-    queryFn: ({ pageParam, signal }) =>
-      fetchFlats(filters, { limit: PRIMARY_FEED_PAGE_SIZE, offset: pageParam }, signal),
-    initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, lastPageParam) => nextPageOffset(lastPage, lastPageParam),
+    ...offsetDataPages(PRIMARY_FEED_PAGE_SIZE, (request, signal) =>
+      fetchFlats(filters, request, signal),
+    ),
     enabled,
   });
+}
+
+/**
+ * The primary feed's lists: the pages of `useComplexes` and `useFlats` under keys of their own, each holding
+ * a window of pages that moves with the user (`useFeedQuery`).
+ */
+export function useComplexesFeed(filters: PrimaryApiFilters, enabled: boolean) {
+  const lang = useLanguage();
+  return useFeedQuery(
+    primaryKeys.complexesFeed(lang, filters),
+    offsetDataPages(PRIMARY_FEED_PAGE_SIZE, (request, signal) =>
+      fetchComplexes(filters, request, signal),
+    ),
+    PRIMARY_FEED_PAGE_SIZE,
+    enabled,
+  );
+}
+
+export function useFlatsFeed(filters: PrimaryApiFilters, enabled: boolean) {
+  const lang = useLanguage();
+  return useFeedQuery(
+    primaryKeys.flatsFeed(lang, filters),
+    offsetDataPages(PRIMARY_FEED_PAGE_SIZE, (request, signal) =>
+      fetchFlats(filters, request, signal),
+    ),
+    PRIMARY_FEED_PAGE_SIZE,
+    enabled,
+  );
 }
 
 export function useComplex(id: unknown) {

@@ -15,12 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analyticsUri, trackArticleCardImpression, useFlatListVisibility } from '@/analytics';
 import type { JournalRouteParams } from '@/app/navigation/routes';
 import { errorMessage, useStrings } from '@/i18n';
+import type { FeedRow as FeedRowData } from '@/stores/feedWindow';
 import { useSettings } from '@/stores/settings';
+import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { SearchField, Skeleton, StateView, Text, useFloatingTabBarSpace } from '@/ui';
-import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
+import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
 
-import type { Article } from '../api/records';
+import type { Article, ArticlesPage } from '../api/records';
 import { ArticleCard } from '../components/ArticleCard';
 import { CategoryChips, type CategoryChipItem } from '../components/CategoryChips';
 import { useArticles, useCategories } from '../hooks';
@@ -31,6 +34,10 @@ const HEADER_IMAGE = require('../../../../assets/icons/blog/journal-header.png')
 type FeedNavigation = NativeStackNavigationProp<JournalRouteParams>;
 
 const keyOf = (article: Article) => `article:${article.id}`;
+const rowKey = (row: FeedRowData<Article>) => row.key;
+const pageArticles = (page: ArticlesPage) => page.result;
+/** About a card's height, for the place of one whose page is read again. */
+const CARD_PLACEHOLDER_HEIGHT = 330;
 
 const FeedRow = memo(function FeedRow({
   article,
@@ -56,14 +63,11 @@ export function FeedScreen() {
   const categoryId = useSettings((state) => state.categoryId);
   const setCategoryId = useSettings((state) => state.setCategoryId);
   const [refreshCount, setRefreshCount] = useState(0);
-  const listRef = useRef<FlatList<Article>>(null);
+  const listRef = useRef<FlatList<FeedRowData<Article>>>(null);
 
-  const feed = useArticles();
+  const list = useArticles();
+  const feed = list.query;
   const categories = useCategories();
-  const articles = useMemo(
-    () => feed.data?.pages.flatMap((page) => page.result) ?? [],
-    [feed.data],
-  );
   const chips = useMemo<CategoryChipItem[]>(
     () => [
       { id: null, label: t.allMaterials },
@@ -73,14 +77,19 @@ export function FeedScreen() {
   );
   const selected = categories.data?.find((category) => category.id === categoryId);
 
-  const visibility = useFlatListVisibility<Article>({
-    getKey: keyOf,
-    onVisible: (article, index) =>
-      trackArticleCardImpression(
-        feedImpression(article.id, index, categoryId, language, analyticsUri),
-      ),
+  // Rows count from the top of the list, also while pages above them are dropped.
+  const visibility = useFlatListVisibility<FeedRowData<Article>>({
+    getKey: (row) => (row.item ? row.key : null),
+    onVisible: ({ item }, index) => {
+      if (item)
+        trackArticleCardImpression(
+          feedImpression(item.id, index, categoryId, language, analyticsUri),
+        );
+    },
     resetKey: `${categoryId ?? 'all'}|${language}|${refreshCount}`,
   });
+  const feedWindow = useFeedWindow(list, pageArticles, keyOf, visibility.onViewableItemsChanged);
+  const articles = feedWindow.rows;
 
   const openArticle = useCallback(
     (article: Article) => navigation.navigate('Article', { id: article.id, title: article.title }),
@@ -93,8 +102,19 @@ export function FeedScreen() {
     },
     [setCategoryId],
   );
-  const renderItem = useCallback<ListRenderItem<Article>>(
-    ({ item }) => <FeedRow article={item} onOpen={openArticle} />,
+  const renderItem = useCallback<ListRenderItem<FeedRowData<Article>>>(
+    ({ item: row }) =>
+      row.item ? (
+        <FeedRow article={row.item} onOpen={openArticle} />
+      ) : (
+        <View style={styles.row}>
+          <FeedPlaceholder
+            rowKey={row.key}
+            height={CARD_PLACEHOLDER_HEIGHT}
+            style={styles.placeholder}
+          />
+        </View>
+      ),
     [openArticle],
   );
 
@@ -103,10 +123,12 @@ export function FeedScreen() {
     // After a failed page only the footer's retry resumes paging.
     if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+  // A pull starts the list again from its first page, asked for once.
+  const { refresh } = feedWindow;
   const onRefresh = useCallback(() => {
     setRefreshCount((count) => count + 1);
-    void feed.refetch();
-  }, [feed]);
+    void refresh();
+  }, [refresh]);
 
   const header = (
     <View>
@@ -137,7 +159,7 @@ export function FeedScreen() {
   );
 
   let empty;
-  if (feed.isPending) empty = <FeedSkeleton />;
+  if (feedWindow.isPending) empty = <FeedSkeleton />;
   else if (feed.isError && !feed.data)
     empty = (
       <StateView
@@ -171,7 +193,7 @@ export function FeedScreen() {
       <FlatList
         ref={listRef}
         data={articles}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={<View style={styles.emptyBox}>{empty}</View>}
@@ -180,10 +202,10 @@ export function FeedScreen() {
         ListFooterComponentStyle={[styles.footer, { paddingBottom: tabBarSpace }]}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={FEED_END_REACHED_THRESHOLD}
         {...FEED_LIST_WINDOW}
         viewabilityConfig={visibility.viewabilityConfig}
-        onViewableItemsChanged={visibility.onViewableItemsChanged}
+        onViewableItemsChanged={feedWindow.onViewableItemsChanged}
         refreshControl={
           <RefreshControl
             refreshing={feed.isRefetching && !isFetchingNextPage}
@@ -240,4 +262,5 @@ const styles = StyleSheet.create({
   footer: { flexGrow: 1, backgroundColor: colors.surface, paddingHorizontal: screenPadding },
   skeletons: { gap: spacing.xxl },
   skeletonCard: { gap: spacing.sm },
+  placeholder: { borderRadius: radii.lg, backgroundColor: colors.screen },
 });

@@ -5,6 +5,9 @@ import type { OffersApiFilters } from './params';
 /** Query keys of the secondary market; every key of server content carries the language. */
 export const offersKeys = {
   offers: (lang: Language, filters: OffersApiFilters) => ['offers', lang, filters] as const,
+  /** The feed's own entry of the same list: it holds a window of pages, which other lists must not see. */
+  offersFeed: (lang: Language, filters: OffersApiFilters) =>
+    ['offers', lang, filters, 'feed'] as const,
   offer: (lang: Language, id: number) => ['offer', lang, id] as const,
   similar: (lang: Language, id: number) => ['offers-similar', lang, id] as const,
   nearby: (lang: Language, offerId: number) => ['offers-nearby', lang, offerId] as const,

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 import { Photo, Text } from '@/ui';
-import { pageIndexFromOffset } from '@/ui/zoom';
 
-import { usePageSettle } from './usePageSettle';
+import { CardPhotoStrip } from './CardPhotoStrip';
 
 export const CARD_PHOTO_HEIGHT = 240;
 
@@ -36,8 +35,12 @@ export type CardPhotoPagerProps = {
 };
 
 /**
- * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one.
- * One photo is drawn until the area knows its width; nothing at all without photos.
+ * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one;
+ * nothing at all without photos.
+ *
+ * A list mounts cards while it scrolls, so a card that is only passed costs one photo: the strip holds the
+ * first page and empty boxes for the others, and builds them when the user starts to swipe. The pages are
+ * sized as shares of the strip, so nothing waits for the area to be measured.
  */
 export function CardPhotoPager({
   uris,
@@ -48,51 +51,51 @@ export function CardPhotoPager({
   testIDs,
   children,
 }: CardPhotoPagerProps) {
-  const [width, setWidth] = useState(0);
+  const count = uris.length;
   const [index, setIndex] = useState(0);
-  const settle = usePageSettle((offsetX) => {
-    if (width > 0) setIndex(pageIndexFromOffset(offsetX, width, uris.length));
-  });
-  if (uris.length === 0) return null;
+  const [built, setBuilt] = useState(false);
+  if (count === 0) return null;
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.round(event.nativeEvent.layout.width));
+  const page = (position: number) =>
+    position === 0 || built ? (
+      <Pressable
+        // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        onPress={onPress}
+        style={styles.fill}
+        testID={`${testIDs.photo}${position}`}
+      >
+        {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
+          <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+        ) : null}
+      </Pressable>
+    ) : null;
 
   return (
-    <View style={styles.area} onLayout={onLayout} testID={testIDs.area}>
-      {width === 0 ? (
-        <Photo uri={uris[0]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+    <View style={styles.area} testID={testIDs.area}>
+      {count === 1 ? (
+        page(0)
       ) : (
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          {...settle}
-          // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
+        <CardPhotoStrip
+          count={count}
+          renderPage={page}
+          // Every page keeps its box from the start, empty until built: a box that came or went under a
+          // scroll in progress would snap it back.
+          pageKey={(position) => `${position}:${uris[position] ?? ''}`}
+          onSwipeStart={() => {
+            if (!built) setBuilt(true);
+          }}
+          onSettle={setIndex}
           testID={testIDs.pager}
-        >
-          {uris.map((uri, position) => (
-            <Pressable
-              key={`${position}:${uri ?? ''}`}
-              onPress={onPress}
-              style={{ width, height: CARD_PHOTO_HEIGHT }}
-              testID={`${testIDs.photo}${position}`}
-            >
-              {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
-                <Photo uri={uri} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
-              ) : null}
-            </Pressable>
-          ))}
-        </ScrollView>
+        />
       )}
       {children}
-      {uris.length > 1 ? (
+      {count > 1 ? (
         <View style={styles.counter} pointerEvents="none" testID={testIDs.counter}>
           <Text variant="captionSemibold" color="inverse">
-            {counterText(index + 1, uris.length)}
+            {counterText(index + 1, count)}
           </Text>
         </View>
       ) : null}
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceMuted,
   },
+  fill: { flex: 1 },
   counter: {
     position: 'absolute',
     bottom: spacing.sm,

@@ -45,11 +45,12 @@ function show(offer: Offer, props: Partial<OfferCardProps> = {}) {
 // The card reads as one item: its photos are hidden from screen readers, so their queries look past that.
 const HIDDEN = { includeHiddenElements: true };
 
-function layOutPhotos(width = 343) {
-  fireEvent(screen.getByTestId('offer-card-photos'), 'layout', {
-    nativeEvent: { layout: { width, height: 240, x: 0, y: 0 } },
+const startSwipe = () =>
+  fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'scrollBeginDrag');
+const settleAt = (x: number, width = 343) =>
+  fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 240 } },
   });
-}
 
 const tintOf = (testID: string) =>
   StyleSheet.flatten(within(screen.getByTestId(testID)).UNSAFE_getByType(Image).props.style)
@@ -76,7 +77,7 @@ describe('OfferCard photos', () => {
     expect(screen.getByText('2-комн. квартира, 65 м²')).toBeTruthy();
   });
 
-  it('draws one photo until the area is measured, then the shown page and its neighbours at the card size', () => {
+  it('draws the first photo and no other page until a swipe starts, then the shown page and its neighbours at the card size', () => {
     show(makeOffer({ images: images(5) }));
     const uris = () =>
       screen
@@ -84,14 +85,15 @@ describe('OfferCard photos', () => {
         .map((image) => image.props.source?.uri)
         .filter(Boolean);
     expect(uris()).toHaveLength(1);
-    layOutPhotos();
+    expect(uris()[0]).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-0\.webp$/);
+    expect(screen.queryByTestId('offer-card-photo-1', HIDDEN)).toBeNull();
+    startSwipe();
+    expect(screen.getByTestId('offer-card-photo-4', HIDDEN)).toBeTruthy();
     expect(uris()).toHaveLength(2);
     for (const uri of uris())
       expect(uri).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-[01]\.webp$/);
     // Settled on the third page: the second to the fourth photos are mounted, the first let go.
-    fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 686, y: 0 } },
-    });
+    settleAt(686);
     expect(uris().map((uri) => uri.match(/photo-(\d)/)?.[1])).toEqual(['1', '2', '3']);
   });
 
@@ -102,12 +104,15 @@ describe('OfferCard photos', () => {
     [7, 99999, '7/7'],
   ])('with %p images at offset %p the counter reads %p', (count, offset, counter) => {
     show(makeOffer({ images: images(count) }));
-    layOutPhotos();
-    fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: offset, y: 0 } },
-    });
-    if (counter === null) expect(screen.queryByTestId('offer-card-counter')).toBeNull();
-    else expect(within(screen.getByTestId('offer-card-counter')).getByText(counter)).toBeTruthy();
+    if (counter === null) {
+      // One photo has nothing to swipe to.
+      expect(screen.queryByTestId('offer-card-pager', HIDDEN)).toBeNull();
+      expect(screen.queryByTestId('offer-card-counter')).toBeNull();
+      return;
+    }
+    startSwipe();
+    settleAt(offset);
+    expect(within(screen.getByTestId('offer-card-counter')).getByText(counter)).toBeTruthy();
   });
 
   it.each([
@@ -132,7 +137,7 @@ describe('OfferCard photos', () => {
       expect(screen.getByTestId('phone-button')).toBeTruthy();
       expect(onPress).not.toHaveBeenCalled();
 
-      layOutPhotos();
+      startSwipe();
       fireEvent.press(screen.getByTestId('offer-card-photo-1', HIDDEN));
       fireEvent.press(screen.getByTestId(/^offer-card-\d+$/));
       expect(onPress).toHaveBeenCalledTimes(2);
@@ -256,7 +261,7 @@ describe('OfferCard for screen readers', () => {
 
   it('keeps the photos from the reader but not the buttons laid over them', () => {
     show(makeOffer({ images: images(3) }), { onReport: jest.fn() });
-    layOutPhotos();
+    fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'scrollBeginDrag');
     expect(screen.queryByTestId('offer-card-pager')).toBeNull();
     expect(screen.queryAllByTestId(/^offer-card-photo-/)).toEqual([]);
     expect(screen.getAllByTestId(/^offer-card-photo-/, HIDDEN)).toHaveLength(3);

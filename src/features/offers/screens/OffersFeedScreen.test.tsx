@@ -161,7 +161,9 @@ describe('OffersFeedScreen', () => {
     const see = () =>
       act(() =>
         list().props.onViewableItemsChanged({
-          viewableItems: [{ item: first, index: 0, isViewable: true, key: '1' }],
+          viewableItems: [
+            { item: { key: '1', item: first }, index: 0, isViewable: true, key: '1' },
+          ],
           changed: [],
         }),
       );
@@ -179,5 +181,99 @@ describe('OffersFeedScreen', () => {
     await waitFor(() => expect(fetchOffers).toHaveBeenCalledTimes(2));
     see();
     expect(sent()).toHaveLength(2);
+  });
+
+  describe('a long feed', () => {
+    const TOTAL = 1000;
+    // Every request is answered with the twenty offers from its offset.
+    const serveAll = () =>
+      jest
+        .mocked(fetchOffers)
+        .mockImplementation(async (_filters, request) =>
+          page((request?.offset ?? 0) + 1, 20, TOTAL),
+        );
+    const offsetsAsked = () =>
+      jest.mocked(fetchOffers).mock.calls.map(([, request]) => request?.offset);
+    const list = () => screen.getByTestId('offers-feed-list');
+    const rows = (): { key: string; item: unknown }[] => list().props.data;
+    const heldOffsets = () =>
+      client.getQueryCache().findAll({ queryKey: ['offers'] })[0]?.state.data as
+        { pageParams: number[] } | undefined;
+    // The list shows the rows from `first` to `first` + 2, as a scroll there would.
+    const showRows = (first: number) =>
+      act(() =>
+        list().props.onViewableItemsChanged({
+          viewableItems: [0, 1, 2].map((n) => ({
+            item: rows()[first + n],
+            index: first + n,
+            isViewable: true,
+            key: rows()[first + n].key,
+          })),
+          changed: [],
+        }),
+      );
+    async function scrollDown(pages: number) {
+      open();
+      await screen.findByText('1000 предложений');
+      for (let loaded = 1; loaded < pages; loaded++) {
+        reachEnd();
+        await waitFor(() => expect(rows()).toHaveLength((loaded + 1) * 20));
+      }
+    }
+
+    it.each([3, 10])(
+      'starts again from its first page with one request after %p pages',
+      async (pages) => {
+        serveAll();
+        await scrollDown(pages);
+        jest.mocked(fetchOffers).mockClear();
+        await act(async () => list().props.refreshControl.props.onRefresh());
+        await waitFor(() => expect(rows().filter((row) => row.item)).toHaveLength(20));
+        expect(offsetsAsked()).toEqual([0]);
+        expect(rows()).toHaveLength(20);
+        expect(screen.getByTestId('offer-card-1')).toBeTruthy();
+      },
+    );
+
+    it('holds five pages however deep it goes, and reads the dropped ones again on the way back', async () => {
+      serveAll();
+      await scrollDown(8);
+      // The first three pages were dropped; their places stay, so the list keeps its length.
+      expect(heldOffsets()?.pageParams).toEqual([60, 80, 100, 120, 140]);
+      expect(rows()).toHaveLength(160);
+      expect(rows()[59]).toEqual({ key: '60', item: null });
+      expect(rows()[60].item).toEqual(expect.objectContaining({ id: 61 }));
+
+      jest.mocked(fetchOffers).mockClear();
+      // Well inside the held pages nothing is asked; near their start the page before comes back.
+      showRows(100);
+      expect(offsetsAsked()).toEqual([]);
+      // A card reports its place in the whole list, not among the held pages.
+      const impressions = jest
+        .mocked(track)
+        .mock.calls.filter(([type]) => type === 'impression.offers.card')
+        .map(([, params]) => params);
+      expect(impressions[0]).toEqual(
+        expect.objectContaining({ offer_id: 101, position: 1, page: 6 }),
+      );
+      showRows(75);
+      await waitFor(() => expect(offsetsAsked()).toEqual([40]));
+      await waitFor(() => expect(heldOffsets()?.pageParams).toEqual([40, 60, 80, 100, 120]));
+      expect(rows()[40].item).toEqual(expect.objectContaining({ id: 41 }));
+      expect(rows()[140]).toEqual({ key: '141', item: null });
+      expect(rows()).toHaveLength(160);
+
+      // Scrolling on up to the top reads each dropped page once, and the top holds its first page.
+      showRows(30);
+      await waitFor(() => expect(heldOffsets()?.pageParams[0]).toBe(0));
+      expect(offsetsAsked()).toEqual([40, 20, 0]);
+      expect(rows()[0].item).toEqual(expect.objectContaining({ id: 1 }));
+
+      // Back down, the pages dropped at the end are read again in turn.
+      jest.mocked(fetchOffers).mockClear();
+      showRows(85);
+      await waitFor(() => expect(rows()[100].item).toEqual(expect.objectContaining({ id: 101 })));
+      expect(offsetsAsked()).toEqual([100]);
+    });
   });
 });

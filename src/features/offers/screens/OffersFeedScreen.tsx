@@ -16,10 +16,13 @@ import { analyticsUri, useFlatListImpressions } from '@/analytics';
 import type { ScreenRouteParams } from '@/app/navigation';
 import { errorMessage, useOffersStrings, type OffersStrings } from '@/i18n';
 import { idsOfPage, useFavoriteIcon } from '@/stores/favorites';
+import type { FeedRow as FeedRowData } from '@/stores/feedWindow';
 import { useSettings } from '@/stores/settings';
+import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Button, CloseIcon, Glyph, Skeleton, StateView, Text } from '@/ui';
-import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
+import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
 import { Pressable } from '@/ui/Pressable';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
@@ -27,8 +30,8 @@ import { ComplaintSheet, OfferCard, OffersNavbar, OffersQuickFilters } from '../
 import { slopScrollerStyles } from '../components/slopScroller';
 import { offersFiltersToAnalytics, toOffersApiFilters } from '../filterMappings';
 import { useOffersFilters } from '../filtersStore';
-import { useOffers } from '../hooks';
-import type { Offer } from '../records';
+import { useOffersFeed } from '../hooks';
+import type { DataPage, Offer } from '../records';
 import {
   kindButtonLabel,
   priceButtonLabel,
@@ -60,8 +63,12 @@ const LINK_HEIGHT = 24;
 const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, LINK_HEIGHT);
 const SKELETON_CARDS = [0, 1, 2];
 const NO_IDS: readonly number[] = [];
+/** About an offer card's height, for the place of one whose page is read again. */
+const CARD_PLACEHOLDER_HEIGHT = 470;
 
 const offerKey = (offer: Offer) => String(offer.id);
+const rowKey = (row: FeedRowData<Offer>) => row.key;
+const pageOffers = (page: DataPage<Offer>) => page.data;
 
 /** The secondary-market offers under the current filters, page by page, with the filter bar above them. */
 export function OffersFeedScreen() {
@@ -75,9 +82,9 @@ export function OffersFeedScreen() {
   const [refreshCount, setRefreshCount] = useState(0);
   const [complaintTarget, setComplaintTarget] = useState<number | null>(null);
 
-  const query = useOffers(apiFilters);
+  const list = useOffersFeed(apiFilters);
+  const { query } = list;
   const pages = query.data?.pages;
-  const offers = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
   const total = pages?.[pages.length - 1]?.meta.pagination.total;
   // Each row asks the hearts of its own page: a new page asks for its offers alone.
   const pageIdsOf = useMemo(() => {
@@ -89,8 +96,9 @@ export function OffersFeedScreen() {
     return byOffer;
   }, [pages]);
 
-  const impressions = useFlatListImpressions<Offer>({
-    getOfferId: (offer) => offer.id,
+  // Rows count from the top of the list, also while pages above them are dropped.
+  const impressions = useFlatListImpressions<FeedRowData<Offer>>({
+    getOfferId: (row) => row.item?.id,
     buildEvent: (_offer, index) => ({
       ...feedImpressionPlace(index),
       ctaPosition: 'list-item',
@@ -99,6 +107,7 @@ export function OffersFeedScreen() {
     }),
     resetKey: feedResetKey(apiFilters, refreshCount),
   });
+  const feed = useFeedWindow(list, pageOffers, offerKey, impressions.onViewableItemsChanged);
 
   const openOffer = useCallback(
     (offer: Offer) => {
@@ -116,20 +125,26 @@ export function OffersFeedScreen() {
       void fetchNextPage({ cancelRefetch: false });
     }
   };
+  // A pull starts the list again from its first page, asked for once.
   const onRefresh = () => {
     setRefreshCount((count) => count + 1);
-    void refetch();
+    void feed.refresh();
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Offer>) => (
-      <FeedRow
-        offer={item}
-        pageIds={pageIdsOf.get(item.id) ?? NO_IDS}
-        onOpen={openOffer}
-        onReport={reportOffer}
-      />
-    ),
+    ({ item: row }: ListRenderItemInfo<FeedRowData<Offer>>) =>
+      row.item ? (
+        <FeedRow
+          offer={row.item}
+          pageIds={pageIdsOf.get(row.item.id) ?? NO_IDS}
+          onOpen={openOffer}
+          onReport={reportOffer}
+        />
+      ) : (
+        <View style={styles.row}>
+          <FeedPlaceholder rowKey={row.key} height={CARD_PLACEHOLDER_HEIGHT} />
+        </View>
+      ),
     [pageIdsOf, openOffer, reportOffer],
   );
 
@@ -157,7 +172,7 @@ export function OffersFeedScreen() {
     />
   );
 
-  const empty = query.isPending ? (
+  const empty = feed.isPending ? (
     <View style={styles.skeletons} testID="offers-feed-loading">
       {SKELETON_CARDS.map((key) => (
         <View key={key} style={styles.skeletonCard}>
@@ -178,7 +193,7 @@ export function OffersFeedScreen() {
   );
 
   const footer =
-    offers.length === 0 ? null : isFetchingNextPage ? (
+    feed.rows.length === 0 ? null : isFetchingNextPage ? (
       <ActivityIndicator color={colors.brand} style={styles.footer} testID="offers-feed-more" />
     ) : isFetchNextPageError ? (
       <View style={styles.footer}>
@@ -194,16 +209,16 @@ export function OffersFeedScreen() {
   return (
     <View style={styles.screen} testID="offers-feed-screen">
       <FlatList
-        data={offers}
-        keyExtractor={offerKey}
+        data={feed.rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={FEED_END_REACHED_THRESHOLD}
         viewabilityConfig={impressions.viewabilityConfig}
-        onViewableItemsChanged={impressions.onViewableItemsChanged}
+        onViewableItemsChanged={feed.onViewableItemsChanged}
         refreshControl={
           <RefreshControl
             refreshing={query.isRefetching && !isFetchingNextPage}

@@ -6,6 +6,11 @@ import type { PrimaryApiFilters } from './params';
 export const primaryKeys = {
   complexes: (lang: Language, filters: PrimaryApiFilters) =>
     ['primary-complexes', lang, filters] as const,
+  /** The feed's own entries of the lists: they hold a window of pages, which other lists must not see. */
+  complexesFeed: (lang: Language, filters: PrimaryApiFilters) =>
+    ['primary-complexes', lang, filters, 'feed'] as const,
+  flatsFeed: (lang: Language, filters: PrimaryApiFilters) =>
+    ['primary-flats', lang, filters, 'feed'] as const,
   complexesCount: (lang: Language, filters: PrimaryApiFilters) =>
     ['primary-complexes', lang, filters, 'count'] as const,
   complex: (lang: Language, id: number) => ['primary-complex', lang, id] as const,

@@ -123,18 +123,20 @@ describe('ComplexCard lines', () => {
     }
   });
 
-  it('mounts the photo in view and its neighbours, and counts after a swipe', () => {
+  it('mounts the first photo alone until a swipe, then the photo in view and its neighbours, and counts', () => {
     show(makeComplex());
-    fireEvent(screen.getByTestId('card-gallery'), 'layout', {
-      nativeEvent: { layout: { width: 300, height: 240, x: 0, y: 0 } },
-    });
     const uris = () =>
       screen
         .UNSAFE_getAllByType(Image)
         .map((image) => image.props.source?.uri)
         .filter((uri): uri is string => typeof uri === 'string' && uri.includes('photo-'));
-    expect(uris()).toHaveLength(2);
+    expect(uris()).toHaveLength(1);
     expect(uris()[0]).toMatch(/\/resize:fill:768:512\/q:80\/photo-0\.webp$/);
+    fireEvent(
+      screen.getByTestId('card-gallery-pager', { includeHiddenElements: true }),
+      'scrollBeginDrag',
+    );
+    expect(uris()).toHaveLength(2);
     expect(uris()[1]).toMatch(/\/resize:fit:768:512\/q:80\/photo-1\.webp$/);
     expect(screen.getByText('1/5')).toBeTruthy();
     // The photos are hidden from screen readers (the card reads as one), so the query looks past that.
@@ -142,7 +144,10 @@ describe('ComplexCard lines', () => {
       screen.getByTestId('card-gallery-pager', { includeHiddenElements: true }),
       'momentumScrollEnd',
       {
-        nativeEvent: { contentOffset: { x: 610, y: 0 } },
+        nativeEvent: {
+          contentOffset: { x: 610, y: 0 },
+          layoutMeasurement: { width: 305, height: 240 },
+        },
       },
     );
     expect(screen.getByText('3/5')).toBeTruthy();

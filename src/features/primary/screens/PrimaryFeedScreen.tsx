@@ -30,10 +30,14 @@ import {
   useToggleFavoriteOffer,
   type FavoriteIcon,
 } from '@/stores/favorites';
+import type { FeedRow as FeedRowData } from '@/stores/feedWindow';
+import type { DataPage } from '@/stores/paging';
 import { useSettings } from '@/stores/settings';
+import { useFeedWindow } from '@/stores/useFeedWindow';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { CardListSkeleton, Glyph, StateView, Text } from '@/ui';
-import { FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
+import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
 
 import { ComplexCard } from '../components/ComplexCard';
 import { FlatCard } from '../components/FlatCard';
@@ -43,7 +47,7 @@ import { PrimaryHeader } from '../components/PrimaryHeader';
 import { PrimarySearchBlock } from '../components/PrimarySearchBlock';
 import { PrimarySortSheet, primarySortLabel } from '../components/PrimarySortSheet';
 import { toPrimaryApiFilters, usePrimaryFilters, type PrimaryTab } from '../filtersStore';
-import { useComplexes, useFlats } from '../hooks';
+import { useComplexesFeed, useFlatsFeed } from '../hooks';
 import { complexAnalyticsFilters, flatAnalyticsFilters, listPlace } from '../listAnalytics';
 import type { Complex, Flat } from '../records';
 import { feedItemKey, impressionResetKey, type FeedItem } from './primaryFeed';
@@ -53,6 +57,11 @@ type ComplaintTarget = { entityId: number; realtyType: 'complex' | 'flat' };
 
 const SORT_ICON = require('../../../../assets/icons/offers/sorting.png');
 const NO_IDS: readonly number[] = [];
+/** About a card's height, for the place of one whose page is read again. */
+const CARD_PLACEHOLDER_HEIGHT = 520;
+
+const pageItems = (page: DataPage<FeedItem>) => page.data;
+const rowKey = (row: FeedRowData<FeedItem>) => row.key;
 
 const feedUri = (tab: PrimaryTab, language: 'uz' | 'ru') =>
   tab === 'flats' ? analyticsUri.primaryFlats(language) : analyticsUri.primaryComplexes(language);
@@ -70,11 +79,11 @@ export function PrimaryFeedScreen() {
   const analyticsFilters = useMemo(() => complexAnalyticsFilters(filters), [filters]);
   const flatFilters = useMemo(() => flatAnalyticsFilters(filters), [filters]);
 
-  const complexes = useComplexes(filters, !flatsMode);
-  const flats = useFlats(filters, flatsMode);
-  const query = flatsMode ? flats : complexes;
+  const complexes = useComplexesFeed(filters, !flatsMode);
+  const flats = useFlatsFeed(filters, flatsMode);
+  const list = flatsMode ? flats : complexes;
+  const { query } = list;
   const pages = query.data?.pages;
-  const items = useMemo<FeedItem[]>(() => (pages ?? []).flatMap((page) => page.data), [pages]);
   const total = pages && pages.length > 0 ? pages[pages.length - 1].meta.pagination.total : null;
 
   const [filtersVisible, setFiltersVisible] = useState(false);
@@ -103,10 +112,12 @@ export function PrimaryFeedScreen() {
   const flatPlacement = useMemo(() => ({ uri }), [uri]);
 
   const keyOf = useCallback((item: FeedItem) => feedItemKey(tab, item.id), [tab]);
-  const visibility = useFlatListVisibility<FeedItem>({
-    getKey: keyOf,
+  // Rows count from the top of the list, also while pages above them are dropped.
+  const visibility = useFlatListVisibility<FeedRowData<FeedItem>>({
+    getKey: (row) => (row.item ? row.key : null),
     resetKey: impressionResetKey(tab, filters, refreshes),
-    onVisible: (item, index) => {
+    onVisible: ({ item }, index) => {
+      if (!item) return;
       const place = listPlace(index, tab);
       if (flatsMode)
         trackFlatListImpression({ apartmentId: item.id, filters: flatFilters, uri, ...place });
@@ -174,16 +185,28 @@ export function PrimaryFeedScreen() {
     ],
   );
 
+  const feed = useFeedWindow<DataPage<FeedItem>, FeedItem>(
+    list,
+    pageItems,
+    keyOf,
+    visibility.onViewableItemsChanged,
+  );
+
   const renderItem = useCallback(
-    ({ item, index }: { item: FeedItem; index: number }) => (
-      <FeedRow
-        item={item}
-        index={index}
-        pageIds={pageIdsOf.get(item.id) ?? NO_IDS}
-        entityType={entityType}
-        handlers={handlers}
-      />
-    ),
+    ({ item: row, index }: { item: FeedRowData<FeedItem>; index: number }) =>
+      row.item ? (
+        <FeedRow
+          item={row.item}
+          index={index}
+          pageIds={pageIdsOf.get(row.item.id) ?? NO_IDS}
+          entityType={entityType}
+          handlers={handlers}
+        />
+      ) : (
+        <View style={styles.item}>
+          <FeedPlaceholder rowKey={row.key} height={CARD_PLACEHOLDER_HEIGHT} />
+        </View>
+      ),
     [pageIdsOf, entityType, handlers],
   );
 
@@ -192,9 +215,10 @@ export function PrimaryFeedScreen() {
       void query.fetchNextPage();
     }
   };
+  // A pull starts the list again from its first page, asked for once.
   const refresh = () => {
     setRefreshes((count) => count + 1);
-    void query.refetch();
+    void feed.refresh();
   };
 
   const header = (
@@ -210,7 +234,7 @@ export function PrimaryFeedScreen() {
   );
 
   const errorTitle = flatsMode ? t.feedErrorTitle.flats : t.feedErrorTitle.complexes;
-  const empty = query.isPending ? (
+  const empty = feed.isPending ? (
     <CardListSkeleton testID="primary-feed-loading" style={styles.skeletons} />
   ) : query.isError ? (
     <StateView
@@ -224,7 +248,7 @@ export function PrimaryFeedScreen() {
   );
 
   const footer =
-    items.length === 0 ? null : query.isFetchingNextPage ? (
+    feed.rows.length === 0 ? null : query.isFetchingNextPage ? (
       <ActivityIndicator
         color={colors.brand}
         style={styles.footer}
@@ -242,8 +266,8 @@ export function PrimaryFeedScreen() {
   return (
     <View style={styles.screen} testID="primary-feed-screen">
       <FlatList
-        data={items}
-        keyExtractor={keyOf}
+        data={feed.rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -251,7 +275,7 @@ export function PrimaryFeedScreen() {
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.content}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={FEED_END_REACHED_THRESHOLD}
         refreshControl={
           <RefreshControl
             refreshing={query.isRefetching && !query.isFetchingNextPage}
@@ -261,7 +285,7 @@ export function PrimaryFeedScreen() {
           />
         }
         viewabilityConfig={visibility.viewabilityConfig}
-        onViewableItemsChanged={visibility.onViewableItemsChanged}
+        onViewableItemsChanged={feed.onViewableItemsChanged}
         {...FEED_LIST_WINDOW}
         testID="primary-feed-list"
       />
