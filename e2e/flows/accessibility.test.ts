@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { axeFindings, smallTargets, type A11yFinding } from '../support/a11y';
 import { BASE_URL, usePhoneBrowser, withPhonePage } from '../support/browser';
 import { signInBeforeStart } from '../support/session';
+import { askForCode } from '../support/signIn';
 import type { StartupLanguage } from '../support/startup';
 
 const ACCOUNT = '998933334455';
@@ -36,6 +37,16 @@ const SCREENS: Screen[] = [
     guest: true,
     reach: (page) => page.getByRole('button', { name: /^(Кириш|Войти)$/ }).click(),
   },
+  {
+    screen: 'code',
+    url: '/',
+    ready: 'otp-screen',
+    guest: true,
+    reach: async (page) => {
+      await page.getByRole('button', { name: /^(Кириш|Войти)$/ }).click();
+      await askForCode(page, ACCOUNT.slice(3), /^(Код олиш|Получить код)$/);
+    },
+  },
   { screen: 'home', url: '/', ready: 'home-screen' },
   { screen: 'offers feed', url: '/offers', ready: 'offers-feed-screen' },
   { screen: 'offer page', url: '/offer/10050', ready: 'offer-summary' },
@@ -57,6 +68,12 @@ const SCREENS: Screen[] = [
     url: '/',
     ready: 'favorites-screen',
     reach: profileItem(/Сараланганлар|Избранное/),
+  },
+  {
+    screen: 'settings',
+    url: '/',
+    ready: 'profile-settings-screen',
+    reach: profileItem(/^(Созламалар|Настройки)$/),
   },
   {
     screen: 'my offers',

@@ -65,13 +65,19 @@ describe('journal', () => {
       assert.equal((await listRequests()).length, 1, 'one first-page request');
       await page.screenshot({ path: `${SCREENSHOTS}/journal-feed.png` });
 
-      // A chip switches the list; back to all comes from the cache.
+      // A chip switches the list; back to all comes from the cache. The chips are tabs that tell a
+      // screen reader which one is chosen.
+      await page.getByRole('tab', { name: 'Все материалы', selected: true }).waitFor();
       await page.getByTestId('category-chip-2').click();
       await eventually(
         listRequests,
         (list) => list.some((r) => r.query.category_id === '2'),
         'the category page',
       );
+      await page
+        .getByTestId('category-chip-2')
+        .and(page.getByRole('tab', { selected: true }))
+        .waitFor();
       await page.getByTestId('category-chip-all').click();
       await page.getByText('Актуальное').waitFor();
 

@@ -11,10 +11,9 @@ import { eventually, requestsTo } from '../support/requests';
 const SCREENSHOTS = 'e2e/output/screenshots';
 const CONTENTS = '/search/api/v1/contents';
 
-// A chip is a toggle button in the browser: its selected state reads as pressed.
-const isSelected = async (page: Page, name: string) =>
-  (await page.getByRole('button', { name, exact: true }).first().getAttribute('aria-pressed')) ===
-  'true';
+// A chip of a single choice is a radio button of its field's group.
+const isSelected = (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).first().isChecked();
 
 describe('listing form fields on the listing form', () => {
   const browser = usePhoneBrowser();
@@ -26,7 +25,7 @@ describe('listing form fields on the listing form', () => {
       // The page opens in Uzbek, the app's first language.
       await page.getByText('Асосий маълумот').waitFor();
       await page
-        .getByRole('button', { name: 'Балкон', exact: true })
+        .getByRole('checkbox', { name: 'Балкон', exact: true })
         .first()
         .waitFor({ timeout: 15000 });
       assert.equal((await requestsTo(CONTENTS, 'GET')).length, 1, 'one contents request');
@@ -41,7 +40,7 @@ describe('listing form fields on the listing form', () => {
       await page.getByLabel('Қават', { exact: true }).click();
       await page.getByText('Майдон 5 м² дан кичик бўлиши мумкин эмас').waitFor();
 
-      const room = page.getByRole('button', { name: '2', exact: true }).first();
+      const room = page.getByRole('radio', { name: '2', exact: true }).first();
       await room.click();
       await eventually(
         () => isSelected(page, '2'),

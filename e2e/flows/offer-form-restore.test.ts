@@ -93,7 +93,7 @@ describe('the listing form keeps unsaved work on the device', () => {
 
       await chooseHouse(page, 'Бобур кўчаси');
       const address = await page.getByTestId('offer-form-address').inputValue();
-      await page.getByRole('button', { name: '2', exact: true }).first().click();
+      await page.getByRole('radio', { name: '2', exact: true }).first().click();
       await page.getByRole('radio', { name: 'USD', exact: true }).click();
       await page.getByTestId('offer-form-price').pressSequentially('61000');
       await page.getByTestId('offer-form-landmark').pressSequentially('боғ ёнида');

@@ -80,7 +80,7 @@ describe('the listing form', () => {
 
       await chooseHouse(page, 'улица Бабура');
 
-      await page.getByRole('button', { name: '2', exact: true }).first().click();
+      await page.getByRole('radio', { name: '2', exact: true }).first().click();
       const area = page.getByLabel('Общая площадь');
       await area.pressSequentially('45,5');
       assert.equal(await area.inputValue(), '45.5');

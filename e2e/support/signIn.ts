@@ -10,7 +10,7 @@ export async function openWelcome(page: Page): Promise<void> {
 }
 
 /** Types the nine local digits into the phone screen and asks for the code. */
-export async function askForCode(page: Page, localDigits: string, submitLabel: string) {
+export async function askForCode(page: Page, localDigits: string, submitLabel: string | RegExp) {
   const field = page.getByTestId('phone-input');
   await field.click();
   await field.pressSequentially(localDigits);

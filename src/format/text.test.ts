@@ -1,4 +1,4 @@
-import { capText, isBlankText, searchQuery, visibleTrim } from './text';
+import { capText, isBlankText, searchQuery, spokenList, visibleTrim } from './text';
 
 const ZWSP = '\u200b';
 const ZWJ = '\u200d';
@@ -45,5 +45,17 @@ describe('searchQuery', () => {
     ['leading blanks do not count towards the cap', `${' '.repeat(50)}abc`, 3, 'abc'],
   ])('%s', (_case, text, max, sent) => {
     expect(searchQuery(text, max)).toBe(sent);
+  });
+});
+
+describe('spokenList', () => {
+  it.each([
+    [['187 000 $', '3-комн., 93 м²', 'Самарканд'], '187 000 $, 3-комн., 93 м², Самарканд'],
+    [['Nest One', null, undefined, 'Ташкент'], 'Nest One, Ташкент'],
+    [['  Ипотека ', '\u200b', ' ', 'Как получить ипотеку'], 'Ипотека, Как получить ипотеку'],
+    [['Участок', 'Какой торг?', 'есть непрочитанные'], 'Участок, Какой торг? есть непрочитанные'],
+    [[null, ''], ''],
+  ])('reads %j as %j', (parts, spoken) => {
+    expect(spokenList(parts)).toBe(spoken);
   });
 });

@@ -51,3 +51,21 @@ export function capText(text: string, maxLength: number): string {
 export function searchQuery(text: string, maxLength: number = SEARCH_QUERY_MAX_LENGTH): string {
   return visibleTrim(capText(visibleTrim(text), maxLength));
 }
+
+// Not the full stop: it also ends an abbreviation ("эт."), after which the comma still belongs.
+const ENDS_IN_PUNCTUATION = /[,:;!?…]$/;
+
+/**
+ * What a screen reader says of something read as one item (a card, a list row): its parts in order, joined
+ * by commas, with blank and missing parts left out so no empty pause is read. A part that already ends in
+ * a question or another pause of its own (a message's last words) is followed by a space alone.
+ */
+export function spokenList(parts: readonly (string | null | undefined)[]): string {
+  return parts
+    .map((part) => (part == null ? '' : visibleTrim(part)))
+    .filter((part) => part !== '')
+    .reduce((spoken, part) => {
+      if (spoken === '') return part;
+      return `${spoken}${ENDS_IN_PUNCTUATION.test(spoken) ? ' ' : ', '}${part}`;
+    }, '');
+}

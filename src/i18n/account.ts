@@ -196,6 +196,15 @@ const ru = {
   offerFormPhotosRotateRight: 'Повернуть вправо',
   offerFormVideoPlay: 'Смотреть видео',
   offerFormVideoCancel: 'Отменить загрузку',
+  // Spoken names of the form's media and hint controls.
+  offerFormPhotosAddName: 'Добавить фото',
+  offerFormPhotosMakeMain: 'Сделать главным',
+  offerFormPhotoAction: (action: string, position: number, total: number) =>
+    `${action}: фото ${position} из ${total}`,
+  offerFormVideoAddName: 'Добавить видео',
+  offerFormVideoRemove: 'Удалить видео',
+  offerFormFieldHint: (field: string) => `Подсказка к полю «${field}»`,
+  myIdPillLabel: 'Пройти идентификацию с MyID',
 
   offerFormSellerTitle: 'Продавец',
   offerFormSellerModeLabel: 'Кто продаёт',
@@ -464,6 +473,14 @@ const uz: AccountStrings = {
   offerFormPhotosRotateRight: 'Ўнгга буриш',
   offerFormVideoPlay: 'Видеони кўриш',
   offerFormVideoCancel: 'Юклашни бекор қилиш',
+  offerFormPhotosAddName: 'Расм қўшиш',
+  offerFormPhotosMakeMain: 'Асосий қилиш',
+  offerFormPhotoAction: (action, position, total) =>
+    `${action}: ${total} та расмдан ${position}-си`,
+  offerFormVideoAddName: 'Видео қўшиш',
+  offerFormVideoRemove: 'Видеони ўчириш',
+  offerFormFieldHint: (field) => `«${field}» майдони ҳақида`,
+  myIdPillLabel: 'MyID орқали идентификациядан ўтиш',
 
   offerFormSellerTitle: 'Сотувчи',
   offerFormSellerModeLabel: 'Ким сотяпти',

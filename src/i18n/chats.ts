@@ -12,6 +12,10 @@ const ru = {
   guestTitle: 'Войдите, чтобы переписываться',
   guestDescription: 'Переписка с продавцами доступна после входа',
   prodBlocked: 'Отправка сообщений временно недоступна',
+  // Spoken names: the writing box, who wrote a message, and a row with news.
+  inputLabel: 'Сообщение',
+  ownAuthor: 'Вы',
+  unreadMessages: 'есть непрочитанные сообщения',
 };
 
 export type ChatsStrings = Strings<typeof ru>;
@@ -28,6 +32,9 @@ const uz: ChatsStrings = {
   guestTitle: 'Ёзишмалар учун киринг',
   guestDescription: 'Сотувчилар билан ёзишиш киришдан кейин мумкин',
   prodBlocked: 'Хабар юбориш вақтинча имконсиз',
+  inputLabel: 'Хабар',
+  ownAuthor: 'Сиз',
+  unreadMessages: 'ўқилмаган хабарлар бор',
 };
 
 export const chatsStrings: Namespace<ChatsStrings> = { ru, uz };

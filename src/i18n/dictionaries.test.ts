@@ -13,14 +13,14 @@ import { allTexts, kindOf, type Dictionary } from '@/test/dictionaryTexts';
 
 // Key counts of each namespace: all keys, then function entries and nested tables among them.
 const namespaces: [string, { readonly [L in Language]: object }, number, number, number][] = [
-  ['accountStrings', accountStrings, 207, 16, 6],
-  ['chatsStrings', chatsStrings, 11, 0, 0],
+  ['accountStrings', accountStrings, 214, 18, 6],
+  ['chatsStrings', chatsStrings, 14, 0, 0],
   ['complaintStrings', complaintStrings, 38, 2, 1],
   ['mapStrings', mapStrings, 22, 2, 1],
   ['offersStrings', offersStrings, 104, 21, 9],
   ['primaryStrings', primaryStrings, 140, 31, 9],
-  ['shellStrings', shellStrings, 63, 4, 0],
-  ['strings', strings, 46, 7, 1],
+  ['shellStrings', shellStrings, 71, 6, 0],
+  ['strings', strings, 47, 8, 1],
 ];
 
 const LANGUAGES: Language[] = ['ru', 'uz'];

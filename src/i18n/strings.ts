@@ -39,6 +39,8 @@ const ru = {
   shareAction: 'Поделиться',
   popularTitle: 'Популярное',
   photoCounter: (index: number, count: number) => `${index}/${count}`,
+  // An article image that opens the viewer, for screen readers.
+  articlePhotoLabel: (position: number, total: number) => `Фото ${position} из ${total}`,
   noPhoto: 'Нет фото',
   comments: 'Комментарии',
   commentsEmptyTitle: 'Комментариев к статье пока нет',
@@ -94,6 +96,7 @@ const uz: GeneralStrings = {
   shareAction: 'Улашиш',
   popularTitle: 'Оммабоп',
   photoCounter: (index, count) => `${index}/${count}`,
+  articlePhotoLabel: (position, total) => `${total} та расмдан ${position}-си`,
   noPhoto: 'Расм йўқ',
   comments: 'Изоҳлар',
   commentsEmptyTitle: 'Мақолага ҳали изоҳ қолдирилмаган',

@@ -147,3 +147,11 @@ export function myOfferPricePerSquare(offer: MyOffer, language: Language): strin
   if (!currency || area === null || price === null || !Number.isFinite(price)) return null;
   return formatMoney(String(price / area), currency, language);
 }
+
+/**
+ * An action's spoken name on a card of the list: what it does and to which offer, since every card's buttons
+ * look alike to a screen reader moving from button to button.
+ */
+export function offerActionLabel(action: string, offerTitle: string | null): string {
+  return offerTitle ? `${action}: ${offerTitle}` : action;
+}

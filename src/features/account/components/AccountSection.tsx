@@ -22,7 +22,9 @@ export function AccountSection({
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
-        <Text variant="h4">{title}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {title}
+        </Text>
         <Text variant="bodyCompact" color="secondary">
           {subtitle}
         </Text>

@@ -1,19 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { TextLink } from '@/features/offers';
 import { privacyPolicyUrl, termsOfUseUrl } from '@/format';
 import { useShellStrings, type Language } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { Text } from '@/ui';
 
 import { openExternal } from '../openExternal';
-
-function DocumentLink({ label, url }: { label: string; url: string }) {
-  return (
-    <Text variant="caption" color="link" accessibilityRole="link" onPress={() => openExternal(url)}>
-      {label}
-    </Text>
-  );
-}
 
 const documents = (language: Language) => ({
   terms: termsOfUseUrl(language),
@@ -27,9 +20,9 @@ export function AgreementLine() {
   return (
     <Text variant="caption" color="secondary" style={styles.line}>
       {t.authAgreementBefore}
-      <DocumentLink label={t.authAgreementTermsLabel} url={urls.terms} />
+      <TextLink label={t.authAgreementTermsLabel} onPress={() => openExternal(urls.terms)} />
       {t.authAgreementMiddle}
-      <DocumentLink label={t.authAgreementPolicyLabel} url={urls.policy} />
+      <TextLink label={t.authAgreementPolicyLabel} onPress={() => openExternal(urls.policy)} />
       {t.authAgreementAfter}
     </Text>
   );

@@ -11,7 +11,14 @@ const POSITIONS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 /** The six boxes of the SMS code; the next one to fill is outlined in the brand colour. */
 export const CodeCells = memo(function CodeCells({ code }: { code: string }) {
   return (
-    <View style={styles.row} pointerEvents="none">
+    // Only drawn: the code field over the cells holds the digits and says them.
+    <View
+      style={styles.row}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {POSITIONS.map((position) => (
         <View
           key={position}

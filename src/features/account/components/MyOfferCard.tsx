@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { trackOfferEdit, trackOfferEditAction, trackOfferExtend, analyticsUri } from '@/analytics';
 import { isAppError } from '@/api/errors';
@@ -9,6 +9,8 @@ import { useSettings } from '@/stores/settings';
 import type { MyOffer } from '@/stores/userListsApi';
 import { colors, radii, spacing } from '@/theme';
 import { BottomSheet, ConfirmDialog, Photo, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { ACCOUNT_ICONS } from '../icons';
 import {
@@ -31,6 +33,10 @@ import {
 } from '../myOfferCard';
 import { ActionsRow, type ActionItem } from './ActionsRow';
 import { OfferBanner } from './OfferBanner';
+
+// The title opens the form; only text stands around it, so it reaches to 48 on a single line.
+const TITLE_LINE = 24;
+const TITLE_SLOP = hitSlopFor(MIN_TOUCH_TARGET, TITLE_LINE);
 
 export type MyOfferCardProps = {
   offer: MyOffer;
@@ -177,6 +183,7 @@ export const MyOfferCard = memo(function MyOfferCard({ offer, onEdit }: MyOfferC
         {title ? (
           <Pressable
             accessibilityRole="button"
+            hitSlop={TITLE_SLOP}
             onPress={edit}
             style={({ pressed }) => pressed && styles.titlePressed}
           >
@@ -200,6 +207,7 @@ export const MyOfferCard = memo(function MyOfferCard({ offer, onEdit }: MyOfferC
           side={actions.layout === 'split' ? items[actions.more[0]] : null}
           pendingKey={pendingKey}
           onOpenMenu={() => setMenuOpen(true)}
+          offerTitle={title}
         />
         {offer.updated_at ? (
           <Text variant="caption" color="secondary">

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TextLink } from '@/features/offers';
 import { offerPlacementRulesUrl } from '@/format';
 import type { AccountStrings, Language } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
@@ -42,14 +43,11 @@ export type OfferBannerProps = {
 
 function RulesLink({ label, language }: { label: string; language: Language }) {
   return (
-    <Text
+    <TextLink
+      label={label}
       variant="bodyCompactSemibold"
-      color="link"
-      accessibilityRole="link"
       onPress={() => openExternal(offerPlacementRulesUrl(language))}
-    >
-      {label}
-    </Text>
+    />
   );
 }
 

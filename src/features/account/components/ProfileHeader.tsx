@@ -61,7 +61,13 @@ export function ProfileHeader({ loading, profile }: ProfileHeaderProps) {
             </Text>
           </View>
           {name !== null ? (
-            <Text variant="h4" color="inverse" numberOfLines={1} style={styles.centred}>
+            <Text
+              variant="h4"
+              color="inverse"
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={styles.centred}
+            >
               {name}
             </Text>
           ) : null}

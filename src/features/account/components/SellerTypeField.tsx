@@ -1,9 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProfileMode } from '@/api/identity';
 import { useAccountStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
+
+const OPTION_HEIGHT = 40;
+// The label makes an option wide enough; up and down it reaches 4 into the field's free space.
+const OPTION_SLOP = hitSlopFor(MIN_TOUCH_TARGET, OPTION_HEIGHT);
 
 export type SellerTypeFieldProps = {
   value: ProfileMode;
@@ -20,7 +26,7 @@ export function SellerTypeField({ value, onChange }: SellerTypeFieldProps) {
   return (
     <View style={styles.field}>
       <Text variant="bodyCompactSemibold">{t.sellerType}</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t.sellerType}>
         {options.map((option) => {
           const selected = option.value === value;
           return (
@@ -30,6 +36,7 @@ export function SellerTypeField({ value, onChange }: SellerTypeFieldProps) {
               accessibilityState={{ selected, checked: selected }}
               aria-checked={selected}
               accessibilityLabel={option.label}
+              hitSlop={OPTION_SLOP}
               onPress={() => onChange(option.value)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
@@ -48,7 +55,7 @@ export function SellerTypeField({ value, onChange }: SellerTypeFieldProps) {
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.xxl },
-  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: OPTION_HEIGHT },
   pressed: { opacity: 0.7 },
   ring: {
     width: 20,

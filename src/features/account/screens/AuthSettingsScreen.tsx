@@ -21,7 +21,7 @@ export function AuthSettingsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="auth-settings-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="h3" style={styles.title}>
+        <Text variant="h3" accessibilityRole="header" style={styles.title}>
           {t.authSettingsTitle}
         </Text>
         <BasicSettingsForm syncLocale={showNextButton} />

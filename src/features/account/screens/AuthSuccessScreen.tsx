@@ -107,7 +107,7 @@ export function AuthSuccessScreen() {
       style={styles.screen}
     >
       <Animated.View style={[styles.title, { opacity: titleOpacity }]}>
-        <Text variant="h3" style={styles.centred}>
+        <Text variant="h3" accessibilityRole="header" style={styles.centred}>
           {t.authSuccessTitle}
         </Text>
       </Animated.View>

@@ -12,7 +12,9 @@ import { ACCOUNT_ICONS } from '../icons';
 function SettingCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text variant="h4">{title}</Text>
+      <Text variant="h4" accessibilityRole="header">
+        {title}
+      </Text>
       {children}
     </View>
   );

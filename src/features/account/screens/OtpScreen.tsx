@@ -129,7 +129,7 @@ export function OtpScreen() {
         style={styles.content}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <Text variant="h3" style={styles.centred}>
+        <Text variant="h3" accessibilityRole="header" style={styles.centred}>
           {t.authOtpTitle}
         </Text>
         {params.maskedPhone !== null ? (
@@ -142,6 +142,8 @@ export function OtpScreen() {
           <TextInput
             ref={inputRef}
             testID="otp-input"
+            // The cells draw the digits; the field itself has no text or label to be named by.
+            accessibilityLabel={t.authOtpInputLabel}
             value={code}
             onChangeText={onChangeText}
             editable={!submitting && !challengeMissing}

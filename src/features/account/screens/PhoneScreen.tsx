@@ -74,7 +74,7 @@ export function PhoneScreen() {
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={APP_MARK} style={styles.mark} accessibilityIgnoresInvertColors />
-          <Text variant="h3" style={styles.centred}>
+          <Text variant="h3" accessibilityRole="header" style={styles.centred}>
             {t.authPhoneTitle}
           </Text>
           <Text variant="body" color="secondary" style={styles.centred}>

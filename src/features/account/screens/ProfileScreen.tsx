@@ -11,7 +11,7 @@ import { colors, radii, screenPadding, spacing } from '@/theme';
 import { StateView, Text, useFloatingTabBarSpace } from '@/ui';
 
 import { AccountSection } from '../components/AccountSection';
-import { MyIdPill } from '../components/MyIdPill';
+import { MY_ID_PILL_HEIGHT, MyIdPill } from '../components/MyIdPill';
 import { ProfileActions } from '../components/ProfileActions';
 import { PROFILE_HEADER_HEIGHT, ProfileHeader } from '../components/ProfileHeader';
 import { ACCOUNT_ICONS } from '../icons';
@@ -19,7 +19,6 @@ import { GuestProfileScreen } from './GuestProfileScreen';
 
 /** How far the action card reaches up into the header; the MyID pill sits on that seam. */
 const ACTIONS_OVERLAP = 24;
-const PILL_HEIGHT = 32;
 
 function SignedInProfile() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileRouteParams>>();
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   actions: { marginTop: -ACTIONS_OVERLAP, paddingHorizontal: screenPadding },
   pill: {
     position: 'absolute',
-    top: PROFILE_HEADER_HEIGHT - ACTIONS_OVERLAP - PILL_HEIGHT / 2,
+    top: PROFILE_HEADER_HEIGHT - ACTIONS_OVERLAP - MY_ID_PILL_HEIGHT / 2,
     left: 0,
     right: 0,
     alignItems: 'center',

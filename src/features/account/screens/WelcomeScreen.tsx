@@ -29,7 +29,7 @@ export function WelcomeScreen() {
       <Image source={HERO} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <SafeAreaView edges={['top']} style={styles.top}>
         <LogoPill tone="brand" />
-        <Text variant="h3" style={[styles.centred, styles.name]}>
+        <Text variant="h3" accessibilityRole="header" style={[styles.centred, styles.name]}>
           {t.authWelcomeAppName}
         </Text>
         <Text variant="bodyLarge" color="secondary" style={styles.centred}>

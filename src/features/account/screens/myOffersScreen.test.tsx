@@ -155,12 +155,12 @@ describe('my offers screen', () => {
   it('sends nothing on cancel, and on confirm archives once and moves the offer between tabs', async () => {
     await openMyOffers();
     const card = await screen.findByTestId('my-offer-1');
-    fireEvent.press(within(card).getByLabelText('Действия'));
+    fireEvent.press(within(card).getByLabelText(/^Действия: /));
     fireEvent.press(await screen.findByText('Архивировать'));
     fireEvent.press(await screen.findByText('Отмена'));
     expect(facade.history.post).toHaveLength(0);
 
-    fireEvent.press(within(screen.getByTestId('my-offer-1')).getByLabelText('Действия'));
+    fireEvent.press(within(screen.getByTestId('my-offer-1')).getByLabelText(/^Действия: /));
     fireEvent.press(await screen.findByText('Архивировать'));
     fireEvent.press(await screen.findByText('Да, архивировать'));
     await waitFor(() => expect(facade.history.post).toHaveLength(1));
@@ -175,12 +175,12 @@ describe('my offers screen', () => {
     facade.onPost(/\/archive$/).reply(() => new Promise((resolve) => (finish = resolve)));
     await openMyOffers();
     const card = await screen.findByTestId('my-offer-2');
-    fireEvent.press(within(card).getByLabelText('Архивировать'));
+    fireEvent.press(within(card).getByLabelText(/^Архивировать: /));
     fireEvent.press(await screen.findByText('Да, архивировать'));
     await waitFor(() =>
-      expect(within(screen.getByTestId('my-offer-2')).getByLabelText('Архивировать')).toBeBusy(),
+      expect(within(screen.getByTestId('my-offer-2')).getByLabelText(/^Архивировать: /)).toBeBusy(),
     );
-    const edit = within(screen.getByTestId('my-offer-2')).getByLabelText('Редактировать');
+    const edit = within(screen.getByTestId('my-offer-2')).getByLabelText(/^Редактировать: /);
     expect(edit).toBeDisabled();
     expect(edit).not.toBeBusy();
     await act(async () => finish([204]));
@@ -234,7 +234,7 @@ describe('my offers screen', () => {
     await openMyOffers();
     fireEvent.press(tab('Снятые'));
     const card = await screen.findByTestId('my-offer-3');
-    fireEvent.press(within(card).getByLabelText('Действия'));
+    fireEvent.press(within(card).getByLabelText(/^Действия: /));
     fireEvent.press(await screen.findByText('Редактировать'));
     await waitFor(() => expect(currentRouteName()).toBe('OfferForm'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3 });

@@ -122,6 +122,25 @@ describe('phone screen', () => {
 });
 
 describe('code screen', () => {
+  it.each([
+    ['ru', 'Код из СМС'],
+    ['uz', 'SMS коди'],
+  ] as const)(
+    'names the code field, and leaves the drawn cells to it (%s)',
+    async (language, label) => {
+      useSettings.getState().setLanguage(language);
+      await openPhone();
+      typeDigits('901234567');
+      fireEvent.press(screen.getByText(language === 'ru' ? 'Получить код' : 'Код олиш'));
+      await screen.findByTestId('otp-screen');
+      fireEvent.changeText(screen.getByTestId('otp-input'), '12');
+      expect(screen.getByLabelText(label).props.value).toBe('12');
+      // The digit drawn in a cell is not read a second time.
+      expect(screen.queryByText('1')).toBeNull();
+      expect(screen.getByText('1', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
+
   it.each<[string, number, string]>([
     ['a new account goes to the settings', 201, 'Settings'],
     ['a known account goes to the success screen', 200, 'Success'],

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '@/features/offers';
-import { imageRefUrl } from '@/format';
-import { useOffersStrings } from '@/i18n';
+import { imageRefUrl, spokenList } from '@/format';
+import { useChatsStrings, useOffersStrings } from '@/i18n';
 import type { ChatConversation } from '@/stores/chats';
 import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
@@ -26,6 +26,7 @@ const PHOTO_PIXELS = 128;
 
 function ChatListRowView({ chat, offer, isOfferLoading = false, onPress }: ChatListRowProps) {
   const t = useOffersStrings();
+  const chats = useChatsStrings();
   const language = useSettings((state) => state.language);
   const currency = useOffersDisplay((state) => state.currency);
   const title = offer ? buildChatOfferTitle(offer, t, language, currency) : '';
@@ -41,6 +42,12 @@ function ChatListRowView({ chat, offer, isOfferLoading = false, onPress }: ChatL
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as one item; the unread dot alone would say nothing.
+      accessibilityLabel={spokenList([
+        title,
+        chat.last_message_text,
+        unread ? chats.unreadMessages : null,
+      ])}
       onPress={() => onPress(chat)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`chat-row-${chat.id}`}

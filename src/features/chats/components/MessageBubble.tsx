@@ -8,12 +8,16 @@ export type MessageBubbleProps = {
   text: string;
   /** The user's own message: on the right, in the brand colour. */
   own: boolean;
+  /** Who wrote it, said before the text: a screen reader cannot see which side a bubble is on. */
+  author: string;
 };
 
-function MessageBubbleView({ text, own }: MessageBubbleProps) {
+function MessageBubbleView({ text, own, author }: MessageBubbleProps) {
   return (
     <View style={[styles.row, own ? styles.ownRow : styles.peerRow]}>
       <View
+        accessible
+        accessibilityLabel={`${author}: ${text}`}
         style={[styles.bubble, own ? styles.own : styles.peer]}
         testID={own ? 'message-own' : 'message-peer'}
       >

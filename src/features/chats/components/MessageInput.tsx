@@ -1,9 +1,11 @@
-import { Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { isBlankText } from '@/format';
 import { useChatsStrings, useComplaintStrings } from '@/i18n';
 import { colors, radii, screenPadding, spacing, typography } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { MESSAGE_MAX_LENGTH } from '../chatModel';
 
@@ -23,6 +25,8 @@ const ONE_ROW = Platform.OS === 'web' ? { rows: 1 } : {};
 const MIN_HEIGHT = 48;
 const MAX_HEIGHT = 112;
 const SEND_SIZE = 40;
+// Beside the field, 8 away: the send button reaches half of that towards it.
+const SEND_SLOP = hitSlopFor(SEND_SIZE, SEND_SIZE, { left: spacing.sm / 2 });
 
 /** The writing box: a growing field, a send button once there is something to send, and the send error. */
 export function MessageInput({ value, onChangeText, onSend, error, sending }: MessageInputProps) {
@@ -35,6 +39,7 @@ export function MessageInput({ value, onChangeText, onSend, error, sending }: Me
         <TextInput
           value={value}
           onChangeText={onChangeText}
+          accessibilityLabel={t.inputLabel}
           placeholder={t.inputPlaceholder}
           placeholderTextColor={colors.textPlaceholder}
           maxLength={MESSAGE_MAX_LENGTH}
@@ -49,6 +54,7 @@ export function MessageInput({ value, onChangeText, onSend, error, sending }: Me
             accessibilityLabel={complaint.submitButton}
             accessibilityState={{ disabled: sending }}
             disabled={sending}
+            hitSlop={SEND_SLOP}
             onPress={onSend}
             style={({ pressed }) => [
               styles.send,

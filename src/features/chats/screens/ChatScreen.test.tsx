@@ -275,3 +275,23 @@ describe('who may open a conversation', () => {
     client.clear();
   });
 });
+
+describe('for a screen reader', () => {
+  it.each([
+    ['ru', 'Вы: сообщение 2'],
+    ['uz', 'Сиз: сообщение 2'],
+  ] as const)('says who wrote each message (%s)', async (language, own) => {
+    act(() => useSettings.setState({ language }));
+    chats.onGet('/chats/conversations/c1/messages').reply(200, {
+      data: [message(1), message(2, ME)],
+      meta: { next_seq: 2, users: [{ id: SELLER, name: 'Азиз' }] },
+    });
+    const { client } = open({ conversationId: 'c1', advertId: 10 });
+    await screen.findByText('сообщение 2');
+    await waitFor(() =>
+      expect(screen.getByTestId('message-own').props.accessibilityLabel).toBe(own),
+    );
+    expect(screen.getByTestId('message-peer').props.accessibilityLabel).toBe('Азиз: сообщение 1');
+    client.clear();
+  });
+});

@@ -146,8 +146,11 @@ export function ChatScreen() {
 
   const reversed = useMemo(() => [...messages].reverse(), [messages]);
   const renderMessage = useCallback<ListRenderItem<ChatMessage>>(
-    ({ item }) => <MessageBubble text={item.text} own={isOwnMessage(item, ownId)} />,
-    [ownId],
+    ({ item }) => {
+      const own = isOwnMessage(item, ownId);
+      return <MessageBubble text={item.text} own={own} author={own ? t.ownAuthor : title} />;
+    },
+    [ownId, t.ownAuthor, title],
   );
 
   const goBack = () =>

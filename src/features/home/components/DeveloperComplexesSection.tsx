@@ -62,7 +62,7 @@ export function DeveloperComplexesSection({ onOpenComplex }: DeveloperComplexesS
 
   return (
     <View style={styles.card} testID="home-developer-complexes">
-      <Text variant="h3" style={styles.title}>
+      <Text variant="h3" accessibilityRole="header" style={styles.title}>
         {t.homeDevelopersTitle}
       </Text>
       <FlatList

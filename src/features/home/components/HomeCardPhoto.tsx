@@ -1,18 +1,24 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useShellStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { HOME_IMAGES } from '../icons';
+import { favoriteToggleProps } from '../readerProps';
 
 const PHOTO_HEIGHT = 284;
+const HEART_SIZE = 40;
+// The heart sits 12 inside the photo's corner, so the slop stays on the photo.
+const HEART_SLOP = hitSlopFor(HEART_SIZE);
 
 export type HomeCardPhotoProps = {
   uri: string | null;
   noPhotoLabel: string;
   isFavorite: boolean;
-  favoriteLabel: string;
   onToggleFavorite: () => void;
   favoriteTestID: string;
   /** Laid over the photo's top left, e.g. a badge. */
@@ -24,18 +30,19 @@ export function HomeCardPhoto({
   uri,
   noPhotoLabel,
   isFavorite,
-  favoriteLabel,
   onToggleFavorite,
   favoriteTestID,
   children,
 }: HomeCardPhotoProps) {
+  const t = useShellStrings();
   return (
     <View style={styles.photo}>
       <Photo uri={uri} tone="light" resizeMode="cover" noPhotoLabel={noPhotoLabel} />
       {children}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={favoriteLabel}
+        {...favoriteToggleProps(isFavorite, t)}
+        hitSlop={HEART_SLOP}
         onPress={onToggleFavorite}
         style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
         testID={favoriteTestID}
@@ -56,9 +63,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.md,
     right: spacing.md,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: HEART_SIZE,
+    height: HEART_SIZE,
+    borderRadius: HEART_SIZE / 2,
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',

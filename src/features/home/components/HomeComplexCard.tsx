@@ -10,7 +10,7 @@ import {
   usePrimaryFilters,
   type Complex,
 } from '@/features/primary';
-import { formatMoney, imageRefUrl } from '@/format';
+import { formatMoney, imageRefUrl, spokenList } from '@/format';
 import { usePrimaryStrings } from '@/i18n';
 import type { FavoriteIcon } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
@@ -66,6 +66,13 @@ export const HomeComplexCard = memo(function HomeComplexCard({
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as one item; the heart inside stays a button of its own.
+      accessibilityLabel={spokenList([
+        name,
+        price && t.priceFromLabel(price),
+        address,
+        metro?.name,
+      ])}
       onPress={() => onPress(complex)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`home-complex-card-${complex.id}`}
@@ -74,7 +81,6 @@ export const HomeComplexCard = memo(function HomeComplexCard({
         uri={photoUri}
         noPhotoLabel={t.noPhoto}
         isFavorite={favoriteIcon?.is_favorite === true}
-        favoriteLabel={t.favoriteLabel}
         onToggleFavorite={() => onToggleFavorite(complex)}
         favoriteTestID="home-complex-card-favorite"
       >

@@ -8,6 +8,7 @@ import {
   formatOfferTotalPrice,
   formatOfferUnitPrice,
   imageRefUrl,
+  spokenList,
 } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { useToggleFavoriteOffer, type FavoriteIcon } from '@/stores/favorites';
@@ -65,6 +66,8 @@ export const HomeOfferCard = memo(function HomeOfferCard({
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as one item; the heart inside stays a button of its own.
+      accessibilityLabel={spokenList([summary, total ?? perArea, address])}
       onPress={() => onPress(offer)}
       style={({ pressed }) => [
         styles.card,
@@ -78,7 +81,6 @@ export const HomeOfferCard = memo(function HomeOfferCard({
         uri={photoUri}
         noPhotoLabel={t.noPhoto}
         isFavorite={favoriteIcon?.is_favorite === true}
-        favoriteLabel={t.favoriteLabel}
         onToggleFavorite={() => favorite.mutate({ offerId: offer.id, currentIcon: favoriteIcon })}
         favoriteTestID="home-offer-card-favorite"
       />

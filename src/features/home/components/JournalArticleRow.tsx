@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/features/journal';
-import { formatListDate, imageUrl } from '@/format';
+import { formatListDate, imageUrl, spokenList } from '@/format';
 import { useShellStrings, useStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, spacing } from '@/theme';
@@ -26,10 +26,15 @@ export const JournalArticleRow = memo(function JournalArticleRow({
   const general = useStrings();
   const language = useSettings((state) => state.language);
   const posterUri = imageUrl(article.poster_urn, ARTICLE_ROW_IMAGE);
+  const date = formatListDate(article.created_at, language);
+  const readTime = Number.isFinite(article.read_duration)
+    ? t.homeJournalReadTime(article.read_duration)
+    : null;
 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={spokenList([article.title, date, readTime])}
       onPress={() => onPress(article)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`home-journal-row-${article.id}`}
@@ -43,13 +48,13 @@ export const JournalArticleRow = memo(function JournalArticleRow({
         </Text>
         <View style={styles.meta}>
           <Text variant="caption" color="secondary" numberOfLines={1} style={styles.shrink}>
-            {formatListDate(article.created_at, language)}
+            {date}
           </Text>
-          {Number.isFinite(article.read_duration) ? (
+          {readTime !== null ? (
             <View style={styles.readTime}>
               <Glyph source={HOME_IMAGES.clock} size={16} color={colors.textSecondary} />
               <Text variant="caption" color="secondary">
-                {t.homeJournalReadTime(article.read_duration)}
+                {readTime}
               </Text>
             </View>
           ) : null}

@@ -122,7 +122,7 @@ export function JournalSection({
             </Text>
           </View>
         </View>
-        <Text variant="h3" style={styles.header}>
+        <Text variant="h3" accessibilityRole="header" style={styles.header}>
           {t.homeJournalHeader}
         </Text>
         {stories.length > 0 ? (
@@ -146,6 +146,7 @@ export function JournalSection({
         <SeeAllButton
           variant="secondary"
           size="sm"
+          section={t.tabJournal}
           onPress={onSeeAll}
           testID="home-journal-see-all"
         />

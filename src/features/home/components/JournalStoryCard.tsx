@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/features/journal';
-import { imageUrl } from '@/format';
+import { imageUrl, spokenList } from '@/format';
 import { useShellStrings, useStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Button, Photo, Text } from '@/ui';
@@ -78,6 +78,12 @@ export function JournalStoryCard({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t.homeStoryLabel(
+        activeIndex + 1,
+        count,
+        spokenList([category, article.title]),
+      )}
+      accessibilityHint={count > 1 ? t.homeStoryNextHint : undefined}
       onPress={() => onChangeIndex((activeIndex + 1) % count)}
       style={styles.card}
       testID="home-journal-story"

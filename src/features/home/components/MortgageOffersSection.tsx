@@ -58,11 +58,13 @@ export function MortgageOffersSection({
   const open = useCallback((offer: Offer) => onOpenOffer(offer), [onOpenOffer]);
 
   if (offers.length === 0) return null;
+  // The title and its pill read as one heading.
+  const title = `${t.homeMortgageTitle} ${t.homeMortgageBadge}`;
 
   return (
     <View style={styles.band} testID="home-mortgage">
       <StretchedPicture source={HOME_IMAGES.mortgageGradient} />
-      <View style={styles.header}>
+      <View accessible accessibilityRole="header" accessibilityLabel={title} style={styles.header}>
         <Text variant="h3">{t.homeMortgageTitle}</Text>
         <View style={styles.pill}>
           <Text variant="bodySemibold" color="inverse">
@@ -86,7 +88,12 @@ export function MortgageOffersSection({
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <SeeAllButton variant="surface" onPress={onSeeAll} testID="home-mortgage-see-all" />
+        <SeeAllButton
+          variant="surface"
+          section={title}
+          onPress={onSeeAll}
+          testID="home-mortgage-see-all"
+        />
       </View>
     </View>
   );

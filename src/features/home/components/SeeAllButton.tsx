@@ -4,6 +4,8 @@ import { useShellStrings } from '@/i18n';
 import { Button, type ButtonSize, type ButtonVariant } from '@/ui';
 
 export type SeeAllButtonProps = {
+  /** The section's title: a screen reader's list of buttons then tells the "see all"s apart. */
+  section: string;
   onPress: () => void;
   variant: ButtonVariant;
   size?: ButtonSize;
@@ -11,11 +13,18 @@ export type SeeAllButtonProps = {
 };
 
 /** "See all" under a Home section. */
-export function SeeAllButton({ onPress, variant, size = 'md', testID }: SeeAllButtonProps) {
+export function SeeAllButton({
+  section,
+  onPress,
+  variant,
+  size = 'md',
+  testID,
+}: SeeAllButtonProps) {
   const t = useShellStrings();
   return (
     <Button
       title={t.homeSeeAll}
+      accessibilityLabel={t.homeSeeAllOf(section)}
       variant={variant}
       size={size}
       onPress={onPress}

@@ -40,7 +40,7 @@ export function SocialSection() {
     <View style={styles.block} testID="home-social">
       <StretchedPicture source={HOME_IMAGES.sectionGradient} />
       <View style={styles.header}>
-        <Text variant="h4" style={styles.centred}>
+        <Text variant="h4" accessibilityRole="header" style={styles.centred}>
           {t.homeSocialTitle}
         </Text>
         <Text variant="bodyCompact" color="secondary" numberOfLines={1} style={styles.centred}>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { analyticsUri, trackOfferImpression } from '@/analytics';
 import { useVerifiedSellerOffers, type Offer } from '@/features/offers';
@@ -8,6 +8,8 @@ import { useFavoriteOfferIcons } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import { ringPosition, stepDeck } from '../homeLogic';
 import { HOME_IMAGES } from '../icons';
@@ -19,6 +21,9 @@ const NO_OFFERS: Offer[] = [];
 const BLANK_CARD_WIDTH = HOME_OFFER_CARD_WIDTH - 2 * spacing.md;
 const BLANK_CARD_HEIGHT = 380;
 const DECK_RADIUS = 32;
+const ARROW_SIZE = 36;
+// The arrows lie over the card, which takes the press anywhere else.
+const ARROW_SLOP = hitSlopFor(ARROW_SIZE);
 
 /** Offers of verified sellers, one at a time on top of a deck, stepped through in a ring. */
 export function VerifiedSellerSection({
@@ -55,7 +60,9 @@ export function VerifiedSellerSection({
 
   return (
     <View style={styles.card} testID="home-verified-seller">
-      <Text variant="h3">{t.homeVerifiedSellerTitle}</Text>
+      <Text variant="h3" accessibilityRole="header">
+        {t.homeVerifiedSellerTitle}
+      </Text>
       <View style={styles.deck}>
         <View style={[styles.blank, styles.far]} />
         <View style={[styles.blank, styles.near]} />
@@ -69,27 +76,36 @@ export function VerifiedSellerSection({
           <>
             <DeckArrow
               side="left"
+              label={t.homeDeckPrevious}
               onPress={() => setDeckIndex((index) => stepDeck(index, -1, count))}
             />
             <DeckArrow
               side="right"
+              label={t.homeDeckNext}
               onPress={() => setDeckIndex((index) => stepDeck(index, 1, count))}
             />
           </>
         ) : null}
       </View>
-      <SeeAllButton variant="secondary" onPress={onSeeAll} testID="home-verified-see-all" />
+      <SeeAllButton
+        variant="secondary"
+        section={t.homeVerifiedSellerTitle}
+        onPress={onSeeAll}
+        testID="home-verified-see-all"
+      />
     </View>
   );
 }
 
-function DeckArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+type DeckArrowProps = { side: 'left' | 'right'; label: string; onPress: () => void };
+
+function DeckArrow({ side, label, onPress }: DeckArrowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={side}
+      accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={ARROW_SLOP}
       style={({ pressed }) => [
         styles.arrow,
         side === 'left' ? styles.arrowLeft : styles.arrowRight,
@@ -132,10 +148,10 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     top: '50%',
-    marginTop: -18,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    marginTop: -ARROW_SIZE / 2,
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
     backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',

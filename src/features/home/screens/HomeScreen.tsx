@@ -178,7 +178,7 @@ export function HomeScreen() {
 
         <View style={styles.linksCard}>
           <View style={styles.heading}>
-            <Text variant="h3" style={styles.centred}>
+            <Text variant="h3" accessibilityRole="header" style={styles.centred}>
               {t.homeHeroTitle}
             </Text>
             <Text variant="body" color="secondary" style={styles.centred}>

@@ -15,6 +15,8 @@ export type ArticleBodyProps = {
   /** Called with a header's anchor and its top within the body, on every layout pass. */
   onHeaderLayout?: (anchor: string, y: number) => void;
   onImagePress?: (urn: string) => void;
+  /** The spoken name of an image that opens the viewer. */
+  imageLabel?: (urn: string) => string;
 };
 
 /** Header text style and bold face by level; levels other than 2 to 4 take the large heading. */
@@ -40,10 +42,8 @@ export function blockSpacing(previous: ArticleBlock | undefined): number {
 function Block({
   block,
   onImagePress,
-}: {
-  block: ArticleBlock;
-  onImagePress?: (urn: string) => void;
-}) {
+  imageLabel,
+}: Pick<ArticleBodyProps, 'onImagePress' | 'imageLabel'> & { block: ArticleBlock }) {
   switch (block.type) {
     case 'paragraph':
       return <InlineText html={block.text} style={styles.paragraph} />;
@@ -54,6 +54,7 @@ function Block({
           html={block.text}
           style={[look.style, styles.primary]}
           boldFontFamily={look.boldFontFamily}
+          header
         />
       );
     }
@@ -72,6 +73,7 @@ function Block({
           urn={block.urn}
           caption={block.caption}
           onPress={onImagePress ? () => onImagePress(block.urn) : undefined}
+          label={imageLabel?.(block.urn)}
         />
       );
     case 'promo':
@@ -84,6 +86,7 @@ export const ArticleBody = memo(function ArticleBody({
   blocks,
   onHeaderLayout,
   onImagePress,
+  imageLabel,
 }: ArticleBodyProps) {
   return (
     <View>
@@ -101,7 +104,7 @@ export const ArticleBody = memo(function ArticleBody({
                 : undefined
             }
           >
-            <Block block={block} onImagePress={onImagePress} />
+            <Block block={block} onImagePress={onImagePress} imageLabel={imageLabel} />
           </View>
         );
       })}

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { formatListDate, imageUrl } from '@/format';
+import { formatListDate, imageUrl, spokenList } from '@/format';
 import { useStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, spacing } from '@/theme';
 import { Badge, Glyph, Photo, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { Article } from '../api/records';
 import { CARD_POSTER_RATIO, contentWidth, px } from './imageSizes';
@@ -14,6 +16,9 @@ import { shareArticle } from './shareArticle';
 const CORNER = require('../../../../assets/icons/blog/card-corner.png');
 const SHARE = require('../../../../assets/icons/offers/share.png');
 const CORNER_SIZE = 69;
+const SHARE_SIZE = 40;
+// The share button sits 4 inside the poster's corner: its slop reaches the poster's edges and no further.
+const SHARE_SLOP = hitSlopFor(SHARE_SIZE);
 
 export type ArticleCardProps = {
   article: Article;
@@ -33,10 +38,13 @@ export const ArticleCard = memo(function ArticleCard({ article, onPress }: Artic
     trim: null,
   });
   const category = article.categories?.[0];
+  const date = formatListDate(article.created_at, language);
 
   return (
     <Pressable
       accessibilityRole="button"
+      // Read as one item; the share button inside stays a button of its own.
+      accessibilityLabel={spokenList([category?.title, article.title, date])}
       onPress={() => onPress(article)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`article-card-${article.id}`}
@@ -47,7 +55,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onPress }: Artic
           {article.title}
         </Text>
         <Text variant="body" color="secondary">
-          {formatListDate(article.created_at, language)}
+          {date}
         </Text>
       </View>
       {posterUri !== null ? (
@@ -57,6 +65,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onPress }: Artic
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.shareAction}
+            hitSlop={SHARE_SLOP}
             onPress={() => shareArticle(article, language)}
             style={({ pressed }) => [styles.share, pressed && styles.pressed]}
             testID="article-card-share"
@@ -87,9 +96,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: 4,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: SHARE_SIZE,
+    height: SHARE_SIZE,
+    borderRadius: SHARE_SIZE / 2,
     backgroundColor: colors.screen,
     alignItems: 'center',
     justifyContent: 'center',

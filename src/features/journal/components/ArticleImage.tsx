@@ -14,12 +14,14 @@ export type ArticleImageProps = {
   urn: string;
   caption: string;
   onPress?: () => void;
+  /** The spoken name of an image that opens the viewer: its place among the article's photos. */
+  label?: string;
 };
 
 type MeasuredRatio = { uri: string; ratio: number };
 
 /** A body image at its true aspect ratio once the delivered size is known; 16:9 until then. */
-export function ArticleImage({ urn, caption, onPress }: ArticleImageProps) {
+export function ArticleImage({ urn, caption, onPress, label }: ArticleImageProps) {
   const t = useStrings();
   const { width: windowWidth } = useWindowDimensions();
   const width = contentWidth(windowWidth);
@@ -57,7 +59,9 @@ export function ArticleImage({ urn, caption, onPress }: ArticleImageProps) {
     <View>
       {onPress ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          // A button rather than an image button: the browser build gives the latter no role at all.
+          accessibilityRole="button"
+          accessibilityLabel={label}
           onPress={onPress}
           style={[styles.frame, { aspectRatio }]}
           testID="article-image"

@@ -1,15 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { articleMetaDate } from '@/format';
 import { useStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import type { Article } from '../api/records';
 import { shareArticle } from './shareArticle';
 
 const SHARE = require('../../../../assets/icons/offers/share.png');
+const SHARE_HEIGHT = 32;
+// The label makes the control wide enough; up and down it reaches 8, half the 16 to the poster below.
+const SHARE_SLOP = hitSlopFor(MIN_TOUCH_TARGET, SHARE_HEIGHT);
 
 export type ArticleMetaProps = {
   article: Pick<Article, 'id' | 'categories' | 'created_at' | 'content_updated_at'>;
@@ -29,6 +34,7 @@ export function ArticleMeta({ article, align }: ArticleMetaProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
+        hitSlop={SHARE_SLOP}
         onPress={() => shareArticle(article, language)}
         style={({ pressed }) => [styles.share, pressed && styles.pressed]}
       >
@@ -42,6 +48,6 @@ export function ArticleMeta({ article, align }: ArticleMetaProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
   date: { flexShrink: 1 },
-  share: { height: 32, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  share: { height: SHARE_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   pressed: { opacity: 0.7 },
 });

@@ -83,6 +83,7 @@ export function CategoryChips({ items, selectedId, onSelect }: CategoryChipsProp
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
       >
         {hasSelection ? (
           <Animated.View
@@ -97,8 +98,9 @@ export function CategoryChips({ items, selectedId, onSelect }: CategoryChipsProp
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // A tab carries its selected state on both platforms; a button's is dropped in the browser.
+              accessibilityRole="tab"
+              aria-selected={selected}
               onLayout={onChipLayout(key)}
               onPress={() => press(item.id)}
               style={styles.chip}

@@ -78,6 +78,8 @@ export function CommentForm({ articleId }: CommentFormProps) {
             setNameError(false);
           }}
           maxLength={COMMENT_AUTHOR_MAX_LENGTH}
+          // The prompt is the field's only label, and a screen reader loses it once text is typed.
+          accessibilityLabel={t.commentNamePlaceholder}
           placeholder={t.commentNamePlaceholder}
           placeholderTextColor={colors.textPlaceholder}
           style={[styles.input, nameError && styles.inputError]}
@@ -98,6 +100,7 @@ export function CommentForm({ articleId }: CommentFormProps) {
           multiline
           textAlignVertical="top"
           maxLength={COMMENT_MAX_LENGTH}
+          accessibilityLabel={t.commentContentPlaceholder}
           placeholder={t.commentContentPlaceholder}
           placeholderTextColor={colors.textPlaceholder}
           style={[styles.input, { height }, commentError && styles.inputError]}

@@ -24,7 +24,9 @@ export const Comments = memo(function Comments({ articleId }: CommentsProps) {
 
   return (
     <View style={styles.panel} testID="comments">
-      <Text variant="h4">{t.comments}</Text>
+      <Text variant="h4" accessibilityRole="header">
+        {t.comments}
+      </Text>
       <CommentForm articleId={articleId} />
       {firstLoad ? (
         <View style={styles.placeholders} testID="comments-loading">

@@ -42,7 +42,9 @@ export function PopularArticles({
   return (
     <View onLayout={onSectionLayout} style={styles.section} testID="popular-articles">
       <View style={styles.header}>
-        <Text variant="h4">{t.popularTitle}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {t.popularTitle}
+        </Text>
       </View>
       <View onLayout={onListLayout} style={styles.list}>
         {data.map((article, index) => (

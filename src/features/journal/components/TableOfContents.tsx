@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import type { TocEntry } from '../content/parseArticleContent';
 import { ListBullet } from './ListBullet';
@@ -12,18 +14,29 @@ export type TableOfContentsProps = {
   onSelect: (anchor: string) => void;
 };
 
+const ENTRY_GAP = spacing.xs;
+const ENTRY_LINE = 24;
+// Entries stand 4 apart, so each reaches half the gap up and down: 28 high, short of 48.
+const ENTRY_SLOP = hitSlopFor(MIN_TOUCH_TARGET, ENTRY_LINE, {
+  top: ENTRY_GAP / 2,
+  bottom: ENTRY_GAP / 2,
+});
+
 /** The contents panel; a single entry is not worth one. */
 export function TableOfContents({ entries, onSelect }: TableOfContentsProps) {
   const t = useStrings();
   if (entries.length < 2) return null;
   return (
     <View style={styles.panel} testID="table-of-contents">
-      <Text variant="h4">{t.contents}</Text>
+      <Text variant="h4" accessibilityRole="header">
+        {t.contents}
+      </Text>
       <View style={styles.list}>
         {entries.map((entry, index) => (
           <Pressable
             key={`${index}:${entry.anchor}`}
             accessibilityRole="link"
+            hitSlop={ENTRY_SLOP}
             onPress={() => onSelect(entry.anchor)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -45,7 +58,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  list: { gap: spacing.xs },
+  list: { gap: ENTRY_GAP },
   row: { flexDirection: 'row', paddingLeft: spacing.sm, gap: spacing.md },
   pressed: { opacity: 0.6 },
   title: { flex: 1 },

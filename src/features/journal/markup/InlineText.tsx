@@ -14,6 +14,8 @@ export type InlineTextProps = {
   keepLineBreaks?: boolean;
   /** Links of other schemes are drawn as links but do nothing when pressed. */
   linkSchemes?: LinkSchemes;
+  /** A section title of the article, which a screen reader can jump between. */
+  header?: boolean;
 };
 
 /** One flowing text of markup runs; parsed on every draw, as the texts are single paragraphs or comments. */
@@ -23,10 +25,11 @@ export function InlineText({
   boldFontFamily = fontFamily.bodyBold,
   keepLineBreaks = false,
   linkSchemes = ARTICLE_LINK_SCHEMES,
+  header = false,
 }: InlineTextProps) {
   const segments = parseInlineHtml(html, { keepLineBreaks });
   return (
-    <Text style={style}>
+    <Text style={style} accessibilityRole={header ? 'header' : undefined}>
       {segments.map((segment, index) => {
         const { href } = segment;
         const runStyle = [
@@ -53,5 +56,6 @@ export function InlineText({
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.textLink },
+  // Underlined as well: a link told apart by its colour alone is lost to a reader who cannot see it.
+  link: { color: colors.textLink, textDecorationLine: 'underline' },
 });

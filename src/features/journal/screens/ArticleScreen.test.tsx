@@ -198,6 +198,24 @@ describe('ArticleScreen', () => {
     expect(screen.getAllByText('Тот же кадр').length).toBeGreaterThan(1);
   });
 
+  it.each([
+    ['ru', ['Фото 1 из 3', 'Фото 1 из 3', 'Фото 3 из 3']],
+    ['uz', ['3 та расмдан 1-си', '3 та расмдан 1-си', '3 та расмдан 3-си']],
+  ] as const)(
+    'names the poster and each image by the photo the viewer opens at (%s)',
+    async (language, names) => {
+      act(() => useSettings.getState().setLanguage(language));
+      await showArticle();
+      const images = [
+        screen.getByTestId('article-poster'),
+        ...screen.getAllByTestId('article-image'),
+      ];
+      expect(
+        images.map((image) => [image.props.accessibilityRole, image.props.accessibilityLabel]),
+      ).toEqual(names.map((name) => ['button', name]));
+    },
+  );
+
   it('offers the complex of the map block and opens it', async () => {
     await showArticle();
     fireEvent.press(screen.getByText('Перейти к жилому комплексу'));

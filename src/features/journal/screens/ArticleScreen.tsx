@@ -80,6 +80,10 @@ export function ArticleScreen() {
     (urn: string) => openPhoto(photoIndexOf(photos ?? [], urn)),
     [openPhoto, photos],
   );
+  const imageLabel = useCallback(
+    (urn: string) => t.articlePhotoLabel(photoIndexOf(photos ?? [], urn) + 1, photos?.length ?? 0),
+    [t, photos],
+  );
   const onHeaderLayout = useCallback((anchor: string, y: number) => {
     headerPositions.current.set(anchor, y);
   }, []);
@@ -148,7 +152,9 @@ export function ArticleScreen() {
           </View>
         ) : null}
         <View>
-          <Text variant="h4">{article.title}</Text>
+          <Text variant="h4" accessibilityRole="header">
+            {article.title}
+          </Text>
           <Text variant="body" color="secondary" style={styles.readingTime}>
             {t.readingTime(article.read_duration)}
           </Text>
@@ -158,7 +164,9 @@ export function ArticleScreen() {
         </View>
         {posterUri ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            // The poster is the viewer's first photo.
+            accessibilityLabel={t.articlePhotoLabel(1, page.photos.length)}
             onPress={() => openPhoto(0)}
             style={styles.poster}
             testID="article-poster"
@@ -183,6 +191,7 @@ export function ArticleScreen() {
             blocks={page.blocks}
             onHeaderLayout={onHeaderLayout}
             onImagePress={onImagePress}
+            imageLabel={imageLabel}
           />
         </View>
         <ArticleMeta article={article} align="center" />

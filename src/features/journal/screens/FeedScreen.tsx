@@ -137,7 +137,7 @@ export function FeedScreen() {
         resizeMode="stretch"
         style={[styles.top, { paddingTop: Math.max(top, 58) }]}
       >
-        <Text variant="h3" style={styles.centred}>
+        <Text variant="h3" accessibilityRole="header" style={styles.centred}>
           {t.journalTitle}
         </Text>
         <View style={styles.search}>
@@ -153,7 +153,9 @@ export function FeedScreen() {
         <CategoryChips items={chips} selectedId={categoryId} onSelect={selectCategory} />
       </View>
       <View style={styles.sheetTop}>
-        <Text variant="h4">{selected?.title ?? t.featured}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {selected?.title ?? t.featured}
+        </Text>
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { DictionaryOption, DictionaryOptionId } from '@/features/offers';
+import { ChoiceChips, type DictionaryOption, type DictionaryOptionId } from '@/features/offers';
 import { colors, spacing } from '@/theme';
-import { Button, Chip, Text } from '@/ui';
+import { Button, Text } from '@/ui';
 
 import { nextDictionaryChoice } from './dictionaryChoice';
 import { FieldLabel } from './FieldLabel';
@@ -68,19 +68,17 @@ export const DictionaryChipField = memo(function DictionaryChipField({
           ) : null}
         </View>
       ) : (
-        <View style={styles.chips}>
-          {options.map((option) => (
-            <Chip
-              key={`${typeof option.id}:${option.id}`}
-              label={option.title ?? ''}
-              background="surface"
-              selected={value.includes(option.id)}
-              onPress={() =>
-                onChange(nextDictionaryChoice(value, option.id, options, multiple, exclusiveSlug))
-              }
-            />
-          ))}
-        </View>
+        <ChoiceChips
+          label={label}
+          multiple={multiple}
+          chips={options.map((option) => ({
+            key: `${typeof option.id}:${option.id}`,
+            label: option.title ?? '',
+            selected: value.includes(option.id),
+            onPress: () =>
+              onChange(nextDictionaryChoice(value, option.id, options, multiple, exclusiveSlug)),
+          }))}
+        />
       )}
       {error ? (
         <Text variant="caption" color="danger">
@@ -96,5 +94,4 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start' },
   unavailable: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   unavailableText: { flexShrink: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

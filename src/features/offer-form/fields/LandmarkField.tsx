@@ -1,13 +1,24 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Insets } from 'react-native';
 
 import { useAccountStrings } from '@/i18n';
-import { colors, screenPadding, spacing } from '@/theme';
+import { colors, screenPadding, spacing, typography } from '@/theme';
 import { BottomSheet, Glyph, Text, TextField } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { formStyles } from './sectionStyles';
 
 const INFO_ICON = require('../../../../assets/icons/primary/information-filled.png');
+const ICON_SIZE = 16;
+// The icon is centred in the label's line, and the field starts a field gap under that line: the icon
+// reaches down to the field's edge, and up the rest of the way to 48, into the gap above the label.
+const ROOM_BELOW = ((typography.body.lineHeight ?? ICON_SIZE) - ICON_SIZE) / 2 + spacing.sm;
+const HINT_SLOP: Insets = {
+  ...hitSlopFor(ICON_SIZE),
+  top: MIN_TOUCH_TARGET - ICON_SIZE - ROOM_BELOW,
+  bottom: ROOM_BELOW,
+};
 
 export const LANDMARK_MAX_LENGTH = 70;
 
@@ -31,8 +42,8 @@ export const LandmarkField = memo(function LandmarkField({
         <Text variant="body">{t.offerFormLandmarkLabel}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t.offerFormLandmarkLabel}
-          hitSlop={8}
+          accessibilityLabel={t.offerFormFieldHint(t.offerFormLandmarkLabel)}
+          hitSlop={HINT_SLOP}
           onPress={() => setHintOpen(true)}
           testID="offer-form-landmark-hint"
         >

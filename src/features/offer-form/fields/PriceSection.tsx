@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ChoiceChips } from '@/features/offers';
 import { useAccountStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { Chip, SegmentedControl, Text, TextField } from '@/ui';
+import { SegmentedControl, Text, TextField } from '@/ui';
 
 import { sanitizePriceText, type PriceCurrency, type TriState } from '../model';
 import { FieldLabel } from './FieldLabel';
@@ -45,20 +46,25 @@ function TriStateChips({
   return (
     <View style={formStyles.field}>
       <FieldLabel label={label} />
-      <View style={styles.chips}>
-        <Chip
-          label={yes}
-          background="surface"
-          selected={value === 1}
-          onPress={() => onChange(value === 1 ? null : 1)}
-        />
-        <Chip
-          label={no}
-          background="surface"
-          selected={value === 0}
-          onPress={() => onChange(value === 0 ? null : 0)}
-        />
-      </View>
+      <ChoiceChips
+        label={label}
+        multiple={false}
+        gap={spacing.sm}
+        chips={[
+          {
+            key: 'yes',
+            label: yes,
+            selected: value === 1,
+            onPress: () => onChange(value === 1 ? null : 1),
+          },
+          {
+            key: 'no',
+            label: no,
+            selected: value === 0,
+            onPress: () => onChange(value === 0 ? null : 0),
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -121,8 +127,4 @@ export const PriceSection = memo(function PriceSection({
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,10 +1,13 @@
 import { memo, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
+import { TextLink } from '@/features/offers';
 import { NAME_MAX_LENGTH, offerPlacementRulesUrl, termsOfUseUrl } from '@/format';
 import { useAccountStrings, type Language } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { PhoneInputField, Text, TextField } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import type { SellerKind } from '../model';
 import { FieldLabel } from './FieldLabel';
@@ -25,6 +28,10 @@ export type SellerSectionProps = {
   language: Language;
 };
 
+const MARK_SIZE = 24;
+// The label makes an option wide enough; up and down only text lies near it.
+const RADIO_SLOP = hitSlopFor(MIN_TOUCH_TARGET, MARK_SIZE);
+
 function RadioOption({
   label,
   checked,
@@ -43,6 +50,7 @@ function RadioOption({
       aria-checked={checked}
       aria-disabled={disabled}
       disabled={disabled}
+      hitSlop={RADIO_SLOP}
       onPress={onPress}
       style={styles.radio}
     >
@@ -86,7 +94,11 @@ export const SellerSection = memo(function SellerSection({
         <>
           <View style={formStyles.field}>
             <FieldLabel label={t.offerFormSellerModeLabel} required />
-            <View accessibilityRole="radiogroup" style={styles.radios}>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel={t.offerFormSellerModeLabel}
+              style={styles.radios}
+            >
               {kinds.map(([kind, label]) => (
                 <RadioOption
                   key={kind}
@@ -137,13 +149,15 @@ export const SellerSection = memo(function SellerSection({
       ) : null}
       <Text variant="caption" color="secondary">
         {t.offerFormSellerHintBefore}
-        <Text variant="caption" color="link" onPress={open(offerPlacementRulesUrl(language))}>
-          {t.offerFormSellerHintPlacementLink}
-        </Text>
+        <TextLink
+          label={t.offerFormSellerHintPlacementLink}
+          onPress={open(offerPlacementRulesUrl(language))}
+        />
         {t.offerFormSellerHintMiddle}
-        <Text variant="caption" color="link" onPress={open(termsOfUseUrl(language))}>
-          {t.offerFormSellerHintAgreementLink}
-        </Text>
+        <TextLink
+          label={t.offerFormSellerHintAgreementLink}
+          onPress={open(termsOfUseUrl(language))}
+        />
         {t.offerFormSellerHintAfter}
       </Text>
     </View>
@@ -154,8 +168,8 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', gap: spacing.xl },
   radio: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   mark: {
-    width: 24,
-    height: 24,
+    width: MARK_SIZE,
+    height: MARK_SIZE,
     borderRadius: 12,
     borderWidth: 2,
     borderColor: colors.border,

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { CDN_BASE_URL } from '@/api/config';
 import { useSettings } from '@/stores/settings';
 import { hydrateStores } from '@/test/stores';
+import { touchTargetSize } from '@/test/targetSize';
 
 import type { TriState } from '../model';
 import { DescriptionField } from './DescriptionField';
@@ -38,6 +39,15 @@ function Price(props: Partial<PriceSectionProps>) {
 }
 
 describe('PriceSection', () => {
+  it('asks yes or no as a radio group whose chips reach half their 8 gap sideways, 48 high', () => {
+    render(<Price />);
+    const [yes, no] = screen.getAllByRole('radio', { name: /^(Есть|Нет)$/ });
+    fireEvent.press(yes);
+    expect(yes).toBeChecked();
+    expect(no).not.toBeChecked();
+    expect(no.props.hitSlop).toEqual({ left: 4, right: 4, top: 8, bottom: 6 });
+  });
+
   it('hands a currency press on without touching the typed price', () => {
     const onCurrencyChange = jest.fn();
     const onPriceChange = jest.fn();
@@ -131,6 +141,15 @@ function Seller(props: Partial<SellerSectionProps>) {
 }
 
 describe('SellerSection', () => {
+  it('names the seller radios by their group and brings them to 48 high', () => {
+    render(<Seller />);
+    const [owner] = screen.getAllByRole('radio');
+    expect(touchTargetSize(owner, { width: 120, height: 24 }).height).toBe(48);
+    expect(
+      screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }).props.accessibilityLabel,
+    ).toBe('Кто продаёт');
+  });
+
   it('marks the seller radios with their checked and disabled states', () => {
     const onSellerKindChange = jest.fn();
     render(<Seller sellerKind="agent" sellerKindLocked onSellerKindChange={onSellerKindChange} />);
@@ -157,20 +176,20 @@ describe('SellerSection', () => {
   });
 
   it.each(['ru', 'uz'] as const)(
-    'opens the %s documents from the consent line alone',
+    'opens the %s documents from the consent line alone, links told apart by more than colour',
     (language) => {
       useSettings.setState({ language });
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       render(<Seller visible={false} language={language} />);
       expect(screen.queryByRole('radio')).toBeNull();
-      fireEvent.press(
-        screen.getByText(language === 'ru' ? 'правила размещения' : 'жойлаштириш қоидаларини'),
-      );
-      fireEvent.press(
-        screen.getByText(
-          language === 'ru' ? 'пользовательского соглашения' : 'фойдаланувчи шартномаси',
-        ),
-      );
+      const links = [
+        language === 'ru' ? 'правила размещения' : 'жойлаштириш қоидаларини',
+        language === 'ru' ? 'пользовательского соглашения' : 'фойдаланувчи шартномаси',
+      ].map((name) => screen.getByRole('link', { name }));
+      for (const link of links) {
+        expect(StyleSheet.flatten(link.props.style).textDecorationLine).toBe('underline');
+        fireEvent.press(link);
+      }
       expect(openURL.mock.calls).toEqual([
         [`${CDN_BASE_URL}/docs/dorvena-placement-rules-${language}.pdf`],
         [`${CDN_BASE_URL}/docs/terms-of-use-${language}.pdf`],
@@ -204,6 +223,6 @@ it('counts the description and offers the land placeholder for land', () => {
 it('opens the landmark hint and stops at 70 characters', () => {
   render(<LandmarkField value="" onChangeText={jest.fn()} />);
   expect(screen.getByTestId('offer-form-landmark')).toHaveProp('maxLength', 70);
-  fireEvent.press(screen.getByRole('button', { name: 'Ориентир' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Подсказка к полю «Ориентир»' }));
   expect(screen.getByText(/Заметный объект на карте города/)).toBeTruthy();
 });

@@ -261,16 +261,16 @@ describe('typing and choosing', () => {
 
   it('lets "no bathroom" stand alone in a house', () => {
     render(<House initial={{}} />);
-    const chip = (name: string) => screen.getByRole('button', { name });
+    const chip = (name: string) => screen.getByRole('checkbox', { name });
     fireEvent.press(chip('В доме'));
     fireEvent.press(chip('Во дворе'));
     fireEvent.press(chip('Нет'));
-    expect(chip('Нет')).toBeSelected();
-    expect(chip('В доме')).not.toBeSelected();
-    expect(chip('Во дворе')).not.toBeSelected();
+    expect(chip('Нет')).toBeChecked();
+    expect(chip('В доме')).not.toBeChecked();
+    expect(chip('Во дворе')).not.toBeChecked();
     fireEvent.press(chip('В доме'));
-    expect(chip('Нет')).not.toBeSelected();
-    expect(chip('В доме')).toBeSelected();
+    expect(chip('Нет')).not.toBeChecked();
+    expect(chip('В доме')).toBeChecked();
   });
 
   it('hands the opposite basement flag on a check box press', () => {

@@ -14,6 +14,9 @@ export type PhotoTileProps = {
   item: OfferFormPhoto;
   /** True for the list's first entry. */
   isMain: boolean;
+  /** The photo's place in the list, from 1, and the list's length: the buttons' spoken names say which photo. */
+  position: number;
+  total: number;
   onMakeMain: (id: string) => void;
   onRemove: (id: string) => void;
   onRotate: (id: string, step: 1 | -1) => void;
@@ -43,11 +46,14 @@ function errorMessage(t: PhotoStrings, error: OfferFormPhoto['error']): string {
 export const PhotoTile = memo(function PhotoTile({
   item,
   isMain,
+  position,
+  total,
   onMakeMain,
   onRemove,
   onRotate,
 }: PhotoTileProps) {
   const t = useAccountStrings();
+  const name = (action: string) => t.offerFormPhotoAction(action, position, total);
   const testID = `offer-form-photo-${item.status}`;
   if (item.status === 'error') {
     return (
@@ -61,7 +67,7 @@ export const PhotoTile = memo(function PhotoTile({
         <View style={styles.topRight}>
           <TileButton
             icon={TILE_ICONS.trash}
-            label={t.offerFormMediaRemove}
+            label={name(t.offerFormMediaRemove)}
             danger
             onPress={() => onRemove(item.id)}
             testID="offer-form-photo-remove"
@@ -99,7 +105,7 @@ export const PhotoTile = memo(function PhotoTile({
         ) : (
           <TileButton
             icon={TILE_ICONS.star}
-            label={t.offerFormPhotosMainLabel}
+            label={name(t.offerFormPhotosMakeMain)}
             onPress={() => onMakeMain(item.id)}
             testID="offer-form-photo-make-main"
           />
@@ -108,7 +114,7 @@ export const PhotoTile = memo(function PhotoTile({
       <View style={styles.topRight}>
         <TileButton
           icon={TILE_ICONS.trash}
-          label={t.offerFormMediaRemove}
+          label={name(t.offerFormMediaRemove)}
           onPress={() => onRemove(item.id)}
           testID="offer-form-photo-remove"
         />
@@ -116,7 +122,7 @@ export const PhotoTile = memo(function PhotoTile({
       <View style={styles.bottomLeft}>
         <TileButton
           icon={TILE_ICONS.rotate}
-          label={t.offerFormPhotosRotateLeft}
+          label={name(t.offerFormPhotosRotateLeft)}
           mirrored
           onPress={() => onRotate(item.id, -1)}
           testID="offer-form-photo-rotate-left"
@@ -125,7 +131,7 @@ export const PhotoTile = memo(function PhotoTile({
       <View style={styles.bottomRight}>
         <TileButton
           icon={TILE_ICONS.rotate}
-          label={t.offerFormPhotosRotateRight}
+          label={name(t.offerFormPhotosRotateRight)}
           onPress={() => onRotate(item.id, 1)}
           testID="offer-form-photo-rotate-right"
         />

@@ -90,6 +90,8 @@ const DraggableCell = memo(function DraggableCell({
         <PhotoTile
           item={item}
           isMain={index === 0}
+          position={index + 1}
+          total={count}
           onMakeMain={onMakeMain}
           onRemove={onRemove}
           onRotate={onRotate}
@@ -187,7 +189,7 @@ export const PhotosSection = memo(function PhotosSection({
           {width > 0 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t.offerFormPhotosAddLabel}
+              accessibilityLabel={t.offerFormPhotosAddName}
               onPress={pick}
               style={[styles.addTile, addCell]}
               testID="offer-form-photos-add"

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/theme';
 import { Glyph } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 export const TILE_ICONS = {
   star: require('../../../../assets/icons/offerForm/star.png') as ImageSourcePropType,
@@ -15,6 +17,10 @@ export const TILE_ICONS = {
   play: require('../../../../assets/icons/offers/play.png') as ImageSourcePropType,
 };
 
+const BUTTON_SIZE = 32;
+// The buttons stand 8 inside a tile's corners, far from each other: 8 of slop all round stays on the tile.
+const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE);
+
 export type TileButtonProps = {
   icon: ImageSourcePropType;
   label: string;
@@ -25,7 +31,7 @@ export type TileButtonProps = {
   testID?: string;
 };
 
-/** A 32-pixel round button over a media tile. */
+/** A small round button over a media tile. */
 export const TileButton = memo(function TileButton({
   icon,
   label,
@@ -38,7 +44,7 @@ export const TileButton = memo(function TileButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={4}
+      hitSlop={BUTTON_SLOP}
       onPress={onPress}
       style={[styles.button, danger ? styles.danger : styles.overlay]}
       testID={testID}
@@ -55,9 +61,9 @@ export const TileButton = memo(function TileButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

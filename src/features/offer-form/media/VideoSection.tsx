@@ -111,7 +111,7 @@ export const VideoSection = memo(function VideoSection({
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t.offerFormVideoAddLabel}
+          accessibilityLabel={t.offerFormVideoAddName}
           onPress={pick}
           style={styles.addTile}
           testID="offer-form-video-add"

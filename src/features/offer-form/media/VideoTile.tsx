@@ -96,7 +96,7 @@ function PlayerTile({ item, onCancelUpload, onRemove }: VideoTileProps) {
         <View style={styles.topRight}>
           <TileButton
             icon={TILE_ICONS.trash}
-            label={t.offerFormMediaRemove}
+            label={t.offerFormVideoRemove}
             onPress={onRemove}
             testID="offer-form-video-remove"
           />
@@ -121,7 +121,7 @@ export const VideoTile = memo(function VideoTile(props: VideoTileProps) {
         <View style={styles.topRight}>
           <TileButton
             icon={TILE_ICONS.trash}
-            label={t.offerFormMediaRemove}
+            label={t.offerFormVideoRemove}
             danger
             onPress={onRemove}
             testID="offer-form-video-remove"

@@ -42,9 +42,10 @@ function Multiple({ onChange }: { onChange: (value: (number | string)[]) => void
   );
 }
 
-const selected = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState.selected;
-const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+// A single choice is a radio group, several choices a group of check boxes.
+const chip = (label: string) => screen.getByRole(/^(radio|checkbox)$/, { name: label });
+const selected = (label: string) => chip(label).props.accessibilityState.checked;
+const tap = (label: string) => fireEvent.press(chip(label));
 
 describe('ChipField', () => {
   it('chooses one value, moves it, and clears it on a second tap', () => {
@@ -59,6 +60,7 @@ describe('ChipField', () => {
     // The number 1 and the text "1" are different values.
     expect(onChange.mock.calls).toEqual([[1], ['1'], [null]]);
     expect(OPTIONS.map((o) => selected(o.label))).toEqual([false, false, false]);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
   });
 
   it('keeps several values in the order they were tapped and drops one on a second tap', () => {
@@ -75,6 +77,7 @@ describe('ChipField', () => {
       [1, '1'],
     ]);
     expect(OPTIONS.map((o) => selected(o.label))).toEqual([true, false, true]);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
     expect(screen.getByText('Выберите вариант')).toBeTruthy();
   });
 });

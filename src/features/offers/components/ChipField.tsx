@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/theme';
-import { Chip, Text } from '@/ui';
+import { Text } from '@/ui';
+
+import { ChoiceChips } from './ChoiceChips';
 
 export type ChipValue = number | string | boolean;
 
@@ -58,18 +60,17 @@ export function ChipField<V extends ChipValue>(props: ChipFieldProps<V>) {
         {label}
         {required ? <Text color="danger"> *</Text> : null}
       </Text>
-      <View style={styles.chips}>
-        {options.map((option) => (
-          <Chip
-            key={`${typeof option.value}:${String(option.value)}`}
-            label={option.label}
-            background="surface"
-            selected={isSelected(option.value)}
-            labelNumberOfLines={labelNumberOfLines}
-            onPress={() => press(option.value)}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        label={label}
+        multiple={props.multiple === true}
+        labelNumberOfLines={labelNumberOfLines}
+        chips={options.map((option) => ({
+          key: `${typeof option.value}:${String(option.value)}`,
+          label: option.label,
+          selected: isSelected(option.value),
+          onPress: () => press(option.value),
+        }))}
+      />
       {error ? (
         <Text variant="caption" color="danger">
           {error}
@@ -81,5 +82,4 @@ export function ChipField<V extends ChipValue>(props: ChipFieldProps<V>) {
 
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

@@ -263,9 +263,7 @@ describe('offer complaint', () => {
     press('Этаж');
     press('Другое');
     press('Неверная информация');
-    expect(screen.getByRole('button', { name: 'Этаж' }).props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(screen.getByRole('checkbox', { name: 'Этаж' })).not.toBeChecked();
     press('Описание');
     press('Этаж');
     type('complaint-phone-input', '901234567');

@@ -5,6 +5,8 @@ export { AttributeIcon, type AttributeIconProps } from './AttributeIcon';
 export { AttributeRow, type AttributeRowProps } from './AttributeRow';
 export { ATTRIBUTE_GLYPHS, type AttributeGlyphName } from './attributeGlyphs';
 export { ChipField, type ChipFieldProps, type ChipOption, type ChipValue } from './ChipField';
+export { ChoiceChips, type ChoiceChip, type ChoiceChipsProps } from './ChoiceChips';
+export { TextLink, type TextLinkProps } from './TextLink';
 export { LOGO_PILL_HEIGHT, LogoPill, type LogoPillProps, type LogoPillTone } from './LogoPill';
 export { CollapsibleText, type CollapsibleTextProps } from './CollapsibleText';
 export { handleShare, type OfferShareInput } from './handleShare';
