@@ -102,7 +102,7 @@ export const pressFirstHeart =
     const card = page
       .locator('[data-testid^="offer-card-"]')
       .filter({ visible: true })
-      .filter({ has: page.locator(`[data-testid="${HEART}"][aria-selected="${hearted}"]`) })
+      .filter({ has: page.locator(`[data-testid="${HEART}"][aria-pressed="${hearted}"]`) })
       .first();
     heartCards.set(page, (await card.getAttribute('data-testid', { timeout: 15000 })) ?? '');
     await page.evaluate(
@@ -110,14 +110,14 @@ export const pressFirstHeart =
         // The favourites screen hides a card whose heart is off, so a card gone counts as a state too. (No
         // named functions in here: the page has not the bundler's helpers they would need.)
         const selector = `[data-testid="${card}"] [data-testid="${heart}"]`;
-        const seen = [document.querySelector(selector)?.getAttribute('aria-selected') ?? 'gone'];
+        const seen = [document.querySelector(selector)?.getAttribute('aria-pressed') ?? 'gone'];
         (window as unknown as { heartStates: string[] }).heartStates = seen;
         new MutationObserver(() => {
-          const now = document.querySelector(selector)?.getAttribute('aria-selected') ?? 'gone';
+          const now = document.querySelector(selector)?.getAttribute('aria-pressed') ?? 'gone';
           if (seen[seen.length - 1] !== now) seen.push(now);
         }).observe(document.body, {
           attributes: true,
-          attributeFilter: ['aria-selected'],
+          attributeFilter: ['aria-pressed'],
           childList: true,
           subtree: true,
         });
@@ -154,7 +154,7 @@ export const heartShows =
       ({ card, heart, wanted }) =>
         (document
           .querySelector(`[data-testid="${card}"] [data-testid="${heart}"]`)
-          ?.getAttribute('aria-selected') ?? 'gone') === wanted,
+          ?.getAttribute('aria-pressed') ?? 'gone') === wanted,
       { card: heartCardOf(page), heart: HEART, wanted: state },
       { timeout: 15000 },
     );

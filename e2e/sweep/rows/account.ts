@@ -165,7 +165,7 @@ export const ROWS: Endpoint[] = [
     firstStart: true,
     open: openSignUpSettings,
     act: async (page) => {
-      await page.getByRole('button', { name: shellStrings.uz.authSettingsLanguageUz }).click();
+      await page.getByRole('radio', { name: shellStrings.uz.authSettingsLanguageUz }).click();
     },
     // The device takes the language at once, whatever the service answers.
     ready: async (page) => {
