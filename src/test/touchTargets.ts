@@ -11,7 +11,10 @@ export function touchTargetOf(
   element: ReactTestInstance,
   drawn: { width?: number; height?: number } = {},
 ): { width: number; height: number } {
-  const style = (StyleSheet.flatten(element.props.style) ?? {}) as ViewStyle;
+  // A pressable's style may be a function of its pressed state: the target is the one at rest.
+  const { style: given } = element.props as { style?: unknown };
+  const resting = typeof given === 'function' ? given({ pressed: false }) : given;
+  const style = (StyleSheet.flatten(resting) ?? {}) as ViewStyle;
   const side = (value: ViewStyle['width'], fallback: number | undefined) => {
     const size = typeof value === 'number' ? value : fallback;
     if (size === undefined) throw new Error(`${String(element.props.testID)} has no drawn size`);

@@ -8,7 +8,7 @@ import type { Language } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 import { makeMyOffer } from '@/test/myOffer';
 import { queryWrapper } from '@/test/queryWrapper';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { ActionsRow, type ActionItem } from './ActionsRow';
 import { AgreementLine } from './AgreementLine';
@@ -60,7 +60,7 @@ describe('the MyID pill', () => {
     render(<MyIdPill onPress={jest.fn()} />);
     const pill = screen.getByTestId('myid-pill');
     expect(pill.props.accessibilityLabel).toBe(label);
-    expect(touchTargetSize(pill, { width: 92 })).toEqual({ width: 92, height: 48 });
+    expect(touchTargetOf(pill, { width: 92 })).toEqual({ width: 92, height: 48 });
   });
 });
 
@@ -88,8 +88,8 @@ describe("a card's action buttons", () => {
     );
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
-    expect(touchTargetSize(buttons[0], { width: 280 }).height).toBe(48);
-    expect(touchTargetSize(buttons[1])).toEqual({ width: 48, height: 48 });
+    expect(touchTargetOf(buttons[0], { width: 280 }).height).toBe(48);
+    expect(touchTargetOf(buttons[1])).toEqual({ width: 48, height: 48 });
   });
 
   it("brings the card's title, which opens the form, to 48 high", () => {
@@ -98,7 +98,7 @@ describe("a card's action buttons", () => {
       wrapper: queryWrapper(client),
     });
     const title = screen.getByRole('button', { name: '2-комн. квартира, 54,5 м²' });
-    expect(touchTargetSize(title, { width: 330, height: 24 }).height).toBe(48);
+    expect(touchTargetOf(title, { width: 330, height: 24 }).height).toBe(48);
     client.clear();
   });
 });
@@ -116,7 +116,7 @@ describe('the seller type', () => {
       ['Собственник', true],
       ['Риелтор', false],
     ]);
-    expect(touchTargetSize(radios[1], { width: 85, height: 40 }).height).toBe(48);
+    expect(touchTargetOf(radios[1], { width: 85, height: 40 }).height).toBe(48);
     expect(
       screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }).props.accessibilityLabel,
     ).toBe(accountStrings.ru.sellerType);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Language } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 import { makeOffer } from '@/test/offers';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { ChatListRow } from './ChatListRow';
 import { MessageBubble } from './MessageBubble';
@@ -66,7 +66,7 @@ describe('the conversation', () => {
     );
     expect(screen.getByTestId('message-input').props.accessibilityLabel).toBe(label);
     const send = screen.getByTestId('message-send');
-    expect(touchTargetSize(send)).toEqual({ width: 48, height: 48 });
+    expect(touchTargetOf(send)).toEqual({ width: 48, height: 48 });
     fireEvent.press(send);
     expect(onSend).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,7 @@ import type { Language } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 import { makeOffer } from '@/test/offers';
 import { queryWrapper } from '@/test/queryWrapper';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { homeQueryClient, makeComplex, makeHomeArticle, type HomeData } from '../testFixtures';
 import { HomeComplexCard } from './HomeComplexCard';
@@ -75,7 +75,7 @@ describe('a Home card', () => {
         accessibilityState: { selected: isFavorite },
         'aria-pressed': isFavorite,
       });
-      expect(touchTargetSize(heart)).toEqual({ width: 48, height: 48 });
+      expect(touchTargetOf(heart)).toEqual({ width: 48, height: 48 });
     },
   );
 });
@@ -102,7 +102,7 @@ describe('the verified sellers deck', () => {
     ]) {
       const arrow = screen.getByTestId(testID);
       expect(arrow.props.accessibilityLabel).toBe(label);
-      expect(touchTargetSize(arrow)).toEqual({ width: 48, height: 48 });
+      expect(touchTargetOf(arrow)).toEqual({ width: 48, height: 48 });
     }
     expect(screen.getByRole('header').props.children).toBe(
       language === 'ru' ? 'Продавец подтверждён' : 'Сотувчи тасдиқланган',

@@ -6,7 +6,7 @@ import { createQueryClient } from '@/api/queryClient';
 import type { Language } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 import { queryWrapper } from '@/test/queryWrapper';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { InlineText } from '../markup/InlineText';
 import { ArticleCard } from './ArticleCard';
@@ -34,7 +34,7 @@ describe('an article card', () => {
     inLanguage(language);
     render(<ArticleCard article={makeArticle({ id: 4 })} onPress={jest.fn()} />);
     expect(screen.getByTestId('article-card-4').props.accessibilityLabel).toBe(label);
-    expect(touchTargetSize(screen.getByTestId('article-card-share'))).toEqual({
+    expect(touchTargetOf(screen.getByTestId('article-card-share'))).toEqual({
       width: 48,
       height: 48,
     });
@@ -79,7 +79,7 @@ describe('the article page parts', () => {
       </>,
     );
     const share = screen.getByRole('button', { name: 'Поделиться' });
-    expect(touchTargetSize(share, { width: 100 }).height).toBe(48);
+    expect(touchTargetOf(share, { width: 100 }).height).toBe(48);
     expect(screen.getAllByRole('link').map((link) => link.props.hitSlop)).toEqual([
       { top: 2, bottom: 2, left: 0, right: 0 },
       { top: 2, bottom: 2, left: 0, right: 0 },

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { CDN_BASE_URL } from '@/api/config';
 import { useSettings } from '@/stores/settings';
 import { hydrateStores } from '@/test/stores';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import type { TriState } from '../model';
 import { DescriptionField } from './DescriptionField';
@@ -144,7 +144,7 @@ describe('SellerSection', () => {
   it('names the seller radios by their group and brings them to 48 high', () => {
     render(<Seller />);
     const [owner] = screen.getAllByRole('radio');
-    expect(touchTargetSize(owner, { width: 120, height: 24 }).height).toBe(48);
+    expect(touchTargetOf(owner, { width: 120, height: 24 }).height).toBe(48);
     expect(
       screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }).props.accessibilityLabel,
     ).toBe('Кто продаёт');

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { Language } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 import { hydrateStores } from '@/test/stores';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import { ChipField } from '@/features/offers/components';
 
@@ -33,7 +33,7 @@ describe('a field of chips', () => {
     expect(screen.UNSAFE_getByProps({ role: 'radiogroup' }).props.accessibilityLabel).toBe(
       'Количество комнат',
     );
-    expect(touchTargetSize(chips[0], { width: 34, height: 34 })).toEqual({ width: 40, height: 48 });
+    expect(touchTargetOf(chips[0], { width: 34, height: 34 })).toEqual({ width: 40, height: 48 });
   });
 
   it('of several choices is a named group of check boxes', () => {
@@ -75,7 +75,7 @@ describe('the map buttons', () => {
       (testID) => screen.getByTestId(testID),
     );
     for (const button of [expand, zoomIn, zoomOut]) {
-      expect(touchTargetSize(button)).toEqual({ width: 48, height: 48 });
+      expect(touchTargetOf(button)).toEqual({ width: 48, height: 48 });
     }
     // Between the pair each reaches 2 of their 4; between the top button and the pair, 4 and 6 of their 16.
     expect([slopOf(zoomIn).bottom, slopOf(zoomOut).top]).toEqual([2, 2]);
@@ -94,7 +94,7 @@ describe('the landmark hint', () => {
       render(<LandmarkField value="" onChangeText={jest.fn()} />);
       const hint = screen.getByTestId('offer-form-landmark-hint');
       expect(hint.props.accessibilityLabel).toBe(label);
-      expect(touchTargetSize(hint, { width: 16, height: 16 })).toEqual({ width: 48, height: 48 });
+      expect(touchTargetOf(hint, { width: 16, height: 16 })).toEqual({ width: 48, height: 48 });
       // 4 under the icon in its line, then the field gap of 8.
       expect(slopOf(hint).bottom).toBe(12);
     },

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { Language } from '@/i18n/language';
 import { useSettings } from '@/stores/settings';
 import { hydrateStores } from '@/test/stores';
-import { touchTargetSize } from '@/test/targetSize';
+import { touchTargetOf } from '@/test/touchTargets';
 
 import type { OfferFormPhoto } from '../model';
 import { PhotoTile } from './PhotoTile';
@@ -59,7 +59,7 @@ describe('a photo tile', () => {
     );
     expect(names()).toEqual(labels);
     for (const button of screen.getAllByRole('button')) {
-      expect(touchTargetSize(button)).toEqual({ width: 48, height: 48 });
+      expect(touchTargetOf(button)).toEqual({ width: 48, height: 48 });
     }
   });
 

@@ -1,3 +1,4 @@
+import { spokenList } from '@/format';
 import type { OffersStrings } from '@/i18n';
 
 export type CardLabelParts = {
@@ -14,10 +15,7 @@ export type CardLabelParts = {
  * Missing or blank parts are left out, so no empty pause is read.
  */
 export function cardLabel({ status, title, price, address, subway }: CardLabelParts): string {
-  return [status, title, price, address, subway]
-    .map((part) => part?.trim() ?? '')
-    .filter((part) => part !== '')
-    .join(', ');
+  return spokenList([status, title, price, address, subway]);
 }
 
 /** A heart's spoken name: what a press does to the offer. */
