@@ -38,11 +38,11 @@ function show(offer: Offer, props: Partial<OfferCardProps> = {}) {
   return { ...view, onPress };
 }
 
-const startSwipe = () => fireEvent(screen.getByTestId('offer-card-pager'), 'scrollBeginDrag');
-const settleAt = (x: number, width = 343) =>
-  fireEvent(screen.getByTestId('offer-card-pager'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 240 } },
+function layOutPhotos(width = 343) {
+  fireEvent(screen.getByTestId('offer-card-photos'), 'layout', {
+    nativeEvent: { layout: { width, height: 240, x: 0, y: 0 } },
   });
+}
 
 const tintOf = (testID: string) =>
   StyleSheet.flatten(within(screen.getByTestId(testID)).UNSAFE_getByType(Image).props.style)
@@ -69,7 +69,7 @@ describe('OfferCard photos', () => {
     expect(screen.getByText('2-комн. квартира, 65 м²')).toBeTruthy();
   });
 
-  it('draws the first photo and no other page until a swipe starts, then the shown page and its neighbours at the card size', () => {
+  it('draws the first photo alone until a swipe starts, then the shown page and its neighbours at the card size', () => {
     show(makeOffer({ images: images(5) }));
     const uris = () =>
       screen
@@ -77,15 +77,16 @@ describe('OfferCard photos', () => {
         .map((image) => image.props.source?.uri)
         .filter(Boolean);
     expect(uris()).toHaveLength(1);
-    expect(uris()[0]).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-0\.webp$/);
-    expect(screen.queryByTestId('offer-card-photo-1')).toBeNull();
-    startSwipe();
-    expect(screen.getByTestId('offer-card-photo-4')).toBeTruthy();
+    layOutPhotos();
+    expect(uris()).toHaveLength(1);
+    fireEvent(screen.getByTestId('offer-card-pager'), 'scrollBeginDrag');
     expect(uris()).toHaveLength(2);
     for (const uri of uris())
       expect(uri).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-[01]\.webp$/);
     // Settled on the third page: the second to the fourth photos are mounted, the first let go.
-    settleAt(686);
+    fireEvent(screen.getByTestId('offer-card-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 686, y: 0 } },
+    });
     expect(uris().map((uri) => uri.match(/photo-(\d)/)?.[1])).toEqual(['1', '2', '3']);
   });
 
@@ -96,15 +97,12 @@ describe('OfferCard photos', () => {
     [7, 99999, '7/7'],
   ])('with %p images at offset %p the counter reads %p', (count, offset, counter) => {
     show(makeOffer({ images: images(count) }));
-    if (counter === null) {
-      // One photo has nothing to swipe to.
-      expect(screen.queryByTestId('offer-card-pager')).toBeNull();
-      expect(screen.queryByTestId('offer-card-counter')).toBeNull();
-      return;
-    }
-    startSwipe();
-    settleAt(offset);
-    expect(within(screen.getByTestId('offer-card-counter')).getByText(counter)).toBeTruthy();
+    layOutPhotos();
+    fireEvent(screen.getByTestId('offer-card-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: offset, y: 0 } },
+    });
+    if (counter === null) expect(screen.queryByTestId('offer-card-counter')).toBeNull();
+    else expect(within(screen.getByTestId('offer-card-counter')).getByText(counter)).toBeTruthy();
   });
 
   it.each([
@@ -129,7 +127,7 @@ describe('OfferCard photos', () => {
       expect(screen.getByTestId('phone-button')).toBeTruthy();
       expect(onPress).not.toHaveBeenCalled();
 
-      startSwipe();
+      layOutPhotos();
       fireEvent.press(screen.getByTestId('offer-card-photo-1'));
       fireEvent.press(screen.getByTestId(/^offer-card-\d+$/));
       expect(onPress).toHaveBeenCalledTimes(2);

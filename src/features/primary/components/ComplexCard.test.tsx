@@ -125,22 +125,22 @@ describe('ComplexCard lines', () => {
 
   it('mounts the first photo alone until a swipe, then the photo in view and its neighbours, and counts', () => {
     show(makeComplex());
+    fireEvent(screen.getByTestId('card-gallery'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 240, x: 0, y: 0 } },
+    });
     const uris = () =>
       screen
         .UNSAFE_getAllByType(Image)
         .map((image) => image.props.source?.uri)
         .filter((uri): uri is string => typeof uri === 'string' && uri.includes('photo-'));
     expect(uris()).toHaveLength(1);
-    expect(uris()[0]).toMatch(/\/resize:fill:768:512\/q:80\/photo-0\.webp$/);
     fireEvent(screen.getByTestId('card-gallery-pager'), 'scrollBeginDrag');
     expect(uris()).toHaveLength(2);
+    expect(uris()[0]).toMatch(/\/resize:fill:768:512\/q:80\/photo-0\.webp$/);
     expect(uris()[1]).toMatch(/\/resize:fit:768:512\/q:80\/photo-1\.webp$/);
     expect(screen.getByText('1/5')).toBeTruthy();
     fireEvent(screen.getByTestId('card-gallery-pager'), 'momentumScrollEnd', {
-      nativeEvent: {
-        contentOffset: { x: 610, y: 0 },
-        layoutMeasurement: { width: 305, height: 240 },
-      },
+      nativeEvent: { contentOffset: { x: 610, y: 0 } },
     });
     expect(screen.getByText('3/5')).toBeTruthy();
     expect(uris()).toHaveLength(3);
