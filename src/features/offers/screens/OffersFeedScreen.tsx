@@ -49,7 +49,7 @@ const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
 const SKELETON_CARDS = [0, 1, 2];
 const NO_IDS: readonly number[] = [];
 /** About an offer card's height, for the place of one whose page is read again. */
-const CARD_PLACEHOLDER_HEIGHT = 470;
+const CARD_PLACEHOLDER_HEIGHT = 395;
 
 const offerKey = (offer: Offer) => String(offer.id);
 const rowKey = (row: FeedRowData<Offer>) => row.key;
