@@ -37,7 +37,7 @@ const keyOf = (article: Article) => `article:${article.id}`;
 const rowKey = (row: FeedRowData<Article>) => row.key;
 const pageArticles = (page: ArticlesPage) => page.result;
 /** About a card's height, for the place of one whose page is read again. */
-const CARD_PLACEHOLDER_HEIGHT = 330;
+const CARD_PLACEHOLDER_HEIGHT = 290;
 
 const FeedRow = memo(function FeedRow({
   article,

@@ -1,16 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 import { Photo, Text } from '@/ui';
+import { pageIndexFromOffset } from '@/ui/zoom';
 
-import { CardPhotoStrip } from './CardPhotoStrip';
+import { usePageSettle } from './usePageSettle';
 
 export const CARD_PHOTO_HEIGHT = 240;
 
 /**
  * Photos this many pages either side of the shown one are mounted (and so downloaded); the rest hold
  * their place empty until a swipe brings them near, so a long list does not load every photo it passes.
+ * Until the user first swipes a card only its first photo is drawn: a feed mounts cards as fast as it
+ * scrolls, and most of them are only passed.
  */
 const MOUNTED_PHOTO_REACH = 1;
 
@@ -35,12 +38,8 @@ export type CardPhotoPagerProps = {
 };
 
 /**
- * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one;
- * nothing at all without photos.
- *
- * A list mounts cards while it scrolls, so a card that is only passed costs one photo: the strip holds the
- * first page and empty boxes for the others, and builds them when the user starts to swipe. The pages are
- * sized as shares of the strip, so nothing waits for the area to be measured.
+ * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one.
+ * One photo is drawn until the area knows its width; nothing at all without photos.
  */
 export function CardPhotoPager({
   uris,
@@ -51,51 +50,65 @@ export function CardPhotoPager({
   testIDs,
   children,
 }: CardPhotoPagerProps) {
-  const count = uris.length;
+  const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState(false);
-  if (count === 0) return null;
+  const [swiped, setSwiped] = useState(false);
+  const settle = usePageSettle((offsetX) => {
+    if (width > 0) setIndex(pageIndexFromOffset(offsetX, width, uris.length));
+  });
+  const reach = swiped ? MOUNTED_PHOTO_REACH : 0;
+  const startSwipe = () => {
+    if (!swiped) setSwiped(true);
+  };
+  if (uris.length === 0) return null;
 
-  const page = (position: number) =>
-    position === 0 || built ? (
-      <Pressable
-        // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        onPress={onPress}
-        style={styles.fill}
-        testID={`${testIDs.photo}${position}`}
-      >
-        {Math.abs(position - index) <= MOUNTED_PHOTO_REACH ? (
-          <Photo uri={uris[position]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
-        ) : null}
-      </Pressable>
-    ) : null;
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
-    <View style={styles.area} testID={testIDs.area}>
-      {count === 1 ? (
-        page(0)
+    <View style={styles.area} onLayout={onLayout} testID={testIDs.area}>
+      {width === 0 ? (
+        <Photo uri={uris[0]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
       ) : (
-        <CardPhotoStrip
-          count={count}
-          renderPage={page}
-          // Every page keeps its box from the start, empty until built: a box that came or went under a
-          // scroll in progress would snap it back.
-          pageKey={(position) => `${position}:${uris[position] ?? ''}`}
-          onSwipeStart={() => {
-            if (!built) setBuilt(true);
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          {...settle}
+          onScrollBeginDrag={startSwipe}
+          // The web tells no drag apart from other scrolling: its first scroll event starts the swipe.
+          onScroll={(event) => {
+            startSwipe();
+            settle.onScroll?.(event);
           }}
-          onSettle={setIndex}
+          // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID={testIDs.pager}
-        />
+        >
+          {uris.map((uri, position) => (
+            <Pressable
+              key={`${position}:${uri ?? ''}`}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              onPress={onPress}
+              style={{ width, height: CARD_PHOTO_HEIGHT }}
+              testID={`${testIDs.photo}${position}`}
+            >
+              {Math.abs(position - index) <= reach ? (
+                <Photo uri={uri} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
       )}
       {children}
-      {count > 1 ? (
+      {uris.length > 1 ? (
         <View style={styles.counter} pointerEvents="none" testID={testIDs.counter}>
           <Text variant="captionSemibold" color="inverse">
-            {counterText(index + 1, count)}
+            {counterText(index + 1, uris.length)}
           </Text>
         </View>
       ) : null}
@@ -110,7 +123,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceMuted,
   },
-  fill: { flex: 1 },
   counter: {
     position: 'absolute',
     bottom: spacing.sm,

@@ -45,8 +45,16 @@ function show(offer: Offer, props: Partial<OfferCardProps> = {}) {
 // The card reads as one item: its photos are hidden from screen readers, so their queries look past that.
 const HIDDEN = { includeHiddenElements: true };
 
-const startSwipe = () =>
+// The pages are laid out once the photo area knows its width.
+function layOutPhotos(width = 343) {
+  fireEvent(screen.getByTestId('offer-card-photos'), 'layout', {
+    nativeEvent: { layout: { width, height: 240, x: 0, y: 0 } },
+  });
+}
+const startSwipe = () => {
+  layOutPhotos();
   fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'scrollBeginDrag');
+};
 const settleAt = (x: number, width = 343) =>
   fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 240 } },
@@ -86,7 +94,8 @@ describe('OfferCard photos', () => {
         .filter(Boolean);
     expect(uris()).toHaveLength(1);
     expect(uris()[0]).toMatch(/\/resize:fill:536:532\/q:80\/trim:100\/photo-0\.webp$/);
-    expect(screen.queryByTestId('offer-card-photo-1', HIDDEN)).toBeNull();
+    layOutPhotos();
+    expect(uris()).toHaveLength(1);
     startSwipe();
     expect(screen.getByTestId('offer-card-photo-4', HIDDEN)).toBeTruthy();
     expect(uris()).toHaveLength(2);
@@ -104,15 +113,10 @@ describe('OfferCard photos', () => {
     [7, 99999, '7/7'],
   ])('with %p images at offset %p the counter reads %p', (count, offset, counter) => {
     show(makeOffer({ images: images(count) }));
-    if (counter === null) {
-      // One photo has nothing to swipe to.
-      expect(screen.queryByTestId('offer-card-pager', HIDDEN)).toBeNull();
-      expect(screen.queryByTestId('offer-card-counter')).toBeNull();
-      return;
-    }
     startSwipe();
     settleAt(offset);
-    expect(within(screen.getByTestId('offer-card-counter')).getByText(counter)).toBeTruthy();
+    if (counter === null) expect(screen.queryByTestId('offer-card-counter')).toBeNull();
+    else expect(within(screen.getByTestId('offer-card-counter')).getByText(counter)).toBeTruthy();
   });
 
   it.each([
@@ -261,7 +265,7 @@ describe('OfferCard for screen readers', () => {
 
   it('keeps the photos from the reader but not the buttons laid over them', () => {
     show(makeOffer({ images: images(3) }), { onReport: jest.fn() });
-    fireEvent(screen.getByTestId('offer-card-pager', HIDDEN), 'scrollBeginDrag');
+    startSwipe();
     expect(screen.queryByTestId('offer-card-pager')).toBeNull();
     expect(screen.queryAllByTestId(/^offer-card-photo-/)).toEqual([]);
     expect(screen.getAllByTestId(/^offer-card-photo-/, HIDDEN)).toHaveLength(3);

@@ -7,15 +7,11 @@ const IS_WEB = Platform.OS === 'web';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-/** The width of the scroller's own box, which a pager's pages fill: 0 when the event does not tell it. */
-const viewportWidth = (event: NativeSyntheticEvent<NativeScrollEvent>): number =>
-  event.nativeEvent.layoutMeasurement?.width ?? 0;
-
 /**
- * Handlers for a horizontal pager that report the offset it came to rest at, and the width of its box:
- * the end of momentum where the platform tells it, a pause in scrolling on the web.
+ * Handlers for a horizontal pager that report the offset it came to rest at: the end of momentum where the
+ * platform tells it, a pause in scrolling on the web.
  */
-export function usePageSettle(onSettle: (offsetX: number, pageWidth: number) => void): {
+export function usePageSettle(onSettle: (offsetX: number) => void): {
   onMomentumScrollEnd?: ScrollHandler;
   onScroll?: ScrollHandler;
   scrollEventThrottle: number;
@@ -35,17 +31,15 @@ export function usePageSettle(onSettle: (offsetX: number, pageWidth: number) => 
 
   if (!IS_WEB) {
     return {
-      onMomentumScrollEnd: (event) =>
-        latest.current(event.nativeEvent.contentOffset.x, viewportWidth(event)),
+      onMomentumScrollEnd: (event) => latest.current(event.nativeEvent.contentOffset.x),
       scrollEventThrottle: 16,
     };
   }
   return {
     onScroll: (event) => {
       const offsetX = event.nativeEvent.contentOffset.x;
-      const pageWidth = viewportWidth(event);
       if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => latest.current(offsetX, pageWidth), WEB_SCROLL_SETTLE_MS);
+      timer.current = setTimeout(() => latest.current(offsetX), WEB_SCROLL_SETTLE_MS);
     },
     scrollEventThrottle: 16,
   };

@@ -64,7 +64,7 @@ const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, LINK_HEIGHT);
 const SKELETON_CARDS = [0, 1, 2];
 const NO_IDS: readonly number[] = [];
 /** About an offer card's height, for the place of one whose page is read again. */
-const CARD_PLACEHOLDER_HEIGHT = 470;
+const CARD_PLACEHOLDER_HEIGHT = 395;
 
 const offerKey = (offer: Offer) => String(offer.id);
 const rowKey = (row: FeedRowData<Offer>) => row.key;

@@ -132,6 +132,10 @@ describe('ComplexCard lines', () => {
         .filter((uri): uri is string => typeof uri === 'string' && uri.includes('photo-'));
     expect(uris()).toHaveLength(1);
     expect(uris()[0]).toMatch(/\/resize:fill:768:512\/q:80\/photo-0\.webp$/);
+    fireEvent(screen.getByTestId('card-gallery'), 'layout', {
+      nativeEvent: { layout: { width: 305, height: 240, x: 0, y: 0 } },
+    });
+    expect(uris()).toHaveLength(1);
     fireEvent(
       screen.getByTestId('card-gallery-pager', { includeHiddenElements: true }),
       'scrollBeginDrag',

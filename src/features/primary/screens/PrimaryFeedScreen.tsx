@@ -58,7 +58,7 @@ type ComplaintTarget = { entityId: number; realtyType: 'complex' | 'flat' };
 const SORT_ICON = require('../../../../assets/icons/offers/sorting.png');
 const NO_IDS: readonly number[] = [];
 /** About a card's height, for the place of one whose page is read again. */
-const CARD_PLACEHOLDER_HEIGHT = 520;
+const CARD_PLACEHOLDER_HEIGHT = 710;
 
 const pageItems = (page: DataPage<FeedItem>) => page.data;
 const rowKey = (row: FeedRowData<FeedItem>) => row.key;
