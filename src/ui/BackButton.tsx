@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStrings } from '@/i18n';
 import { colors, radii } from '@/theme';
 
 import { Glyph } from './Glyph';
+import { Pressable } from './Pressable';
+import { hitSlopFor } from './touchTarget';
 
 const BACK_ARROW = require('../../assets/icons/common/arrow-left.png');
 
@@ -16,6 +18,8 @@ export type BackButtonProps = {
   testID?: string;
 };
 
+const BACK_SLOP = hitSlopFor(BACK_BUTTON_SIZE);
+
 /** The round back button of a stacked screen's top bar. */
 export function BackButton({ onPress, label, testID }: BackButtonProps) {
   const t = useStrings();
@@ -24,6 +28,7 @@ export function BackButton({ onPress, label, testID }: BackButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label ?? t.back}
       onPress={onPress}
+      hitSlop={BACK_SLOP}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       testID={testID}
     >
