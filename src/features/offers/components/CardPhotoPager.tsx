@@ -15,6 +15,13 @@ export const CARD_PHOTO_HEIGHT = 240;
  */
 const MOUNTED_PHOTO_REACH = 1;
 
+const HIDDEN_PHOTO = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 export type CardPhotoPagerTestIDs = {
   area: string;
   pager: string;
@@ -73,7 +80,9 @@ export function CardPhotoPager({
           {uris.map((uri, position) => (
             <Pressable
               key={`${position}:${uri ?? ''}`}
-              accessibilityRole="button"
+              // A photo only opens the card, which is a button that names itself: a screen reader reads
+              // the card once rather than each photo as another unnamed button.
+              {...HIDDEN_PHOTO}
               onPress={onPress}
               style={{ width, height: CARD_PHOTO_HEIGHT }}
               testID={`${testIDs.photo}${position}`}

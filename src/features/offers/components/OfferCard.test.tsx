@@ -126,7 +126,7 @@ describe('OfferCard photos', () => {
       expect(onPress).not.toHaveBeenCalled();
 
       layOutPhotos();
-      fireEvent.press(screen.getByTestId('offer-card-photo-1'));
+      fireEvent.press(screen.getByTestId('offer-card-photo-1', { includeHiddenElements: true }));
       fireEvent.press(screen.getByTestId(/^offer-card-\d+$/));
       expect(onPress).toHaveBeenCalledTimes(2);
       share.mockRestore();
