@@ -17,6 +17,7 @@ const ru = {
   searchClearLabel: 'Очистить поиск',
   roomsChipLabel: (rooms: number) => (rooms === 0 ? 'Студия' : rooms >= 4 ? '4+' : `${rooms}`),
   sortTitle: 'Сортировка',
+  sortButtonLabel: (current: string) => `Сортировка: ${current}`,
   sortOptionLabel: {
     relevance: 'Популярные',
     'flats_min_price:asc': 'Сначала дешевле',
@@ -227,6 +228,7 @@ const uz: PrimaryStrings = {
   searchClearLabel: 'Қидирувни тозалаш',
   roomsChipLabel: (rooms) => (rooms === 0 ? 'Студия' : rooms >= 4 ? '4+' : `${rooms}`),
   sortTitle: 'Саралаш',
+  sortButtonLabel: (current) => `Саралаш: ${current}`,
   sortOptionLabel: {
     relevance: 'Оммабоп',
     'flats_min_price:asc': 'Аввал арзон',
