@@ -18,7 +18,7 @@ const namespaces: [string, { readonly [L in Language]: object }, number, number,
   ['complaintStrings', complaintStrings, 38, 2, 1],
   ['mapStrings', mapStrings, 22, 2, 1],
   ['offersStrings', offersStrings, 99, 20, 9],
-  ['primaryStrings', primaryStrings, 141, 32, 9],
+  ['primaryStrings', primaryStrings, 143, 32, 9],
   ['shellStrings', shellStrings, 63, 4, 0],
   ['strings', strings, 43, 5, 1],
 ];
