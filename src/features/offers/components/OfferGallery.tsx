@@ -14,6 +14,7 @@ import { imageRefUrl } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo, Text } from '@/ui';
+import { hitSlopFor } from '@/ui/touchTarget';
 import { pageIndexFromOffset } from '@/ui/zoom';
 
 import type { ImageRef } from '../records';
@@ -28,6 +29,8 @@ const COMPLAINT_ICON = require('../../../../assets/icons/offers/complaint.png');
 const CAMERA_ICON = require('../../../../assets/icons/offers/camera.png');
 
 const BUTTON_SIZE = 40;
+// The buttons stand 8 apart, at least 8 in from the gallery's edges: 4 all round reaches 48 without meeting.
+const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE);
 const COUNTER_BOTTOM = 32;
 const VIDEO_BADGE_LEFT = 16;
 
@@ -116,7 +119,10 @@ export function OfferGallery({
       key="favorite"
       icon={HEART_ICON}
       tint={isFavorite ? colors.danger : colors.textInverse}
+      label={t.favoriteLabel}
+      selected={isFavorite}
       onPress={onToggleFavorite}
+      hitSlop={BUTTON_SLOP}
       testID="gallery-favorite"
     />
   ) : null;
@@ -125,7 +131,9 @@ export function OfferGallery({
       size={BUTTON_SIZE}
       key="share"
       icon={SHARE_ICON}
+      label={t.shareLabel}
       onPress={onShare}
+      hitSlop={BUTTON_SLOP}
       testID="gallery-share"
     />
   ) : null;
@@ -135,7 +143,9 @@ export function OfferGallery({
           size={BUTTON_SIZE}
           key="report"
           icon={COMPLAINT_ICON}
+          label={t.complaintButton}
           onPress={onReport}
+          hitSlop={BUTTON_SLOP}
           testID="gallery-report"
         />,
         share,
@@ -185,6 +195,7 @@ export function OfferGallery({
             icon={BACK_ICON}
             onPress={onBack}
             label={t.back}
+            hitSlop={BUTTON_SLOP}
             testID="gallery-back"
           />
         ) : (

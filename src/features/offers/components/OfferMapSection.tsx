@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Linking, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { buildPoiChips, filterPoiByKind, type PoiKind } from '@/format';
 import { useOffersStrings, usePrimaryStrings } from '@/i18n';
 import { YandexMapView, type GeoPoint } from '@/map';
 import { colors, radii, shadows, spacing } from '@/theme';
 import { Button, Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { PoiPlace } from '../records';
 import { MapFullscreenModal } from './MapFullscreenModal';
@@ -64,12 +66,17 @@ type MapButtonProps = {
   testID: string;
 };
 
+const MAP_BUTTON_SIZE = 40;
+// The map's buttons stand 8 apart and 8 in from its edges: 4 all round reaches 48 inside the map.
+const MAP_BUTTON_SLOP = hitSlopFor(MAP_BUTTON_SIZE);
+
 function MapButton({ icon, label, onPress, testID }: MapButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={MAP_BUTTON_SLOP}
       style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
       testID={testID}
     >
@@ -256,8 +263,8 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   mapButtons: { position: 'absolute', top: spacing.sm, right: spacing.sm, gap: spacing.sm },
   mapButton: {
-    width: 40,
-    height: 40,
+    width: MAP_BUTTON_SIZE,
+    height: MAP_BUTTON_SIZE,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

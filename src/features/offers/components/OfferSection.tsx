@@ -21,7 +21,11 @@ export function OfferSection({
 }: OfferSectionProps) {
   return (
     <View {...rest} style={[styles.frame, style]}>
-      {title ? <Text variant={titleVariant}>{title}</Text> : null}
+      {title ? (
+        <Text variant={titleVariant} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       {children}
     </View>
   );

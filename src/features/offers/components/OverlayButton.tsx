@@ -1,8 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ImageSourcePropType, Insets } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, radii } from '@/theme';
 import { Glyph } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 export type OverlayButtonProps = {
   icon: ImageSourcePropType;
@@ -11,6 +12,10 @@ export type OverlayButtonProps = {
   size: number;
   tint?: string;
   label?: string;
+  /** The state of a toggle (a heart), told to assistive technology; absent for a plain action. */
+  selected?: boolean;
+  /** The reach past the square that brings it to 48, as far as its neighbours leave room. */
+  hitSlop?: Insets;
   testID?: string;
 };
 
@@ -21,13 +26,17 @@ export function OverlayButton({
   size,
   tint = colors.textInverse,
   label,
+  selected,
+  hitSlop,
   testID,
 }: OverlayButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
+      hitSlop={hitSlop}
       style={({ pressed }) => [
         styles.button,
         { width: size, height: size },

@@ -13,13 +13,23 @@ export type PoiChipsRowProps = {
   size: 'md' | 'lg';
 };
 
+// Up and down only: every chip is wider than 48. A 34-point chip reaches 7 each way, a 40-point one 4.
+const CHIP_REACH = { md: 7, lg: 4 } as const;
+const CHIP_SLOP = {
+  md: { top: CHIP_REACH.md, bottom: CHIP_REACH.md },
+  lg: { top: CHIP_REACH.lg, bottom: CHIP_REACH.lg },
+} as const;
+
 /** The chips of the nearby-place kinds; a press on the chosen one keeps it chosen. */
 export function PoiChipsRow({ chips, selectedKind, onSelect, size }: PoiChipsRowProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      // Sideways scrolling cuts off what lies above and below the row: it is taller by the chips' reach,
+      // drawn in the same place.
+      style={styles[size]}
+      contentContainerStyle={[styles.row, styles[`${size}Content`]]}
       testID="poi-chips"
     >
       {chips.map((chip) => (
@@ -31,6 +41,7 @@ export function PoiChipsRow({ chips, selectedKind, onSelect, size }: PoiChipsRow
           size={size}
           selected={chip.kind === selectedKind}
           onPress={() => onSelect(chip.kind)}
+          hitSlop={CHIP_SLOP[size]}
           testID={`poi-chip-${chip.kind}`}
         />
       ))}
@@ -40,4 +51,8 @@ export function PoiChipsRow({ chips, selectedKind, onSelect, size }: PoiChipsRow
 
 const styles = StyleSheet.create({
   row: { gap: spacing.sm },
+  md: { marginVertical: -CHIP_REACH.md },
+  mdContent: { paddingVertical: CHIP_REACH.md },
+  lg: { marginVertical: -CHIP_REACH.lg },
+  lgContent: { paddingVertical: CHIP_REACH.lg },
 });

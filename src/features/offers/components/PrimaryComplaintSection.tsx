@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOffersStrings, type PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { OfferSection } from './OfferSection';
 
@@ -15,6 +17,9 @@ export type PrimaryComplaintSectionProps = {
   t?: Pick<PrimaryStrings, 'complaintSubtitle' | 'complaintButton'>;
   style?: StyleProp<ViewStyle>;
 };
+
+const BUTTON_HEIGHT = 40;
+const BUTTON_SLOP = hitSlopFor(MIN_TOUCH_TARGET, BUTTON_HEIGHT);
 
 /** The block near the end of a listing's page that invites a complaint. */
 export function PrimaryComplaintSection({
@@ -35,6 +40,7 @@ export function PrimaryComplaintSection({
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
+        hitSlop={BUTTON_SLOP}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="complaint-entry-button"
       >
@@ -49,7 +55,7 @@ export function PrimaryComplaintSection({
 const styles = StyleSheet.create({
   block: { marginTop: spacing.md },
   button: {
-    height: 40,
+    height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
