@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type Insets } from 'react-native';
 
 import { colors, radii } from '@/theme';
 import { Pressable } from '@/ui/Pressable';
@@ -20,11 +20,12 @@ export type RoundButtonProps = {
 };
 
 const SIZE: Record<RoundButtonLook, number> = { sheet: 40, viewer: 32 };
-const SLOP: Record<RoundButtonLook, ReturnType<typeof hitSlopFor>> = {
+const SLOP: Record<RoundButtonLook, Insets> = {
   // The sheet's header is 56 high and its title keeps 8 away: 4 all round reaches 48.
   sheet: hitSlopFor(SIZE.sheet),
-  // The viewer's buttons stand 8 apart: 48 up and down, but only 4 to each side, 40 across.
-  viewer: hitSlopFor(SIZE.viewer, SIZE.viewer, { left: 4, right: 4 }),
+  // The viewer's buttons stand 8 apart, 5 below the screen's top edge (the browser's, with no status bar):
+  // 5 up and the rest down over the photo, but only 4 to each side, 40 across.
+  viewer: { top: 5, bottom: 11, left: 4, right: 4 },
 };
 
 /** A round button holding one glyph. */

@@ -19,6 +19,7 @@ import { DeveloperFlatCard } from './DeveloperFlatCard';
 import { FlatInfoCard } from './FlatInfoCard';
 import { PrimaryDeveloperSection } from './PrimaryDeveloperSection';
 import { PrimaryLocationSection } from './PrimaryLocationSection';
+import { PrimaryPageViewer } from './PrimaryPageViewer';
 import { PrimaryPromoContentsSection } from './PrimaryPromoContentsSection';
 import { PrimaryStatusBanner } from './PrimaryStatusBanner';
 
@@ -181,6 +182,29 @@ describe('section controls for a finger and a screen reader', () => {
     expect(reach.height).toBeGreaterThanOrEqual(48);
     if (reach.width !== null) expect(reach.width).toBeGreaterThanOrEqual(48);
   });
+
+  it.each([true, false])(
+    "keeps the photo viewer's heart, favourite %p, telling its state, 48 high within its 8 gap",
+    (isFavorite) => {
+      show(
+        <PrimaryPageViewer
+          index={0}
+          uris={['https://img.example/1.webp']}
+          onClose={jest.fn()}
+          title="Nest One"
+          address={null}
+          isFavorite={isFavorite}
+          onShare={jest.fn()}
+          onToggleFavorite={jest.fn()}
+          t={ru}
+        />,
+      );
+      const heart = screen.getByTestId('viewer-favorite');
+      expect(heart.props.accessibilityState).toEqual({ selected: isFavorite });
+      // 32 wide, 8 from the share button and the close button: 4 each side is all there is.
+      expect(touchReach(heart)).toEqual({ width: 40, height: 48 });
+    },
+  );
 
   it('reads the layouts title in two tones as one heading', () => {
     show(<ComplexLayoutsSection complexName="X" layoutGroups={[group]} language="ru" t={ru} />);
