@@ -68,6 +68,7 @@ const SCREENS: Screen[] = [
   { screen: 'primary feed', url: '/primary', ready: 'primary-feed-screen' },
   { screen: 'complex page', url: '/complex/200060', ready: 'complex-scroll' },
   { screen: 'flat page', url: '/flat/700001', ready: 'flat-scroll' },
+  { screen: 'developer page', url: '/developer/9001', ready: 'developer-complexes' },
   { screen: 'journal feed', url: '/journal', ready: 'journal-feed' },
   { screen: 'article', url: '/article/1', ready: 'article-screen' },
   { screen: 'map search', url: '/map', ready: 'map-screen' },

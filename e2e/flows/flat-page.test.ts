@@ -19,11 +19,16 @@ async function openFlat(page: Page, id: number | string) {
 }
 
 const countOf = async (path: string) => (await requestsTo(path, 'GET')).length;
-/** Whether the underline has come to rest under the tab (it slides for 300 ms). */
+/**
+ * Whether the underline has come to rest under the tab (it slides for 300 ms), and the tab is marked chosen
+ * for a screen reader.
+ */
 async function selected(page: Page, key: string): Promise<boolean> {
   const tab = await page.getByTestId(`anchor-tab-${key}`).boundingBox();
   const line = await page.getByTestId('anchor-tabs-underline').boundingBox();
+  const marked = await page.getByTestId(`anchor-tab-${key}`).getAttribute('aria-selected');
   return (
+    marked === 'true' &&
     tab !== null &&
     line !== null &&
     Math.abs(tab.x - line.x) < 2 &&
@@ -41,7 +46,7 @@ describe('flat page', () => {
     await withPhonePage(browser(), 'flat-page-main', async (page) => {
       await openFlat(page, FLAT_ID);
       await page.getByTestId('anchor-tabs').waitFor({ timeout: 30000 });
-      const firstTab = page.getByTestId('anchor-tabs').getByRole('button').first();
+      const firstTab = page.getByTestId('anchor-tabs').getByRole('tab').first();
       assert.equal(await firstTab.innerText(), 'Главное');
       await page.getByTestId('developer-section').waitFor();
       await shot(page, 'flat-page-top');

@@ -17,6 +17,7 @@ const ru = {
   searchClearLabel: 'Очистить поиск',
   roomsChipLabel: (rooms: number) => (rooms === 0 ? 'Студия' : rooms >= 4 ? '4+' : `${rooms}`),
   sortTitle: 'Сортировка',
+  sortButtonLabel: (current: string) => `Сортировка: ${current}`,
   sortOptionLabel: {
     relevance: 'Популярные',
     'flats_min_price:asc': 'Сначала дешевле',
@@ -179,6 +180,8 @@ const ru = {
   filtersPriceModePerMeter: 'За м²',
   filtersPriceFromLabel: 'От',
   filtersPriceToLabel: 'До',
+  filtersPriceFromName: 'Цена от',
+  filtersPriceToName: 'Цена до',
   filtersSectionCompletion: 'Срок сдачи',
   filtersCompletionPlaceholder: 'Любой',
   filtersSectionConstructionStatus: 'Статус строительства',
@@ -227,6 +230,7 @@ const uz: PrimaryStrings = {
   searchClearLabel: 'Қидирувни тозалаш',
   roomsChipLabel: (rooms) => (rooms === 0 ? 'Студия' : rooms >= 4 ? '4+' : `${rooms}`),
   sortTitle: 'Саралаш',
+  sortButtonLabel: (current) => `Саралаш: ${current}`,
   sortOptionLabel: {
     relevance: 'Оммабоп',
     'flats_min_price:asc': 'Аввал арзон',
@@ -385,6 +389,8 @@ const uz: PrimaryStrings = {
   filtersPriceModePerMeter: '1 м² учун',
   filtersPriceFromLabel: 'дан',
   filtersPriceToLabel: 'гача',
+  filtersPriceFromName: 'Энг кам нарх',
+  filtersPriceToName: 'Энг юқори нарх',
   filtersSectionCompletion: 'Топшириш муддати',
   filtersCompletionPlaceholder: 'Ихтиёрий',
   filtersSectionConstructionStatus: 'Қурилиш ҳолати',

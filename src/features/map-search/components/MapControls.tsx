@@ -1,10 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMapStrings } from '@/i18n';
 import { colors, radii, shadows, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { MAP_ICONS } from './icons';
+
+const ROUND_SIZE = 40;
+// The round buttons stand 8 apart and 8 from the map's edge: 4 all round reaches 48 without meeting.
+const ROUND_SLOP = hitSlopFor(ROUND_SIZE);
+const PILL_HEIGHT = 40;
+const PILL_SLOP = hitSlopFor(MIN_TOUCH_TARGET, PILL_HEIGHT);
 
 type RoundButtonProps = {
   label: string;
@@ -19,6 +27,7 @@ function RoundButton({ label, icon, onPress, testID }: RoundButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={ROUND_SLOP}
       testID={testID}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
@@ -82,6 +91,7 @@ export function MapFooter({ empty, onOpenList }: { empty: boolean; onOpenList: (
       <Pressable
         accessibilityRole="button"
         onPress={onOpenList}
+        hitSlop={PILL_SLOP}
         testID="map-list-pill"
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
@@ -102,8 +112,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   round: {
-    width: 40,
-    height: 40,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
     borderRadius: radii.full,
     backgroundColor: colors.surface,
     alignItems: 'center',
@@ -140,7 +150,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    height: 40,
+    height: PILL_HEIGHT,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.full,
     backgroundColor: colors.surface,

@@ -8,10 +8,12 @@ import type { OfferKind } from '@/features/offers';
 import { useSettings } from '@/stores/settings';
 import { queryWrapper } from '@/test/queryWrapper';
 import { createTestQueryClient } from '@/test/screenHarness';
+import { touchReach } from '@/test/touchReach';
 
+import { MapControls, MapFooter } from './MapControls';
 import { MapSubsectionPicker } from './MapSubsectionPicker';
 import { PrimaryFiltersBar } from './PrimaryFiltersBar';
-import { kindDropdownLabel } from './SecondaryFiltersBar';
+import { kindDropdownLabel, SecondaryFiltersBar } from './SecondaryFiltersBar';
 
 let http: MockAdapter;
 beforeEach(() => {
@@ -46,9 +48,13 @@ describe('the subsection picker', () => {
         onChange={onChange}
         primaryLabel="A"
         secondaryLabel="B"
+        hitSlop={{}}
       />,
     );
     fireEvent.press(screen.getByTestId('map-subsection-picker'));
+    expect(screen.getByRole('radio', { checked: true }).props.testID).toBe(
+      'map-subsection-primary',
+    );
     fireEvent.press(screen.getByTestId(row));
     expect(onChange.mock.calls).toEqual(calls);
     expect(screen.queryByTestId('map-subsection-primary')).toBeNull();
@@ -77,5 +83,68 @@ describe('the primary bar', () => {
     const target = screen.queryByLabelText(label) ?? screen.getByText(label);
     fireEvent.press(target);
     expect(onOpenPrimaryFilters).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the map controls for a finger and a screen reader', () => {
+  const wrapper = () => ({ wrapper: queryWrapper(createTestQueryClient()) });
+  const bars = {
+    primary: () => (
+      <PrimaryFiltersBar
+        subsection="primary"
+        onSubsectionChange={jest.fn()}
+        onOpenPrimaryFilters={jest.fn()}
+        onOpenPrimarySearch={jest.fn()}
+      />
+    ),
+    secondary: () => (
+      <SecondaryFiltersBar
+        subsection="secondary"
+        onSubsectionChange={jest.fn()}
+        onOpenFilters={jest.fn()}
+      />
+    ),
+  };
+
+  it.each([
+    ['ru', 'primary', 'Раздел: Новостройки'],
+    ['uz', 'secondary', 'Бўлим: Иккиламчи'],
+  ] as const)('names the subsection picker in %s by what it shows', (language, bar, name) => {
+    act(() => useSettings.getState().setLanguage(language));
+    render(bars[bar](), wrapper());
+    expect(screen.getByRole('button', { name }).props.testID).toBe('map-subsection-picker');
+  });
+
+  it.each(['primary', 'secondary'] as const)(
+    'brings every control of the %s bar to 48, within the bar',
+    (bar) => {
+      render(bars[bar](), wrapper());
+      const short = screen
+        .getAllByRole('button')
+        // The offers' quick filters under the bar are theirs.
+        .filter((control) => !String(control.props.testID).startsWith('quick-filter-'))
+        // The bar's controls are 36 high; the search and the dropdowns are as wide as their text.
+        .map((control) => ({
+          name: control.props.accessibilityLabel ?? control.props.testID,
+          ...touchReach(control, { height: 36 }),
+        }))
+        .filter(({ width, height }) => (height ?? 0) < 48 || (width ?? 48) < 48);
+      expect(short).toEqual([]);
+    },
+  );
+
+  it('brings the zoom, location and list buttons to 48', () => {
+    render(
+      <>
+        <MapControls onZoomIn={jest.fn()} onZoomOut={jest.fn()} onMyLocation={jest.fn()} />
+        <MapFooter empty={false} onOpenList={jest.fn()} />
+      </>,
+    );
+    const reaches = screen.getAllByRole('button').map((button) => touchReach(button));
+    expect(reaches).toHaveLength(4);
+    for (const { width, height } of reaches) {
+      expect(height).toBeGreaterThanOrEqual(48);
+      if (width !== null) expect(width).toBeGreaterThanOrEqual(48);
+    }
   });
 });

@@ -53,7 +53,7 @@ export function MapSheetList<T extends { id: number }>({
   const strings = useMapStrings();
   const title =
     total === null ? null : (
-      <Text variant="h4" style={styles.title} testID={`${testID}-title`}>
+      <Text variant="h4" accessibilityRole="header" style={styles.title} testID={`${testID}-title`}>
         {strings.offersCount(total)}
       </Text>
     );

@@ -1,8 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Insets } from 'react-native';
 
 import { colors, spacing } from '@/theme';
+import { useMapStrings } from '@/i18n';
 import { BottomSheet, Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 import type { MapSubsection } from '../api/records';
 import { barStyles } from './barStyles';
@@ -13,7 +15,8 @@ export type MapSubsectionPickerProps = {
   onChange: (subsection: MapSubsection) => void;
   primaryLabel: string;
   secondaryLabel: string;
-  style?: StyleProp<ViewStyle>;
+  /** The reach past the 36-point button, which its place in the bar allows. */
+  hitSlop: Insets;
 };
 
 const SUBSECTIONS: readonly MapSubsection[] = ['primary', 'secondary'];
@@ -23,8 +26,9 @@ function MapSubsectionPickerBase({
   onChange,
   primaryLabel,
   secondaryLabel,
-  style,
+  hitSlop,
 }: MapSubsectionPickerProps) {
+  const strings = useMapStrings();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const labelOf = (subsection: MapSubsection) =>
@@ -33,17 +37,20 @@ function MapSubsectionPickerBase({
     setOpen(false);
     if (subsection !== value) onChange(subsection);
   };
+  const current = labelOf(value === 'primary' ? 'primary' : 'secondary');
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={strings.subsectionPickerLabel(current)}
         testID="map-subsection-picker"
         onPress={() => setOpen(true)}
-        style={[styles.button, style]}
+        hitSlop={hitSlop}
+        style={styles.button}
       >
         <Text variant="bodyCompactSemibold" numberOfLines={1}>
-          {labelOf(value === 'primary' ? 'primary' : 'secondary')}
+          {current}
         </Text>
         <Glyph source={MAP_ICONS.chevronDown} size={16} color={colors.textPrimary} />
       </Pressable>
@@ -52,7 +59,8 @@ function MapSubsectionPickerBase({
           {SUBSECTIONS.map((subsection) => (
             <Pressable
               key={subsection}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              aria-checked={subsection === value}
               testID={`map-subsection-${subsection}`}
               onPress={() => choose(subsection)}
               style={styles.row}

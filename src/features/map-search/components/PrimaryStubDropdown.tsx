@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, type Insets } from 'react-native';
 
 import { colors } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 import { barStyles } from './barStyles';
 import { MAP_ICONS } from './icons';
@@ -10,12 +11,13 @@ import { MAP_ICONS } from './icons';
 export type PrimaryStubDropdownProps = {
   label: string;
   onPress: () => void;
+  hitSlop: Insets;
 };
 
 /** A way into the primary filter sheet that looks like a dropdown; it never shows the filters. */
-function PrimaryStubDropdownBase({ label, onPress }: PrimaryStubDropdownProps) {
+function PrimaryStubDropdownBase({ label, onPress, hitSlop }: PrimaryStubDropdownProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={hitSlop} style={styles.button}>
       <Text variant="bodyCompact" numberOfLines={1}>
         {label}
       </Text>

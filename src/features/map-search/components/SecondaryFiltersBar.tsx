@@ -1,15 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OffersQuickFilters, useOffersFilters, type OfferKind } from '@/features/offers';
 import { useMapStrings, type MapStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 import type { MapSubsection } from '../api/records';
 import { barStyles } from './barStyles';
 import { FullFiltersButton } from './FullFiltersButton';
 import { MAP_ICONS } from './icons';
 import { MapSubsectionPicker } from './MapSubsectionPicker';
+
+// The row of 36-point controls has the bar's 8 of padding above and the quick filters 8 below: each control
+// reaches 8 up and 4 down, and the filters button, last of the row, 8 right to the bar's edge and 4 left.
+const ROW_SLOP = { top: 8, bottom: 4 };
+const FULL_FILTERS_SLOP = { ...ROW_SLOP, left: 4, right: 8 };
 
 export type SecondaryFiltersBarProps = {
   subsection: MapSubsection;
@@ -42,11 +48,13 @@ export function SecondaryFiltersBar({
           onChange={onSubsectionChange}
           primaryLabel={strings.subsectionPrimary}
           secondaryLabel={strings.subsectionSecondary}
+          hitSlop={ROW_SLOP}
         />
         <Pressable
           accessibilityRole="button"
           testID="map-kind-dropdown"
           onPress={onOpenFilters}
+          hitSlop={ROW_SLOP}
           style={[barStyles.control, styles.kind, chosen && styles.kindChosen]}
         >
           <Text variant="bodyCompact" numberOfLines={1} style={[styles.kindText, { color: tint }]}>
@@ -54,7 +62,7 @@ export function SecondaryFiltersBar({
           </Text>
           <Glyph source={MAP_ICONS.chevronDown} size={16} color={tint} />
         </Pressable>
-        <FullFiltersButton onPress={onOpenFilters} />
+        <FullFiltersButton onPress={onOpenFilters} hitSlop={FULL_FILTERS_SLOP} />
       </View>
       <OffersQuickFilters style={styles.quick} />
     </View>

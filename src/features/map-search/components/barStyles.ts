@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, radii, shadows, spacing } from '@/theme';
 
+/** The height of every control of the map's filter bars, and the side of its square buttons. */
+export const BAR_CONTROL_SIZE = 36;
+
 /** The controls of the map's filter bars share one height and shape. */
 export const barStyles = StyleSheet.create({
   panel: {
@@ -23,14 +26,14 @@ export const barStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    height: 36,
+    height: BAR_CONTROL_SIZE,
     paddingHorizontal: spacing.md,
     borderRadius: radii.sm,
     backgroundColor: colors.surfaceMuted,
   },
   iconButton: {
-    width: 36,
-    height: 36,
+    width: BAR_CONTROL_SIZE,
+    height: BAR_CONTROL_SIZE,
     borderRadius: radii.sm,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',

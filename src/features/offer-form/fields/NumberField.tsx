@@ -29,6 +29,8 @@ export type NumberFieldProps = {
   /** A prefix inside the box, before the text. */
   inlineLabel?: string;
   placeholder?: string;
+  /** The spoken name of a box with no label above it (one whose label stands beside it or inside it). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -46,6 +48,7 @@ export const NumberField = memo(function NumberField({
   accessory,
   inlineLabel,
   placeholder,
+  accessibilityLabel,
   testID,
 }: NumberFieldProps) {
   // Once left, the field keeps showing its errors: a user who has visited it should see what is wrong at once.
@@ -79,7 +82,7 @@ export const NumberField = memo(function NumberField({
           ) : null}
           <TextInput
             testID={testID}
-            accessibilityLabel={label}
+            accessibilityLabel={accessibilityLabel ?? label}
             value={value}
             onChangeText={onChange}
             onFocus={focus.onFocus}

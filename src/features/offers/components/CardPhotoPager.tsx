@@ -91,6 +91,7 @@ export function CardPhotoPager({
             <Pressable
               key={`${position}:${uri ?? ''}`}
               accessible={false}
+              focusable={false}
               importantForAccessibility="no-hide-descendants"
               aria-hidden
               onPress={onPress}

@@ -1,14 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 export type CardContactRowProps = {
   onCall?: () => void;
   onWrite?: () => void;
   t: PrimaryStrings;
 };
+
+const BUTTON_HEIGHT = 40;
+// Up and down only: side by side the two buttons are wide enough, and 8 apart.
+const BUTTON_SLOP = hitSlopFor(MIN_TOUCH_TARGET, BUTTON_HEIGHT);
 
 /** Call and write buttons of equal width, each only with its action; nothing without either. */
 export function CardContactRow({ onCall, onWrite, t }: CardContactRowProps) {
@@ -19,6 +25,7 @@ export function CardContactRow({ onCall, onWrite, t }: CardContactRowProps) {
         <Pressable
           accessibilityRole="button"
           onPress={onCall}
+          hitSlop={BUTTON_SLOP}
           style={({ pressed }) => [styles.button, styles.call, pressed && styles.pressed]}
           testID="card-call"
         >
@@ -31,6 +38,7 @@ export function CardContactRow({ onCall, onWrite, t }: CardContactRowProps) {
         <Pressable
           accessibilityRole="button"
           onPress={onWrite}
+          hitSlop={BUTTON_SLOP}
           style={({ pressed }) => [styles.button, styles.write, pressed && styles.pressed]}
           testID="card-write"
         >
@@ -45,7 +53,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   button: {
     flex: 1,
-    height: 40,
+    height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.lg,

@@ -4,6 +4,7 @@ import { Image, Linking, Share } from 'react-native';
 import { trackComplexCall, trackComplexShare } from '@/analytics';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchReach } from '@/test/touchReach';
 
 import { usePrimaryFilters } from '../filtersStore';
 import type { Complex } from '../records';
@@ -235,5 +236,57 @@ describe('ComplexCard actions', () => {
     fireEvent.press(screen.getByTestId('card-report'));
     expect(onToggleFavorite).toHaveBeenCalledTimes(1);
     expect(onReport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ComplexCard for a screen reader and a finger', () => {
+  const layOutGallery = () =>
+    fireEvent(screen.getByTestId('card-gallery'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 240, x: 0, y: 0 } },
+    });
+
+  it('reads as one button of its name, price and place, beside its own named buttons', () => {
+    show(makeComplex(), {
+      onReport: jest.fn(),
+      onToggleFavorite: jest.fn(),
+      favoriteIcon: { is_favorite: true, bundle_id: 3 },
+    });
+    layOutGallery();
+    const card = screen.getByRole('button', { name: 'Nest One, от 45 000 $, Ташкент, Юнусабад' });
+    expect(card.props.testID).toBe('complex-card-200070');
+    // The photos open the card, which speaks for them: none is a button of its own.
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'complex-card-200070',
+      'card-report',
+      'card-share',
+      'card-favorite',
+      'card-call',
+    ]);
+    expect(screen.getByRole('button', { name: 'В избранное', selected: true })).toBeTruthy();
+  });
+
+  it('reads in Uzbek in the language of the app', () => {
+    act(() => useSettings.setState({ language: 'uz' }));
+    show(makeComplex());
+    expect(
+      screen.getByRole('button', { name: 'Nest One, 45 000 $ дан, Ташкент, Юнусабад' }),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['the complaint button', 'card-report', {}],
+    ['the share button', 'card-share', {}],
+    ['the heart', 'card-favorite', {}],
+    ['the call button', 'card-call', {}],
+    ['the developer link, a line of text', 'card-developer', { height: 24 }],
+  ])('brings %s to 48', (_name, testID, drawn) => {
+    show(makeComplex(), {
+      onReport: jest.fn(),
+      onToggleFavorite: jest.fn(),
+      onOpenDeveloper: jest.fn(),
+    });
+    const reach = touchReach(screen.getByTestId(testID), drawn);
+    expect(reach.height).toBeGreaterThanOrEqual(48);
+    if (reach.width !== null) expect(reach.width).toBeGreaterThanOrEqual(48);
   });
 });

@@ -12,6 +12,7 @@ import { usePrimaryFilters } from '../filtersStore';
 import { addressLine, landmarkOf, metroOf, phoneContact, shownRangePrice } from '../readings';
 import type { Complex, FlatGroup, PrimaryImageRef } from '../records';
 import { dialPhone, shareComplex } from './cardActions';
+import { complexCardLabel } from './cardLabels';
 import { CardLocation } from './CardLocation';
 import { CardPrices } from './CardPrices';
 import { CHECK_CIRCLE_ICON } from './cardIcons';
@@ -59,6 +60,8 @@ function ComplexCardView({ complex, analytics, ...listProps }: ComplexCardProps)
     return formatted && label ? [{ key: group.rooms_type ?? '', label, price: formatted }] : [];
   });
   const phone = phoneContact(complex.sale_department?.contacts);
+  const address = addressLine(complex.object?.address);
+  const metro = metroOf(complex.object?.traffic_info);
 
   const share = useCallback(() => {
     void shareComplex(complex.id, language, analytics);
@@ -82,6 +85,10 @@ function ComplexCardView({ complex, analytics, ...listProps }: ComplexCardProps)
     <PrimaryCardShell
       {...listProps}
       testID={`complex-card-${complex.id}`}
+      accessibilityLabel={complexCardLabel(
+        { name: info?.name, priceText, address, metro: metro?.name },
+        t,
+      )}
       images={complex.images}
       buildPosterUri={complexPosterUri}
       resizeMode="cover"
@@ -106,8 +113,8 @@ function ComplexCardView({ complex, analytics, ...listProps }: ComplexCardProps)
         </View>
       ) : null}
       <CardLocation
-        address={addressLine(complex.object?.address)}
-        metro={metroOf(complex.object?.traffic_info)}
+        address={address}
+        metro={metro}
         landmark={landmarkOf(complex.object?.landmarks_localized)}
         t={t}
       />

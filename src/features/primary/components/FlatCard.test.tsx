@@ -6,6 +6,7 @@ import { PRIMARY_SALES_CHAT_URL } from '@/api/config';
 import type { Language } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchReach } from '@/test/touchReach';
 
 import { usePrimaryFilters } from '../filtersStore';
 import type { Flat } from '../records';
@@ -133,5 +134,25 @@ describe('FlatCard actions', () => {
     show(makeFlat());
     fireEvent.press(screen.getByTestId('card-write'));
     expect(trackFlatTelegram).not.toHaveBeenCalled();
+  });
+});
+
+describe('FlatCard for a screen reader and a finger', () => {
+  it.each<[Language, string]>([
+    ['ru', '2-комн. квартира, 54,5 м², 60 000 $, ЖК Nest One, Ташкент, Мукими, 89'],
+    ['uz', '2 хонали хонадон, 54.5 м², 60 000 $, Nest One ТЖМ, Ташкент, Мукими, 89'],
+  ])('reads in %s as one button of its rooms, price, complex and place', (language, name) => {
+    act(() => useSettings.setState({ language }));
+    show(makeFlat(), { onOpenComplex: jest.fn() });
+    expect(screen.getByRole('button', { name }).props.testID).toBe('flat-card-700001');
+  });
+
+  it('keeps the complex a link of its own, 48 high, only when the card can open it', () => {
+    show(makeFlat(), { onOpenComplex: jest.fn() });
+    const link = screen.getByRole('link', { name: 'Nest One' });
+    expect(touchReach(link, { height: 24 }).height).toBeGreaterThanOrEqual(48);
+    clear?.();
+    show(makeFlat());
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -7,15 +7,18 @@ import { usePrimaryStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { usePrimaryFilters } from '../filtersStore';
 import { addressLine, landmarkOf, metroOf, phoneContact, shownFlatPrice } from '../readings';
 import type { Flat, PrimaryImageRef } from '../records';
 import { dialPhone, openSalesChat, shareFlat } from './cardActions';
+import { flatCardLabel } from './cardLabels';
 import { CardLocation } from './CardLocation';
 import { CardPrices } from './CardPrices';
 import { CHECK_CIRCLE_ICON } from './cardIcons';
 import { FlatPlanOverlay } from './FlatPlanOverlay';
+import { LinkLine } from './LinkLine';
 import { PrimaryCardShell, type PrimaryCardListProps } from './PrimaryCardShell';
 
 export type FlatCardProps = PrimaryCardListProps & {
@@ -31,6 +34,8 @@ export function flatPosterUri(image: PrimaryImageRef): string | null {
 }
 
 const PLAN_OVERLAY = <FlatPlanOverlay />;
+// The prices above and the address below are text, 12 away: the link may reach over them.
+const COMPLEX_LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 24);
 
 function FlatCardView({ flat, onOpenComplex, analytics, ...listProps }: FlatCardProps) {
   const t = usePrimaryStrings();
@@ -49,6 +54,8 @@ function FlatCardView({ flat, onOpenComplex, analytics, ...listProps }: FlatCard
   const completion = completionLabel(flat.building?.completion_date);
   const partiallyFinished = flat.building?.completion_status === 'partially_finished';
   const phone = phoneContact(complex?.sale_department?.contacts);
+  const address = addressLine(flat.location);
+  const metro = metroOf(flat.location?.traffic_info);
 
   const share = useCallback(() => {
     void shareFlat(flat.id, language, analytics);
@@ -72,6 +79,10 @@ function FlatCardView({ flat, onOpenComplex, analytics, ...listProps }: FlatCard
     <PrimaryCardShell
       {...listProps}
       testID={`flat-card-${flat.id}`}
+      accessibilityLabel={flatCardLabel(
+        { title, priceText, complexName: complex?.name, address, metro: metro?.name },
+        t,
+      )}
       images={flat.images}
       buildPosterUri={flatPosterUri}
       resizeMode="contain"
@@ -89,15 +100,18 @@ function FlatCardView({ flat, onOpenComplex, analytics, ...listProps }: FlatCard
         priceVariant="bodyLargeSemibold"
       />
       <View style={styles.complexRow}>
-        <Text
-          variant="bodySemibold"
-          color="link"
-          accessibilityRole="link"
-          onPress={onOpenComplex}
-          testID="flat-card-complex"
-        >
-          {complex?.name ?? ''}
-        </Text>
+        {onOpenComplex ? (
+          <LinkLine
+            text={complex?.name ?? ''}
+            onPress={onOpenComplex}
+            hitSlop={COMPLEX_LINK_SLOP}
+            testID="flat-card-complex"
+          />
+        ) : (
+          <Text variant="bodySemibold" color="link" testID="flat-card-complex">
+            {complex?.name ?? ''}
+          </Text>
+        )}
         {completion ? (
           <Text variant="body" color="secondary">
             {`${t.completionPrefix}${completion}`}
@@ -113,8 +127,8 @@ function FlatCardView({ flat, onOpenComplex, analytics, ...listProps }: FlatCard
         ) : null}
       </View>
       <CardLocation
-        address={addressLine(flat.location)}
-        metro={metroOf(flat.location?.traffic_info)}
+        address={address}
+        metro={metro}
         landmark={landmarkOf(flat.location?.landmarks_localized)}
         t={t}
       />

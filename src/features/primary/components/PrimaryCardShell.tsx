@@ -24,6 +24,8 @@ export type PrimaryCardListProps = {
 export type PrimaryCardShellProps = PrimaryCardListProps &
   Pick<CardGalleryProps, 'images' | 'buildPosterUri' | 'resizeMode' | 'overlay' | 'onShare'> & {
     testID: string;
+    /** The card read as one item: what it is, its price and its place. */
+    accessibilityLabel: string;
     tags: readonly RichTag[] | null | undefined;
     developer: { id?: number; name?: string | null } | undefined;
     onCall?: () => void;
@@ -38,6 +40,7 @@ export type PrimaryCardShellProps = PrimaryCardListProps &
  */
 export function PrimaryCardShell({
   testID,
+  accessibilityLabel,
   onPress,
   favoriteIcon,
   onToggleFavorite,
@@ -60,6 +63,7 @@ export function PrimaryCardShell({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import MockAdapter from 'axios-mock-adapter';
 
 import { searchApiClient } from '@/api/clients';
 import { primaryStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchReach } from '@/test/touchReach';
 import { createTestQueryClient } from '@/test/screenHarness';
 
 import { contentsBody } from '../../../../mock-server/data/contents';
@@ -195,5 +197,49 @@ describe('PrimaryFiltersSheet', () => {
     expect(screen.getByTestId('filters-purchase-loading')).toBeTruthy();
     expect(screen.queryByTestId('filters-no-initial-payment')).toBeNull();
     client.clear();
+  });
+});
+
+describe('PrimaryFiltersSheet for a screen reader and a finger', () => {
+  it.each([
+    ['ru', ['Цена от', 'Цена до', 'Платёж по рассрочке в месяц', 'Первоначальный взнос']],
+    ['uz', ['Энг кам нарх', 'Энг юқори нарх', 'Бўлиб тўлашнинг ойлик тўлови', 'Бошланғич тўлов']],
+  ] as const)('names every amount box by its label in %s', (language, names) => {
+    act(() => useSettings.setState({ language }));
+    const view = show();
+    expect(
+      ['filters-price-from', 'filters-price-to', 'filters-monthly', 'filters-initial'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(names);
+    view.client.clear();
+  });
+
+  it('makes a switch and its label one switch that tells its state', () => {
+    const view = show();
+    const row = screen.getByRole('switch', { name: 'Показывать проданные', checked: false });
+    fireEvent.press(row);
+    expect(screen.getByRole('switch', { name: 'Показывать проданные', checked: true })).toBe(row);
+    view.client.clear();
+  });
+
+  it('brings its small controls to 48, and its wrapping chips as far as their 6 gap allows', () => {
+    const view = show();
+    const reach = (control: ReactTestInstance, drawn = {}) => touchReach(control, drawn);
+    // The drawn sizes the content sets: the reset line of text.
+    for (const control of [
+      reach(screen.getByTestId('primary-filters-close')),
+      reach(screen.getByTestId('filters-finishing-hint')),
+      reach(screen.getByTestId('completion-select')),
+      reach(screen.getByTestId('filters-show-sold')),
+      reach(screen.getByTestId('primary-filters-reset'), { height: 24 }),
+    ]) {
+      expect(control.height).toBeGreaterThanOrEqual(48);
+      if (control.width !== null) expect(control.width).toBeGreaterThanOrEqual(48);
+    }
+    const chip = screen.getByTestId('filters-rooms-2');
+    expect(reach(chip).height).toBe(46);
+    expect(chip.props.hitSlop.top + chip.props.hitSlop.bottom).toBeLessThanOrEqual(6);
+    view.client.clear();
   });
 });

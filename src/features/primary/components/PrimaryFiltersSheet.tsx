@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DictionaryOption } from '@/features/offers';
 import { dictionaryOptions } from '@/features/offer-form';
@@ -8,8 +8,10 @@ import { NumberField } from '@/features/offer-form/fields';
 import { cleanFilterBoundText } from '@/format';
 import { usePrimaryStrings, type PrimaryStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
-import { colors, radii, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { BottomSheet, Button, Glyph, SegmentedControl, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import {
   PARKING_CHIPS,
@@ -44,6 +46,10 @@ import { FilterChip } from './filterSheet/FilterChip';
 import { ChipRow, FilterSection, SectionDivider } from './filterSheet/FilterSection';
 import { ToggleRow } from './filterSheet/ToggleRow';
 import { PrimaryTextFilterField } from './PrimaryTextFilterField';
+import { RoundButton } from './RoundButton';
+
+// The reset link is a line of text in the 56-point header, 8 from the title.
+const RESET_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 24);
 
 export type PrimaryFiltersSheetProps = {
   visible: boolean;
@@ -182,19 +188,18 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
     <BottomSheet visible={visible && focused} onClose={onClose} testID="primary-filters-sheet">
       <View style={{ maxHeight: height * 0.92 }}>
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
-            onPress={onClose}
-            style={styles.roundButton}
-            testID="primary-filters-close"
-          >
+          <RoundButton look="sheet" label={t.back} onPress={onClose} testID="primary-filters-close">
             <Glyph source={CARD_ICONS.arrowLeft} size={16} color={colors.textPrimary} />
-          </Pressable>
-          <Text variant="h4" style={styles.title}>
+          </RoundButton>
+          <Text variant="h4" accessibilityRole="header" style={styles.title}>
             {t.filtersTitle}
           </Text>
-          <Pressable accessibilityRole="button" onPress={reset} testID="primary-filters-reset">
+          <Pressable
+            accessibilityRole="button"
+            onPress={reset}
+            hitSlop={RESET_SLOP}
+            testID="primary-filters-reset"
+          >
             <Text variant="bodySemibold" color="link">
               {t.filtersReset}
             </Text>
@@ -255,6 +260,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
               onChangeText={(text) => update({ installmentMonthlyPayment: text })}
               clean={cleanFilterBoundText}
               placeholder={t.filtersEnterAmountPlaceholder}
+              accessibilityLabel={t.filtersInstallmentMonthlyLabel}
               testID="filters-monthly"
             />
           </FilterSection>
@@ -264,6 +270,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
               onChangeText={(text) => update({ installmentInitialPayment: text })}
               clean={cleanFilterBoundText}
               placeholder={t.filtersEnterAmountPlaceholder}
+              accessibilityLabel={t.filtersInstallmentInitialLabel}
               testID="filters-initial"
             />
           </FilterSection>
@@ -283,6 +290,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
                   onChangeText={(text) => update({ priceFrom: text })}
                   clean={cleanFilterBoundText}
                   inlineLabel={t.filtersPriceFromLabel}
+                  accessibilityLabel={t.filtersPriceFromName}
                   testID="filters-price-from"
                 />
               </View>
@@ -292,6 +300,7 @@ function PrimaryFiltersSheetView({ visible, onClose, onOpenSearch }: PrimaryFilt
                   onChangeText={(text) => update({ priceTo: text })}
                   clean={cleanFilterBoundText}
                   inlineLabel={t.filtersPriceToLabel}
+                  accessibilityLabel={t.filtersPriceToName}
                   testID="filters-price-to"
                 />
               </View>
@@ -427,14 +436,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceMuted,
   },
   title: { flex: 1, textAlign: 'center' },
   block: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },

@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogoPill } from '@/features/offers';
 import { usePrimaryStrings } from '@/i18n';
-import { colors, radii, spacing } from '@/theme';
-import { Glyph, Text } from '@/ui';
+import { spacing } from '@/theme';
+import { BACK_BUTTON_SIZE, BackButton, Text } from '@/ui';
 
 import { getHeroTimeOfDay, type HeroTimeOfDay } from '../screens/primaryFeed';
-import { CARD_ICONS } from './cardIcons';
 
 export type PrimaryHeaderProps = { onBack: () => void };
 
@@ -51,15 +50,7 @@ export function PrimaryHeader({ onBack }: PrimaryHeaderProps) {
       <View style={{ paddingTop: top + spacing.sm }}>
         <LogoPill />
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
-            onPress={onBack}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            testID="primary-header-back"
-          >
-            <Glyph source={CARD_ICONS.arrowLeft} size={16} color={colors.textPrimary} />
-          </Pressable>
+          <BackButton onPress={onBack} label={t.back} testID="primary-header-back" />
           <Text
             variant="bodyCompactSemibold"
             color="inverse"
@@ -86,15 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.lg,
   },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  pressed: { opacity: 0.7 },
   title: { width: 191, textAlign: 'center' },
-  spacer: { width: 40, height: 40 },
+  spacer: { width: BACK_BUTTON_SIZE, height: BACK_BUTTON_SIZE },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Dictionary } from '@/features/offers';
 import { primaryStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchReach } from '@/test/touchReach';
 import { createTestQueryClient } from '@/test/screenHarness';
 
 import { primaryKeys } from '../api/keys';
@@ -67,6 +69,26 @@ describe('PrimaryFastFilters', () => {
   });
 });
 
+describe('PrimaryFastFilters for a finger', () => {
+  it('reaches 48 up and down inside its sideways scroller, which holds the reach in the same place', () => {
+    const view = showChips([{ type: 'composite_filter', options: [{ id: 601, title: 'Акции' }] }]);
+    const chip = screen.getByTestId('primary-fast-filter-601');
+    expect(touchReach(chip).height).toBeGreaterThanOrEqual(48);
+    // The scroller cuts off what lies outside it: it pads the chips by their reach and takes it back.
+    const row = screen.getByTestId('primary-fast-filters');
+    const { top, bottom } = chip.props.hitSlop;
+    expect(StyleSheet.flatten(row.props.contentContainerStyle)).toMatchObject({
+      paddingTop: top,
+      paddingBottom: bottom,
+    });
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      marginTop: 12 - top,
+      marginBottom: -bottom,
+    });
+    view.client.clear();
+  });
+});
+
 describe('PrimarySortSheet', () => {
   it.each([
     [undefined, 'Популярные'],
@@ -88,8 +110,8 @@ describe('PrimarySortSheet', () => {
         t={primaryStrings.ru}
       />,
     );
-    expect(screen.getByTestId('primary-sort-relevance').props.accessibilityState.selected).toBe(
-      true,
+    expect(screen.getByRole('radio', { checked: true })).toBe(
+      screen.getByTestId('primary-sort-relevance'),
     );
     fireEvent.press(screen.getByText('Популярные'));
     fireEvent.press(screen.getByText('Сначала дешевле'));

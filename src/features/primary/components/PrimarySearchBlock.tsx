@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Chip, Glyph, SegmentedControl, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { usePrimaryFilters } from '../filtersStore';
 import { pressFlatRoomChip, roomChipSelected } from '../screens/primaryFeed';
@@ -18,6 +20,11 @@ export type PrimarySearchBlockProps = {
 
 const ROOM_CHIPS = [0, 1, 2, 3, 4] as const;
 const FILTER_ICON = require('../../../../assets/icons/offers/filter.png');
+const ROOM_CHIP_HEIGHT = 32;
+const FILTERS_BUTTON_HEIGHT = 40;
+// Rows 12 apart: a chip (48 wide already) reaches 8 up and down, the field under it 4.
+const ROOM_CHIP_SLOP = hitSlopFor(MIN_TOUCH_TARGET, ROOM_CHIP_HEIGHT);
+const FILTERS_BUTTON_SLOP = hitSlopFor(MIN_TOUCH_TARGET, FILTERS_BUTTON_HEIGHT);
 
 /** The card under the hero: the list switch, room chips, the text search and the filters button. */
 function PrimarySearchBlockView({ onOpenSearch, onOpenFilters }: PrimarySearchBlockProps) {
@@ -56,6 +63,7 @@ function PrimarySearchBlockView({ onOpenSearch, onOpenFilters }: PrimarySearchBl
               selected={selected}
               accessibilityState={{ selected }}
               onPress={() => pressRoom(chip)}
+              hitSlop={ROOM_CHIP_SLOP}
               style={[styles.chip, chip === 0 && styles.studio]}
               testID={`primary-room-chip-${chip}`}
             />
@@ -73,6 +81,7 @@ function PrimarySearchBlockView({ onOpenSearch, onOpenFilters }: PrimarySearchBl
       <Pressable
         accessibilityRole="button"
         onPress={onOpenFilters}
+        hitSlop={FILTERS_BUTTON_SLOP}
         style={({ pressed }) => [styles.filters, pressed && styles.pressed]}
         testID="primary-filters-button"
       >
@@ -99,7 +108,7 @@ const styles = StyleSheet.create({
   studio: { flexGrow: 1 },
   search: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   filters: {
-    height: 40,
+    height: FILTERS_BUTTON_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

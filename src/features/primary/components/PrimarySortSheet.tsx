@@ -45,14 +45,14 @@ export function PrimarySortSheet({ visible, onClose, value, onSelect, t }: Prima
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="primary-sort-sheet">
       <View style={styles.content}>
-        <Text variant="h4" style={styles.title}>
+        <Text variant="h4" accessibilityRole="header" style={styles.title}>
           {t.sortTitle}
         </Text>
         {PRIMARY_SORT_OPTIONS.map((option) => (
           <Pressable
             key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: option === current }}
+            accessibilityRole="radio"
+            aria-checked={option === current}
             onPress={() => {
               onClose();
               onSelect(option === 'relevance' ? undefined : option);

@@ -1,10 +1,18 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { CloseIcon, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
-const CLEAR_HIT_SLOP = { top: 12, right: 12, bottom: 12, left: 12 };
+const FIELD_HEIGHT = 40;
+const CLEAR_ICON_SIZE = 12;
+// Up and down only: the field is wide enough, and 12 from the controls above and below it.
+const FIELD_SLOP = hitSlopFor(MIN_TOUCH_TARGET, FIELD_HEIGHT);
+// The text is 8 to its left, so the cross takes 4 there and the rest to its right, over the field's and its
+// card's padding.
+const CLEAR_HIT_SLOP = { top: 18, bottom: 18, left: 4, right: 32 };
 
 export type PrimaryTextFilterFieldProps = {
   /** The chosen address, metro, complex or developer; the placeholder shows without one. */
@@ -33,6 +41,7 @@ export function PrimaryTextFilterField({
       <Pressable
         accessibilityRole={accessibilityRole}
         onPress={onOpen}
+        hitSlop={FIELD_SLOP}
         style={styles.text}
         testID={testID}
       >
@@ -52,7 +61,7 @@ export function PrimaryTextFilterField({
           onPress={onClear}
           testID={`${testID}-clear`}
         >
-          <CloseIcon />
+          <CloseIcon size={CLEAR_ICON_SIZE} />
         </Pressable>
       ) : null}
     </View>
@@ -61,7 +70,7 @@ export function PrimaryTextFilterField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    height: FIELD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

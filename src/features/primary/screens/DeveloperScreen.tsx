@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Linking,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -51,6 +50,7 @@ import type { PrimaryApiFilters } from '../api/params';
 import { CARD_ICONS } from '../components/cardIcons';
 import { ComplexCard } from '../components/ComplexCard';
 import { PrimaryCardNavbar } from '../components/PrimaryCardNavbar';
+import { RoundButton } from '../components/RoundButton';
 import { useComplexes, useDeveloper } from '../hooks';
 import { phoneContact } from '../readings';
 import { LineCountProbe } from '../sections/LineCountProbe';
@@ -200,7 +200,11 @@ export function DeveloperScreen() {
             <Photo uri={logo} resizeMode="contain" />
           </View>
         ) : null}
-        <Text variant="h4" style={[styles.centreText, logo ? styles.afterLogo : null]}>
+        <Text
+          variant="h4"
+          accessibilityRole="header"
+          style={[styles.centreText, logo ? styles.afterLogo : null]}
+        >
           {record.name ?? ''}
         </Text>
         <Text variant="bodyLarge" color="secondary" style={[styles.centreText, styles.subtitle]}>
@@ -223,7 +227,9 @@ export function DeveloperScreen() {
         </View>
       ) : null}
       <View style={styles.complexesHeader}>
-        <Text variant="h4">{t.developerComplexesTitle}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {t.developerComplexesTitle}
+        </Text>
         <SegmentedControl
           options={[
             { value: 'onSale', label: t.developerOnSaleTab(onSaleTotal ?? 0) },
@@ -334,25 +340,15 @@ export function DeveloperScreen() {
       >
         <View style={{ maxHeight: height * 0.85 }}>
           <View style={styles.sheetHeader}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.back}
-              onPress={() => setSheetVisible(false)}
-              style={styles.roundButton}
-            >
+            <RoundButton look="sheet" label={t.back} onPress={() => setSheetVisible(false)}>
               <Glyph source={CARD_ICONS.arrowLeft} size={16} color={colors.textPrimary} />
-            </Pressable>
+            </RoundButton>
             <Text variant="bodyCompactSemibold" numberOfLines={1} style={styles.sheetTitle}>
               {t.developerDescriptionSheetTitle}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.close}
-              onPress={() => setSheetVisible(false)}
-              style={styles.roundButton}
-            >
+            <RoundButton look="sheet" label={t.close} onPress={() => setSheetVisible(false)}>
               <CloseIcon size={16} />
-            </Pressable>
+            </RoundButton>
           </View>
           <ScrollView contentContainerStyle={styles.sheetBody}>
             <Text variant="body">{description ?? ''}</Text>
@@ -537,14 +533,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceMuted,
   },
   sheetTitle: { flex: 1, textAlign: 'center' },
   sheetBody: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xxl },

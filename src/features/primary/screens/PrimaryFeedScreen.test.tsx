@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   analyticsUri,
@@ -13,6 +14,7 @@ import {
 import { searchApiClient } from '@/api/clients';
 import { useSettings } from '@/stores/settings';
 import { renderWithProviders } from '@/test/render';
+import { touchReach } from '@/test/touchReach';
 import { createMockNavigation, createTestQueryClient } from '@/test/screenHarness';
 
 import { defaultPrimaryFilters, usePrimaryFilters, type PrimaryTab } from '../filtersStore';
@@ -128,5 +130,26 @@ describe('PrimaryFeedScreen', () => {
       expect(filters).toContainEqual({ key: 'subwayName', value: null });
       expect(filters.map((entry) => entry.key)).not.toContain('pricePerSquare');
     }
+  });
+
+  it('makes the sort one button that tells the order, and brings the header controls to 48', async () => {
+    await showFeed('complexes', 'complex-card-200060');
+    const sort = screen.getByRole('button', { name: 'Сортировка: Популярные' });
+    fireEvent.press(sort);
+    expect(screen.getByTestId('primary-sort-relevance')).toBeTruthy();
+    // The drawn height where the content sets it: the round icon, the field's box, a chip's line.
+    const controls: [ReactTestInstance, { height?: number }][] = [
+      [sort, { height: 40 }],
+      [screen.getByRole('button', { name: 'Назад' }), {}],
+      [screen.getByTestId('primary-filters-button'), {}],
+      [screen.getByTestId('primary-search-field'), { height: 40 }],
+      ...screen
+        .getAllByTestId(/^primary-room-chip-/)
+        .map((chip): [ReactTestInstance, { height: number }] => [chip, { height: 32 }]),
+    ];
+    const short = controls
+      .map(([control, drawn]) => ({ id: control.props.testID, ...touchReach(control, drawn) }))
+      .filter(({ width, height }) => height === null || height < 48 || (width ?? 48) < 48);
+    expect(short).toEqual([]);
   });
 });

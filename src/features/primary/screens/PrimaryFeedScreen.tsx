@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   analyticsUri,
@@ -38,6 +31,8 @@ import { colors, radii, screenPadding, spacing } from '@/theme';
 import { CardListSkeleton, Glyph, StateView, Text } from '@/ui';
 import { FeedPlaceholder } from '@/ui/FeedPlaceholder';
 import { FEED_END_REACHED_THRESHOLD, FEED_LIST_WINDOW } from '@/ui/listWindow';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { ComplexCard } from '../components/ComplexCard';
 import { FlatCard } from '../components/FlatCard';
@@ -62,6 +57,8 @@ const CARD_PLACEHOLDER_HEIGHT = 710;
 
 const pageItems = (page: DataPage<FeedItem>) => page.data;
 const rowKey = (row: FeedRowData<FeedItem>) => row.key;
+const SORT_BUTTON_SIZE = 40;
+const SORT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, SORT_BUTTON_SIZE);
 
 const feedUri = (tab: PrimaryTab, language: 'uz' | 'ru') =>
   tab === 'flats' ? analyticsUri.primaryFlats(language) : analyticsUri.primaryComplexes(language);
@@ -345,7 +342,9 @@ const FeedHeader = memo(function FeedHeader({
       <PrimaryFastFilters />
       <View style={styles.results}>
         <View style={styles.resultsText}>
-          <Text variant="h4">{flatsMode ? t.listingTitleFlats : t.listingTitleComplexes}</Text>
+          <Text variant="h4" accessibilityRole="header">
+            {flatsMode ? t.listingTitleFlats : t.listingTitleComplexes}
+          </Text>
           {total !== null ? (
             <Text variant="body" color="secondary" testID="primary-feed-total">
               {t.resultsCount(total)}
@@ -353,20 +352,22 @@ const FeedHeader = memo(function FeedHeader({
           ) : null}
         </View>
         {flatsMode ? null : (
-          <View style={styles.sort}>
-            <Pressable accessibilityRole="button" onPress={onOpenSort} testID="primary-sort-label">
-              <Text variant="bodySemibold">{sortLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.sortTitle}
-              onPress={onOpenSort}
-              style={styles.sortButton}
-              testID="primary-sort-button"
-            >
+          // The order's name and the round icon open the same sheet: one button, which tells the order.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.sortButtonLabel(sortLabel)}
+            onPress={onOpenSort}
+            hitSlop={SORT_SLOP}
+            style={styles.sort}
+            testID="primary-sort-button"
+          >
+            <Text variant="bodySemibold" testID="primary-sort-label">
+              {sortLabel}
+            </Text>
+            <View style={styles.sortIcon}>
               <Glyph source={SORT_ICON} size={16} color={colors.textPrimary} />
-            </Pressable>
-          </View>
+            </View>
+          </Pressable>
         )}
       </View>
     </View>
@@ -462,9 +463,9 @@ const styles = StyleSheet.create({
   },
   resultsText: { flex: 1, gap: spacing.xxs },
   sort: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  sortButton: {
-    width: 40,
-    height: 40,
+  sortIcon: {
+    width: SORT_BUTTON_SIZE,
+    height: SORT_BUTTON_SIZE,
     borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',

@@ -160,8 +160,9 @@ describe('anchor tabs', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: true });
     fireEvent.press(screen.getByTestId('anchor-tab-on_map'));
     expect(onPress).toHaveBeenCalledWith('on_map');
-    expect(screen.getByTestId('anchor-tab-about').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    // Tabs of a tab list, so that a screen reader, the browser's included, tells which is chosen.
+    expect(screen.getByTestId('anchor-tabs').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('anchor-tab-about');
+    expect(screen.getByRole('tab', { name: 'На карте', selected: false })).toBeTruthy();
   });
 });

@@ -38,7 +38,9 @@ export function ComplexInfoCard({ page, t, style }: ComplexInfoCardProps) {
       cardStyle={styles.card}
     >
       {page.tags.length > 0 ? <ComplexTagChips tags={page.tags} /> : null}
-      <Text variant="h3">{t.complexNamePrefix(page.name)}</Text>
+      <Text variant="h3" accessibilityRole="header">
+        {t.complexNamePrefix(page.name)}
+      </Text>
       {page.completionText ? (
         <View style={styles.line}>
           <Text variant="body">{`${t.completionPrefix}${page.completionText}`}</Text>

@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OfferSection } from '@/features/offers';
 import { formatArea, formatMoney, imageUrl, type PrimaryCurrency } from '@/format';
@@ -7,6 +7,8 @@ import type { Language } from '@/i18n/language';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, PhotoViewer, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { usePrimaryFilters } from '../filtersStore';
 import type { ComplexLayout, LayoutGroup } from '../records';
@@ -20,6 +22,11 @@ export type ComplexLayoutsSectionProps = {
   language: Language;
   t: PrimaryStrings;
 };
+
+const HEADER_HEIGHT = 32;
+// The price line below a header and the divider above it are text and lines, not buttons: a header reaches
+// 8 over them, as the next header is 9 away at the least.
+const HEADER_SLOP = hitSlopFor(MIN_TOUCH_TARGET, HEADER_HEIGHT);
 
 /** A plan in the full-screen viewer: 2160 × 1080, fitted, untrimmed, never turned. */
 const viewerPlanUri = (plan: string) =>
@@ -52,13 +59,16 @@ export function ComplexLayoutsSection({
   );
 
   if (groups.length === 0) return null;
+  const title = t.layoutsSectionTitle(layoutsTotal(groups));
+  const inComplex = t.layoutsInComplex(complexName);
   return (
     <OfferSection testID="layouts-section">
-      <View>
+      {/* One title in two tones, read as one heading. */}
+      <View accessible accessibilityRole="header" accessibilityLabel={`${title} ${inComplex}`}>
         <Text variant="h4" color="link">
-          {t.layoutsSectionTitle(layoutsTotal(groups))}
+          {title}
         </Text>
-        <Text variant="h4">{t.layoutsInComplex(complexName)}</Text>
+        <Text variant="h4">{inComplex}</Text>
       </View>
       <View>
         {groups.map((group, index) => (
@@ -117,8 +127,9 @@ const LayoutGroupBlock = memo(function LayoutGroupBlock({
     <View testID={`layout-group-${group.rooms}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(group.rooms)}
+        hitSlop={HEADER_SLOP}
         style={styles.header}
         testID={`layout-group-header-${group.rooms}`}
       >
@@ -173,7 +184,7 @@ const LayoutGroupBlock = memo(function LayoutGroupBlock({
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.surfaceMuted, marginVertical: spacing.xs },
-  header: { height: 32, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   groupTitle: { flex: 1 },
   chip: {
     height: 24,

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -20,6 +21,11 @@ import { SECTION_ICONS, promoIllustration } from './sectionIcons';
 import { promoPlainText, slideIndexAt } from './sectionRules';
 
 const CARD_GAP = spacing.sm;
+const DECORATIVE = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 /** The next card peeks in by this much beside the current one. */
 const CARD_PEEK = 24;
 
@@ -50,8 +56,10 @@ export function ComplexPromoActions({ actions, t }: ComplexPromoActionsProps) {
   return (
     <OfferSection testID="promo-actions">
       <View style={styles.heading}>
-        <Text variant="h4">{t.promoActionsTitle}</Text>
-        <View style={styles.badge}>
+        <Text variant="h4" accessibilityRole="header">
+          {t.promoActionsTitle}
+        </Text>
+        <View style={styles.badge} {...DECORATIVE}>
           <Glyph source={SECTION_ICONS.discount} size={16} color={colors.textInverse} />
         </View>
       </View>
@@ -102,28 +110,46 @@ const PromoActionCard = memo(function PromoActionCard({
 }: PromoActionCardProps) {
   const text = useMemo(() => promoPlainText(action.content), [action.content]);
   const illustration = promoIllustration(action.kind);
-  return (
-    <View style={[styles.card, { width }]} testID="promo-action-card">
+  const explained = text !== '';
+  const content = (
+    <>
       <Text variant="bodySemibold" style={styles.title}>
         {action.title}
-        {text !== '' ? (
+        {explained ? (
           <>
             {' '}
-            <Text
-              accessibilityRole="button"
-              accessibilityLabel={`${infoLabel}: ${action.title}`}
-              onPress={() => onInfo(text)}
-              suppressHighlighting
-              testID="promo-action-info"
-            >
-              <Image source={SECTION_ICONS.questionCircle} style={styles.info} />
+            <Text testID="promo-action-info">
+              <Image source={SECTION_ICONS.questionCircle} style={styles.info} {...DECORATIVE} />
             </Text>
           </>
         ) : null}
       </Text>
       {illustration ? (
-        <Image source={illustration} style={styles.illustration} testID="promo-action-picture" />
+        <Image
+          source={illustration}
+          style={styles.illustration}
+          {...DECORATIVE}
+          testID="promo-action-picture"
+        />
       ) : null}
+    </>
+  );
+  const style = [styles.card, { width }];
+  // The question mark is too small to aim at: the whole card opens the explanation, and the mark shows
+  // that it does.
+  return explained ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${infoLabel}: ${action.title}`}
+      onPress={() => onInfo(text)}
+      style={style}
+      testID="promo-action-card"
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={style} testID="promo-action-card">
+      {content}
     </View>
   );
 });

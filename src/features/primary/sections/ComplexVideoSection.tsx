@@ -23,7 +23,9 @@ export function ComplexVideoSection({ url, t }: ComplexVideoSectionProps) {
   return (
     <OfferSection testID="video-review-section">
       <View style={styles.heading}>
-        <Text variant="h4">{t.videoReviewTitle}</Text>
+        <Text variant="h4" accessibilityRole="header">
+          {t.videoReviewTitle}
+        </Text>
         <Glyph source={SECTION_ICONS.camera} size={24} color={colors.brand} />
       </View>
       <View style={styles.player}>

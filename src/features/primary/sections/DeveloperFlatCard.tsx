@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { CardPhotoButton } from '@/features/offers';
 import { formatMoney, imageRefUrl, pickFlatPrice, type PrimaryCurrency } from '@/format';
 import type { Language } from '@/i18n/language';
 import type { PrimaryStrings } from '@/i18n';
@@ -8,6 +9,7 @@ import type { FavoriteIcon } from '@/stores/favoriteIntent';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo, Text } from '@/ui';
 
+import { flatCardLabel } from '../components/cardLabels';
 import { CARD_ICONS } from '../components/cardIcons';
 import { metroOf } from '../readings';
 import type { Flat } from '../records';
@@ -49,28 +51,37 @@ export const DeveloperFlatCard = memo(function DeveloperFlatCard({
   const perMetre = perSquare === null ? null : formatMoney(perSquare, ccy, language);
   const metro = metroOf(flat.location?.traffic_info);
   const way = metro?.movingWay ? WAY_GLYPHS[metro.movingWay] : undefined;
+  const summary = developerFlatSummary(flat, language, t);
+  const favorite = favoriteIcon?.is_favorite === true;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={flatCardLabel(
+        {
+          title: summary,
+          priceText: price,
+          complexName: flat.complex?.name,
+          address: null,
+          metro: metro?.name,
+        },
+        t,
+      )}
       onPress={() => onPress(flat)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`developer-flat-${flat.id}`}
     >
       <View style={styles.tile}>
         <Photo uri={uri} resizeMode="contain" tone="light" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.favoriteLabel}
-          onPress={() => onToggleFavorite(flat)}
-          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
-          testID={`developer-flat-heart-${flat.id}`}
-        >
-          <Glyph
-            source={CARD_ICONS.heart}
-            size={16}
-            color={favoriteIcon?.is_favorite ? colors.danger : colors.textInverse}
+        <View style={styles.heart}>
+          <CardPhotoButton
+            icon={CARD_ICONS.heart}
+            tint={favorite ? colors.danger : colors.textInverse}
+            label={t.favoriteLabel}
+            selected={favorite}
+            onPress={() => onToggleFavorite(flat)}
+            testID={`developer-flat-heart-${flat.id}`}
           />
-        </Pressable>
+        </View>
       </View>
       <View style={styles.details}>
         {price !== null || perMetre !== null ? (
@@ -85,7 +96,7 @@ export const DeveloperFlatCard = memo(function DeveloperFlatCard({
           </Text>
         ) : null}
         <Text variant="body" style={price !== null || perMetre !== null ? styles.below : null}>
-          {developerFlatSummary(flat, language, t)}
+          {summary}
         </Text>
         <Text variant="bodySemibold" numberOfLines={1} style={styles.below}>
           {t.complexNameQuoted(flat.complex?.name ?? '')}
@@ -127,17 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  heart: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: 40,
-    height: 40,
-    borderRadius: radii.lg,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  heart: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   details: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm, paddingBottom: spacing.sm },
   below: { marginTop: spacing.xxs },
   metro: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PrimaryStrings } from '@/i18n';
 import { spacing } from '@/theme';
 import { Text } from '@/ui';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
+import { LinkLine } from '../components/LinkLine';
 import type { ComplexTag } from '../records';
 import { ComplexTagChips } from './ComplexTagChips';
 import { PrimaryInfoStrip } from './PrimaryInfoStrip';
@@ -24,6 +26,9 @@ export type FlatInfoCardProps = {
   t: PrimaryStrings;
 };
 
+// The price above (16 away) and the completion below are text: the link may reach over them.
+const LINK_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 24);
+
 /** The flat's tags, title, price, complex link and completion, over a strip with the update date. */
 export function FlatInfoCard({ page, onOpenComplex, t }: FlatInfoCardProps) {
   return (
@@ -34,7 +39,11 @@ export function FlatInfoCard({ page, onOpenComplex, t }: FlatInfoCardProps) {
     >
       {page.tags.length > 0 ? <ComplexTagChips tags={page.tags} /> : null}
       {page.title ? (
-        <Text variant="h3" style={page.tags.length > 0 ? styles.gapLarge : null}>
+        <Text
+          variant="h3"
+          accessibilityRole="header"
+          style={page.tags.length > 0 ? styles.gapLarge : null}
+        >
           {page.title}
         </Text>
       ) : null}
@@ -46,16 +55,13 @@ export function FlatInfoCard({ page, onOpenComplex, t }: FlatInfoCardProps) {
           ) : null}
         </Text>
       ) : null}
-      <Pressable
-        accessibilityRole="link"
+      <LinkLine
+        text={t.complexNamePrefix(page.complexName)}
         onPress={onOpenComplex}
+        hitSlop={LINK_SLOP}
         style={({ pressed }) => [styles.gapLarge, pressed && styles.pressed]}
         testID="flat-complex-link"
-      >
-        <Text variant="bodySemibold" color="link">
-          {t.complexNamePrefix(page.complexName)}
-        </Text>
-      </Pressable>
+      />
       {page.completionText ? (
         <Text variant="body" color="secondary" style={styles.gapSmall}>
           {`${t.completionPrefix}${page.completionText}`}

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,10 +10,18 @@ import {
 
 import { colors, screenPadding, shadows, spacing } from '@/theme';
 import { Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 /** The bar's height; the flat page probes and scrolls by it too. */
 export const ANCHOR_TABS_HEIGHT = 38;
 const SLIDE_MS = 300;
+/**
+ * How far a tab's touch target reaches below the bar: the bar sits right under the title bar's back button,
+ * with 8 free below it before the page. The sideways scroller would cut the reach off, so it is that much
+ * taller than the bar, drawn in the same place.
+ */
+const TAB_REACH_BELOW = spacing.sm;
+const TAB_SLOP = { bottom: TAB_REACH_BELOW };
 
 export type AnchorTabItem = { key: string; title: string };
 
@@ -93,12 +100,13 @@ export function PrimaryAnchorTabs({ items, activeKey, onPress }: PrimaryAnchorTa
 
   if (items.length === 0) return null;
   return (
-    <View style={styles.bar} testID="anchor-tabs">
+    <View accessibilityRole="tablist" style={styles.bar} testID="anchor-tabs">
       <ScrollView
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         onLayout={onBarLayout}
+        style={styles.scroller}
         contentContainerStyle={styles.content}
         testID="anchor-tabs-scroller"
       >
@@ -136,9 +144,10 @@ const AnchorTab = memo(function AnchorTab({
 }: AnchorTabProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="tab"
+      aria-selected={selected}
       onPress={() => onPress(item.key)}
+      hitSlop={TAB_SLOP}
       onLayout={(event) => {
         const { x, width } = event.nativeEvent.layout;
         onTabLayout(item.key, { x, width });
@@ -153,15 +162,17 @@ const AnchorTab = memo(function AnchorTab({
 
 const styles = StyleSheet.create({
   bar: { height: ANCHOR_TABS_HEIGHT, backgroundColor: colors.surface, ...shadows.xs },
+  scroller: { marginBottom: -TAB_REACH_BELOW },
   content: {
     alignItems: 'center',
     gap: spacing.xl,
     paddingHorizontal: screenPadding,
+    paddingBottom: TAB_REACH_BELOW,
   },
   tab: { height: ANCHOR_TABS_HEIGHT, justifyContent: 'center' },
   underline: {
     position: 'absolute',
-    bottom: 0,
+    bottom: TAB_REACH_BELOW,
     height: 2,
     backgroundColor: colors.textPrimary,
   },

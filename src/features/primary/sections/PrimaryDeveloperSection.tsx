@@ -86,7 +86,9 @@ export function PrimaryDeveloperSection({
     : null;
   return (
     <View style={styles.band} testID="developer-section">
-      <Text variant="h4">{t.developerSectionTitle}</Text>
+      <Text variant="h4" accessibilityRole="header">
+        {t.developerSectionTitle}
+      </Text>
       <View style={styles.card}>
         <View style={styles.developerRow}>
           {logo ? (
@@ -123,7 +125,9 @@ export function PrimaryDeveloperSection({
         ) : null}
         {flats.length > 0 ? (
           <View style={styles.flats}>
-            <Text variant="h4">{t.developerOtherFlatsTitle}</Text>
+            <Text variant="h4" accessibilityRole="header">
+              {t.developerOtherFlatsTitle}
+            </Text>
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}

@@ -34,7 +34,9 @@ export function PrimaryLocationSection({
     <OfferSection testID="location-section">
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text variant="h3">{t.locationTitle}</Text>
+          <Text variant="h3" accessibilityRole="header">
+            {t.locationTitle}
+          </Text>
           {address ? <Text variant="body">{address}</Text> : null}
           {metro ? <MetroLine metro={metro} t={t} /> : null}
         </View>

@@ -61,6 +61,7 @@ export function PrimaryPageViewer({
             label={t.favoriteLabel}
             onPress={onToggleFavorite}
             tint={isFavorite ? colors.danger : colors.textInverse}
+            selected={isFavorite}
             testID="viewer-favorite"
           />
         </>

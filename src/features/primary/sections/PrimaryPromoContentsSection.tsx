@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,9 +10,10 @@ import {
 
 import { OfferSection } from '@/features/offers';
 import type { PrimaryStrings } from '@/i18n';
-import { colors, radii, screenPadding, spacing } from '@/theme';
+import { colors, screenPadding, spacing } from '@/theme';
 import { BottomSheet, CloseIcon, Glyph, Text } from '@/ui';
 
+import { RoundButton } from '../components/RoundButton';
 import type { PromoContent } from '../records';
 import { PROMO_CARD_WIDTH, PromoContentCard } from './PromoContentCard';
 import { SliderDots } from './SliderDots';
@@ -64,27 +64,25 @@ export function PrimaryPromoContentsSection({ contents, t }: PrimaryPromoContent
       <BottomSheet visible={open !== null} onClose={close} testID="promo-content-sheet">
         <View style={{ maxHeight: height * 0.85 }}>
           <View style={styles.sheetHeader}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.back}
+            <RoundButton
+              look="sheet"
+              label={t.back}
               onPress={close}
-              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
               testID="promo-content-sheet-back"
             >
               <Glyph source={SECTION_ICONS.arrowLeft} size={16} color={colors.textPrimary} />
-            </Pressable>
+            </RoundButton>
             <Text variant="bodySemibold" numberOfLines={1} style={styles.sheetTitle}>
               {open?.title ?? ''}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.close}
+            <RoundButton
+              look="sheet"
+              label={t.close}
               onPress={close}
-              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
               testID="promo-content-sheet-close"
             >
               <CloseIcon size={16} color={colors.textPrimary} />
-            </Pressable>
+            </RoundButton>
           </View>
           <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetContent}>
             <Text variant="body">{open?.content ?? ''}</Text>
@@ -99,15 +97,6 @@ const styles = StyleSheet.create({
   slider: { marginHorizontal: -screenPadding },
   row: { gap: CARD_GAP, paddingHorizontal: screenPadding },
   sheetHeader: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.full,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
   sheetTitle: { flex: 1, textAlign: 'center' },
   sheetBody: { marginTop: spacing.md },
   sheetContent: { paddingBottom: spacing.xxl },

@@ -1,13 +1,17 @@
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-import { colors, radii } from '@/theme';
+import { colors } from '@/theme';
 import { Glyph } from '@/ui';
+
+import { RoundButton } from '../components/RoundButton';
 
 export type ViewerButtonProps = {
   icon: ImageSourcePropType;
   label: string;
   onPress: () => void;
   tint?: string;
+  /** The state of a toggle (the heart), told to assistive technology; absent for a plain action. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -17,29 +21,12 @@ export function ViewerButton({
   label,
   onPress,
   tint = colors.textInverse,
+  selected,
   testID,
 }: ViewerButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <RoundButton look="viewer" label={label} onPress={onPress} selected={selected} testID={testID}>
       <Glyph source={icon} size={16} color={tint} />
-    </Pressable>
+    </RoundButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 32,
-    height: 32,
-    borderRadius: radii.full,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-});

@@ -5,6 +5,7 @@ import { colors } from '@/theme';
 import { buildDictionaryIndex, type PrimaryStatus } from '@/format';
 import { primaryStrings } from '@/i18n';
 import { renderWithProviders } from '@/test/render';
+import { touchReach } from '@/test/touchReach';
 
 import { usePrimaryFilters } from '../filtersStore';
 import type { LayoutGroup, PromoAction, PromoContent } from '../records';
@@ -15,8 +16,10 @@ import { ComplexPromoActions } from './ComplexPromoActions';
 import { ComplexPromoBlock } from './ComplexPromoBlock';
 import { ComplexVideoSection } from './ComplexVideoSection';
 import { DeveloperFlatCard } from './DeveloperFlatCard';
+import { FlatInfoCard } from './FlatInfoCard';
 import { PrimaryDeveloperSection } from './PrimaryDeveloperSection';
 import { PrimaryLocationSection } from './PrimaryLocationSection';
+import { PrimaryPageViewer } from './PrimaryPageViewer';
 import { PrimaryPromoContentsSection } from './PrimaryPromoContentsSection';
 import { PrimaryStatusBanner } from './PrimaryStatusBanner';
 
@@ -105,16 +108,107 @@ describe('promotions carousel', () => {
     );
     layOut(343);
     expect(screen.queryByTestId('promo-action-info')).toBeNull();
-    expect(screen.queryByTestId('promo-action-picture')).toBeNull();
+    expect(
+      screen.queryByTestId('promo-action-picture', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.queryByTestId('promo-actions-dots')).toBeNull();
   });
 
   it('opens the plain text of an action in the sheet', () => {
     show(<ComplexPromoActions actions={[action()]} t={ru} />);
     layOut(343);
-    expect(screen.getByTestId('promo-action-picture')).toBeTruthy();
+    expect(
+      screen.getByTestId('promo-action-picture', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('promo-action-info'));
     expect(screen.getByText('При покупке до конца месяца')).toBeTruthy();
+  });
+});
+
+describe('section controls for a finger and a screen reader', () => {
+  const layOutPromo = () =>
+    fireEvent(screen.getByTestId('promo-actions').children[1] as never, 'layout', {
+      nativeEvent: { layout: { width: 343, height: 100, x: 0, y: 0 } },
+    });
+  const promo = {
+    kind: 'promoaction.gift',
+    title: 'Кладовая в подарок',
+    content: '<p>Условия</p>',
+  };
+  const group: LayoutGroup = { rooms: '2', count: 1, layouts: [] };
+
+  it.each([
+    [
+      'a promotion, the whole card opening its explanation',
+      () => {
+        show(<ComplexPromoActions actions={[promo]} t={ru} />);
+        layOutPromo();
+        return screen.getByRole('button', { name: 'Акции: Кладовая в подарок' });
+      },
+      {},
+    ],
+    [
+      'a layout group header, which tells whether it is open',
+      () => {
+        show(<ComplexLayoutsSection complexName="X" layoutGroups={[group]} language="ru" t={ru} />);
+        return screen.getByRole('button', { expanded: true });
+      },
+      {},
+    ],
+    [
+      "the flat's complex link, a line of text",
+      () => {
+        show(
+          <FlatInfoCard
+            page={{
+              title: null,
+              tags: [],
+              priceText: null,
+              perMetreText: null,
+              complexName: 'Nest One',
+              completionText: null,
+              updatedText: null,
+            }}
+            onOpenComplex={jest.fn()}
+            t={ru}
+          />,
+        );
+        return screen.getByRole('link', { name: 'ЖК Nest One' });
+      },
+      { height: 24 },
+    ],
+  ])('%s reaches 48', (_name, find, drawn) => {
+    const reach = touchReach(find(), drawn);
+    expect(reach.height).toBeGreaterThanOrEqual(48);
+    if (reach.width !== null) expect(reach.width).toBeGreaterThanOrEqual(48);
+  });
+
+  it.each([true, false])(
+    "keeps the photo viewer's heart, favourite %p, telling its state, 48 high within its 8 gap",
+    (isFavorite) => {
+      show(
+        <PrimaryPageViewer
+          index={0}
+          uris={['https://img.example/1.webp']}
+          onClose={jest.fn()}
+          title="Nest One"
+          address={null}
+          isFavorite={isFavorite}
+          onShare={jest.fn()}
+          onToggleFavorite={jest.fn()}
+          t={ru}
+        />,
+      );
+      const heart = screen.getByTestId('viewer-favorite');
+      expect(heart.props.accessibilityState).toEqual({ selected: isFavorite });
+      // 32 wide, 8 from the share button and the close button: 4 each side is all there is.
+      expect(touchReach(heart)).toEqual({ width: 40, height: 48 });
+    },
+  );
+
+  it('reads the layouts title in two tones as one heading', () => {
+    show(<ComplexLayoutsSection complexName="X" layoutGroups={[group]} language="ru" t={ru} />);
+    expect(screen.getByRole('header', { name: '1 квартира от застройщика в ЖК X' })).toBeTruthy();
   });
 });
 
@@ -381,21 +475,24 @@ describe('developer flat card and section', () => {
     pricing: { total: { USD: 50000 }, per_square: { USD: 1250 } },
     complex: { name: 'Nest One' },
   };
+  const showCard = (props: Partial<React.ComponentProps<typeof DeveloperFlatCard>> = {}) =>
+    show(
+      <DeveloperFlatCard
+        flat={flat}
+        ccy="USD"
+        language="ru"
+        t={ru}
+        onToggleFavorite={jest.fn()}
+        onPress={jest.fn()}
+        {...props}
+      />,
+    );
 
   it.each([
     ['USD', true],
     ['UZS', false],
   ] as const)('in %s shows a price row: %p', (ccy, shown) => {
-    show(
-      <DeveloperFlatCard
-        flat={flat}
-        ccy={ccy}
-        language="ru"
-        t={ru}
-        onToggleFavorite={jest.fn()}
-        onPress={jest.fn()}
-      />,
-    );
+    showCard({ ccy });
     expect(screen.queryByTestId('developer-flat-price') !== null).toBe(shown);
     expect(screen.getByText('1 комната, 40 м²')).toBeTruthy();
   });
@@ -403,19 +500,28 @@ describe('developer flat card and section', () => {
   it('toggles the heart without opening the flat', () => {
     const onPress = jest.fn();
     const onToggleFavorite = jest.fn();
-    show(
-      <DeveloperFlatCard
-        flat={flat}
-        ccy="USD"
-        language="ru"
-        t={ru}
-        onToggleFavorite={onToggleFavorite}
-        onPress={onPress}
-      />,
-    );
+    showCard({ onToggleFavorite, onPress });
     fireEvent.press(screen.getByTestId('developer-flat-heart-700020'));
     expect(onToggleFavorite).toHaveBeenCalledWith(flat);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in the favourites', { is_favorite: true, bundle_id: 1 }, true],
+    ['out of them', { is_favorite: false, bundle_id: null }, false],
+    ['not yet known', undefined, false],
+  ] as const)('reads as one button, and its heart tells it is %s', (_state, icon, selected) => {
+    showCard({ favoriteIcon: icon });
+    expect(
+      screen.getByRole('button', { name: '1 комната, 40 м², 50 000 $, ЖК Nest One' }).props.testID,
+    ).toBe('developer-flat-700020');
+    const heart = screen.getByTestId('developer-flat-heart-700020');
+    expect(heart.props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'В избранное',
+      accessibilityState: { selected },
+    });
+    expect(touchReach(heart)).toEqual({ width: 48, height: 48 });
   });
 
   it.each([

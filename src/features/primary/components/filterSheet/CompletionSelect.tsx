@@ -1,13 +1,17 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DictionaryOption } from '@/features/offers';
 import { colors, radii, spacing } from '@/theme';
 import { BottomSheet, Glyph, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { completionOptionMatches, type CompletionFilter } from '../../filterSheetRules';
 
 const CHEVRON = require('../../../../../assets/icons/offers/chevron-down.png');
+const SELECT_HEIGHT = 40;
+const SELECT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, SELECT_HEIGHT);
 
 type CompletionSelectProps = {
   options: readonly DictionaryOption[] | undefined;
@@ -26,6 +30,7 @@ export function CompletionSelect({ options, value, onChange, placeholder }: Comp
       <Pressable
         accessibilityRole="button"
         onPress={() => setOpen(true)}
+        hitSlop={SELECT_SLOP}
         style={styles.select}
         testID="completion-select"
       >
@@ -41,8 +46,8 @@ export function CompletionSelect({ options, value, onChange, placeholder }: Comp
             return (
               <Pressable
                 key={String(option.id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: matching }}
+                accessibilityRole="radio"
+                aria-checked={matching}
                 onPress={() => {
                   setOpen(false);
                   onChange(matching ? null : option);
@@ -64,7 +69,7 @@ export function CompletionSelect({ options, value, onChange, placeholder }: Comp
 
 const styles = StyleSheet.create({
   select: {
-    height: 40,
+    height: SELECT_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,

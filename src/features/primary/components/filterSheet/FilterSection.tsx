@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme';
 import { BottomSheet, Text } from '@/ui';
+import { Pressable } from '@/ui/Pressable';
 
 type FilterSectionProps = {
   label: string;
@@ -11,7 +12,10 @@ type FilterSectionProps = {
   testID?: string;
 };
 
-const HINT_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
+const HINT_SIZE = 16;
+// 16 each way makes 48. The chips under the label are 16 below the mark and reach 4 up themselves: the mark
+// takes 12 of that and the other 4 above, where the section's padding and its line leave 28.
+const HINT_HIT_SLOP = { top: 20, bottom: 12, left: 16, right: 16 };
 
 /** A labelled block of the filter sheet; a hint opens in a sheet of its own. */
 export function FilterSection({ label, hint, children, testID }: FilterSectionProps) {
@@ -60,8 +64,8 @@ const styles = StyleSheet.create({
   section: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   hintButton: {
-    width: 16,
-    height: 16,
+    width: HINT_SIZE,
+    height: HINT_SIZE,
     borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
