@@ -156,10 +156,11 @@
 // nothing to sharpen) is made once, at that many pixels per layout unit, and scaled up on screen.
 //
 // Usage: node scripts/render-icons.mjs          (render everything)
-//        node scripts/render-icons.mjs --check  (exit 1 when a PNG is missing or older than its source)
+//        node scripts/render-icons.mjs --check  (exit 1 when a PNG is missing or differs from what its
+//                                                source renders to; a fresh checkout's file times say nothing)
 
 import { Buffer } from 'node:buffer';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -324,19 +325,18 @@ for (const source of sources) {
   const svg = readFileSync(source, 'utf8');
   const { width } = baseSize(svg, source);
   for (const { scale, target } of renditions(svg, source)) {
-    if (checkOnly) {
-      if (!existsSync(target) || statSync(target).mtimeMs < statSync(source).mtimeMs) {
-        stale.push(relative(ROOT, target));
-      }
-      continue;
-    }
     const rendered = new Resvg(svg, {
       fitTo: { mode: 'width', value: Math.round(width * scale) },
       shapeRendering: 2,
       background: 'rgba(0, 0, 0, 0)',
     }).render();
-    const png = encodePng(rendered.pixels, rendered.width, rendered.height);
-    writeFileSync(target, smallestPng(png, scale < 1));
+    const png = smallestPng(encodePng(rendered.pixels, rendered.width, rendered.height), scale < 1);
+    if (checkOnly) {
+      if (!existsSync(target) || !readFileSync(target).equals(png))
+        stale.push(relative(ROOT, target));
+      continue;
+    }
+    writeFileSync(target, png);
     console.log(`${relative(ROOT, target)} ${rendered.width}x${rendered.height}`);
   }
 }
