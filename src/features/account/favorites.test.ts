@@ -2,6 +2,7 @@ import type { FavoriteIconsMap } from '@/stores/favorites';
 
 import {
   listedFavoriteIcons,
+  removedIds,
   shownFavorites,
   withoutLeaving,
   type FavoritesPage,
@@ -42,6 +43,24 @@ describe('shownFavorites', () => {
     const result = shownFavorites(pages, icons);
     expect(result.count).toBe(count);
     expect(result.shown).toHaveLength(shown);
+  });
+
+  // 24 favourites; item 3 (of the first page) is un-hearted on this screen.
+  it.each<[string, number, number[], number]>([
+    ['after the last page came: its total still counts it', 24, [], 23],
+    ['before the last page was read: its total already leaves it out', 23, [3], 23],
+  ])('counts an item un-hearted %s once', (_case, lastTotal, removedBefore, count) => {
+    const pages = [page(1, 20, 24), page(21, 3, lastTotal)];
+    expect(shownFavorites(pages, removed(3), new Set(removedBefore)).count).toBe(count);
+  });
+
+  it('keeps as removed before the last page the loaded items its hearts show as removed', () => {
+    expect([
+      ...removedIds([page(1, 3, 3)], {
+        ...removed(2, 99),
+        '3': { is_favorite: true, bundle_id: 1 },
+      }),
+    ]).toEqual([2]);
   });
 
   it('keeps the order of the pages and has no count before the first page', () => {

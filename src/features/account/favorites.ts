@@ -37,13 +37,32 @@ export type ShownFavorites<T> = {
 export function shownFavorites<T extends { id: number }>(
   pages: readonly FavoritesPage<T>[] | undefined,
   icons: FavoriteIconsMap | undefined,
+  removedBeforeLastPage: ReadonlySet<number> = NO_IDS,
 ): ShownFavorites<T> {
   if (!pages || pages.length === 0) return { loaded: [], shown: [], count: undefined };
   const loaded = pages.flatMap((page) => page.data);
-  const shown = loaded.filter((item) => icons?.[String(item.id)]?.is_favorite !== false);
+  const shown = loaded.filter((item) => !isRemoved(item.id, icons));
   const lastTotal = pages[pages.length - 1].meta.pagination.total;
-  const total = typeof lastTotal === 'number' ? lastTotal : loaded.length;
-  return { loaded, shown, count: Math.max(0, total - (loaded.length - shown.length)) };
+  if (typeof lastTotal !== 'number') return { loaded, shown, count: shown.length };
+  // The last page's total already leaves out what was removed before it was read.
+  const removedSince = loaded.filter(
+    (item) => isRemoved(item.id, icons) && !removedBeforeLastPage.has(item.id),
+  ).length;
+  return { loaded, shown, count: Math.max(0, lastTotal - removedSince) };
+}
+
+const NO_IDS: ReadonlySet<number> = new Set();
+
+const isRemoved = (id: number, icons: FavoriteIconsMap | undefined) =>
+  icons?.[String(id)]?.is_favorite === false;
+
+/** The loaded items shown as removed: kept when a page arrives, to tell what its total already counts. */
+export function removedIds<T extends { id: number }>(
+  pages: readonly FavoritesPage<T>[] | undefined,
+  icons: FavoriteIconsMap | undefined,
+): ReadonlySet<number> {
+  const ids = (pages ?? []).flatMap((page) => page.data.map((item) => item.id));
+  return new Set(ids.filter((id) => isRemoved(id, icons)));
 }
 
 /** An item of a favourites list is a favourite: the list holds nothing else. */

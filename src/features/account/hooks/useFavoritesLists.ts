@@ -33,8 +33,10 @@ import {
 import {
   NO_REFETCHES,
   listedFavoriteIcons,
+  removedIds,
   shownFavorites,
   withoutLeaving,
+  type FavoritesPage,
   type FavoritesTab,
   type RefetchCounters,
   type ShownFavorites,
@@ -73,6 +75,26 @@ function useListedIcons(ids: readonly number[], type: FavoriteEntityType) {
     known.current = icons;
   });
   return icons;
+}
+
+/**
+ * The items already shown as removed when the last page arrived: the server had their removal by then, so
+ * that page's total leaves them out and the count must not take them off again.
+ */
+function useRemovedWhenLastPageCame<T extends { id: number }>(
+  pages: readonly FavoritesPage<T>[] | undefined,
+  icons: FavoriteIconsMap | undefined,
+): ReadonlySet<number> {
+  const lastPage = pages?.[pages.length - 1];
+  const [seen, setSeen] = useState(() => ({
+    page: lastPage as unknown,
+    removed: removedIds(pages, icons),
+  }));
+  // Taken once per page, as React's state that follows a prop: the same page gives back the same set.
+  if (seen.page === lastPage) return seen.removed;
+  const next = { page: lastPage as unknown, removed: removedIds(pages, icons) };
+  setSeen(next);
+  return next.removed;
 }
 
 /**
@@ -135,7 +157,11 @@ function useTabData<T extends { id: number }>(
   const listed = useListedIcons(ids, type);
   const { leaving, press } = useFavoritePress(type, toggle);
   const icons = useMemo(() => withoutLeaving(listed, leaving), [listed, leaving]);
-  const derived = useMemo(() => shownFavorites(pages, icons), [pages, icons]);
+  const removedBeforeLastPage = useRemovedWhenLastPageCame(pages, icons);
+  const derived = useMemo(
+    () => shownFavorites(pages, icons, removedBeforeLastPage),
+    [pages, icons, removedBeforeLastPage],
+  );
   return { ...derived, list, ids, icons, toggle: press };
 }
 
