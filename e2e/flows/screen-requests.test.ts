@@ -92,6 +92,17 @@ const PRIMARY_CONTENTS = `/search/api/v1/contents?expand=dictionaries&${PRIMARY_
 const PUBLISHED = 'statuses=published&statuses=pre_sale';
 const icons = (type: string, ids: number[]) =>
   `/search/api/v2/favorites/${type}/icons?${ids.map((id) => `entity_id=${id}`).join('&')}`;
+/** The offers feed's first page and the hearts of its cards. */
+const OFFERS_FEED = [
+  '/search/api/v2/offers?limit=20&offset=0',
+  icons(
+    'offer',
+    [
+      10050, 10222, 10260, 10320, 10308, 10070, 10267, 10054, 10353, 10090, 10123, 10018, 10277,
+      10232, 10095, 10005, 10160, 10124, 10094, 10125,
+    ],
+  ),
+];
 /**
  * A row opened by its address starts the app, which asks the signed-in user's conversation list once (it
  * is polled at the server's pace; this walk gives no pace).
@@ -132,17 +143,7 @@ const SCREENS: ScreenRow[] = [
     screen: 'offers feed',
     open: { url: '/offers' },
     ready: 'offers-feed-screen',
-    calls: [
-      '/search/api/v2/offers?limit=20&offset=0',
-      icons(
-        'offer',
-        [
-          10050, 10222, 10260, 10320, 10308, 10070, 10267, 10054, 10353, 10090, 10123, 10018, 10277,
-          10232, 10095, 10005, 10160, 10124, 10094, 10125,
-        ],
-      ),
-      ...APP_START,
-    ],
+    calls: [...OFFERS_FEED, ...APP_START],
     together: [],
     leave: followLink('/journal'),
   },
@@ -371,6 +372,68 @@ const SCREENS: ScreenRow[] = [
       ],
     ],
     leave: backButton,
+  },
+  {
+    screen: 'settings',
+    open: { url: '/profile/settings' },
+    ready: 'profile-settings-screen',
+    // Its address lays the profile under it, which reads the profile; the settings ask nothing.
+    calls: [PROFILE, ...APP_START],
+    together: [],
+  },
+  {
+    screen: 'profile edit',
+    open: { url: '/profile/edit' },
+    ready: 'profile-edit-screen',
+    // The form and the profile under it share one read of the profile.
+    calls: [PROFILE, ...APP_START],
+    together: [],
+  },
+  {
+    screen: 'offers filters',
+    open: { url: '/offers/filters' },
+    ready: 'offers-filters-screen',
+    // Its address lays the feed under it; the filters add only the dictionaries and cities they offer.
+    calls: [
+      '/search/api/v1/contents?expand=cities&expand=dictionaries',
+      ...OFFERS_FEED,
+      ...APP_START,
+    ],
+    together: [],
+  },
+  {
+    screen: 'address search',
+    open: {
+      from: '/offers',
+      via: (page) => page.getByTestId('offers-feed-screen').waitFor(),
+      tap: (page) => page.getByTestId('offers-feed-address').click(),
+    },
+    ready: 'offers-address-search-screen',
+    // Nothing until the user types.
+    calls: [],
+    together: [],
+  },
+  {
+    screen: 'primary search',
+    open: {
+      from: '/primary',
+      via: (page) => page.getByTestId('primary-feed-screen').waitFor(),
+      tap: (page) => page.getByTestId('primary-search-field').click(),
+    },
+    ready: 'primary-search-screen',
+    calls: [],
+    together: [],
+  },
+  {
+    screen: 'journal search',
+    open: {
+      from: '/journal',
+      via: (page) => page.getByTestId('journal-feed').waitFor(),
+      tap: (page) => page.getByTestId('journal-search').click(),
+    },
+    ready: 'journal-search-screen',
+    calls: [],
+    together: [],
   },
   {
     screen: 'listing form',
