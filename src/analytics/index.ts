@@ -1,8 +1,7 @@
 // The one place screens and components import analytics from.
 export * from './events';
 export { analyticsUri } from './screenAddresses';
-// From the module itself: the offers index also holds components that send events.
-export { offersFiltersToAnalytics, type AnalyticsFilter } from '@/features/offers/filterMappings';
+export { ANALYTICS_FILTER_KEYS, type AnalyticsFilter, type AnalyticsFilterKey } from './filters';
 export { isShareCompleted, primaryShareChannelFromResult, shareChannelFromResult } from './share';
 export type { ShareResult } from './share';
 export { setCrashReportCapture } from './crashReporting';

@@ -1,4 +1,4 @@
-import type { AnalyticsFilter } from '@/features/offers';
+import type { AnalyticsFilter } from './filters';
 
 /** The event families and the scope each is collected under. */
 export type AnalyticsScope = 'offers' | 'complexes' | 'blog' | 'main';

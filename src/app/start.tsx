@@ -11,6 +11,7 @@ import { InteractionManager, Platform } from 'react-native';
 import { createQueryClient } from '@/api/queryClient';
 import { AppRoot } from '@/app/App';
 import { setupCrashReporting, wrapRoot } from '@/app/crashReporting';
+import { bindSignInRoute } from '@/app/signInRoute';
 import { bindUserDataToAuth } from '@/stores/userData';
 import { appFonts } from '@/theme';
 
@@ -31,6 +32,7 @@ export function startApp(): void {
   const queryClient = createQueryClient();
   // One account's cached data never outlives its session on this device.
   bindUserDataToAuth(queryClient);
+  bindSignInRoute();
   // Before hydration ends: the report user starts cleared and the language tag at "uz".
   setupCrashReporting();
 

@@ -7,7 +7,7 @@ import {
   OFFERS_SITE_ORIGIN,
   PRIMARY_SITE_ORIGIN,
 } from '@/api/config';
-import type { ImageRef, OfferKind, OfferVideo } from '@/features/offers';
+import type { ImageRef, OfferKind, OfferVideo } from '@/api/offerRecords';
 import type { Language } from '@/i18n/language';
 
 export type ImageMode = 'fill' | 'fit';

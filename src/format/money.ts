@@ -1,4 +1,4 @@
-import type { Amount, CurrencyPrices } from '@/features/offers';
+import type { Amount, CurrencyPrices } from '@/api/offerRecords';
 import type { Language } from '@/i18n/language';
 
 import { groupDigits, integerDigits, readLeadingNumber, roundHalfUp } from './number';

@@ -1,4 +1,4 @@
-import type { Dictionary, OfferAttributes, PoiPlace } from '@/features/offers';
+import type { Dictionary, OfferAttributes, PoiPlace } from '@/api/offerRecords';
 import { offersStrings } from '@/i18n';
 
 import {

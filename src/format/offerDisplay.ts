@@ -4,7 +4,7 @@ import type {
   OfferAttributes,
   OfferKind,
   PoiPlace,
-} from '@/features/offers';
+} from '@/api/offerRecords';
 import type { Language } from '@/i18n/language';
 
 import { formatArea, formatLandArea } from './area';

@@ -1,4 +1,4 @@
-import type { OfferPricing } from '@/features/offers';
+import type { OfferPricing } from '@/api/offerRecords';
 import type { Language } from '@/i18n/language';
 
 import { landAreaUnit } from './area';

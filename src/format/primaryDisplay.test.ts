@@ -1,4 +1,4 @@
-import type { DictionaryOption } from '@/features/offers';
+import type { DictionaryOption } from '@/api/offerRecords';
 import type { RichTag } from '@/features/primary';
 import { primaryStrings } from '@/i18n';
 

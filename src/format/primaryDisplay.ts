@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/api/json';
-import type { CurrencyPrices, DictionaryOption } from '@/features/offers';
+import type { CurrencyPrices, DictionaryOption } from '@/api/offerRecords';
 import type {
   CompletionPeriod,
   CurrencyRanges,

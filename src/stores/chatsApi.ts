@@ -4,10 +4,9 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { chatsClient, searchApiClient } from '@/api/clients';
 import { AppError, isCancelledRequest, toAppError } from '@/api/errors';
-import { readOffer } from '@/features/offers/api/readers';
-import type { Offer } from '@/features/offers/records';
-
 import { bodyData, bodyList, finiteNumber, isJsonObject, sortedIds, withQuery } from '@/api/json';
+import type { Offer } from '@/api/offerRecords';
+import { readOffer } from '@/api/offerReaders';
 
 export interface ChatConversation {
   id: string;

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { trackComplexFavorite, trackOfferFavorite } from '@/analytics';
 import { favoritesApiClient, searchApiClient } from '@/api/clients';
 import { createQueryClient } from '@/api/queryClient';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { queryWrapper } from '@/test/queryWrapper';
 import { hydrateStores } from '@/test/stores';
 
@@ -22,13 +21,13 @@ import {
   type FavoriteIconsMap,
 } from './favorites';
 import { useSettings } from './settings';
+import { setSignInOpener } from './signInRoute';
 import { useToastStore } from './toast';
 import { accountKeys } from './userListsApi';
 
 jest.mock('@/analytics', () => jest.requireActual('@/test/favoriteEventsMock'));
-jest.mock('@/app/navigation/navigationRef', () => ({
-  navigationRef: { isReady: () => true, navigate: jest.fn() },
-}));
+const openSignIn = jest.fn();
+setSignInOpener(openSignIn);
 
 let search: MockAdapter;
 let favorites: MockAdapter;
@@ -335,7 +334,7 @@ describe('the toggle of a guest', () => {
         currentIcon: NOT_FAVORITE,
       });
       expect(onBeforeAuthRedirect).toHaveBeenCalledTimes(1);
-      expect(navigationRef.navigate).toHaveBeenCalledWith('Phone');
+      expect(openSignIn).toHaveBeenCalledTimes(1);
       expect(consumeFavoriteAnalytics()).toEqual({ entityType: 'flat', ...placement });
       expect(favorites.history.post).toHaveLength(0);
       expect(iconsOf([4])).toEqual({ '4': NOT_FAVORITE });

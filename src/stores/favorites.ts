@@ -12,7 +12,6 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import type { AnalyticsPlacement } from '@/analytics';
 import { isLostAnswer, type AppError } from '@/api/errors';
-import { navigationRef } from '@/app/navigation/navigationRef';
 
 import { useAuth } from './auth';
 import { useFavoriteIntent } from './favoriteIntent';
@@ -37,6 +36,7 @@ import {
   type FavoriteIconsMap,
   type IconsSnapshot,
 } from './favoritesApi';
+import { openSignIn } from './signInRoute';
 
 export * from './favoritesApi';
 
@@ -201,7 +201,7 @@ export function useToggleFavoriteOffer(
         .getState()
         .setIntent({ entityType: type, offerId: press.offerId, currentIcon: press.currentIcon });
       onBeforeAuthRedirect?.();
-      if (navigationRef.isReady()) navigationRef.navigate('Phone');
+      openSignIn();
     },
     [runToggle, analytics, type, onBeforeAuthRedirect],
   );

@@ -1,8 +1,10 @@
-import type { DataPage } from '@/features/offers/records';
-
 import { bodyList, finiteNumber, isJsonObject } from '@/api/json';
 
-export type { DataPage } from '@/features/offers/records';
+/** The search service's list envelope; the next page starts at `offset` plus the items received. */
+export interface DataPage<T> {
+  data: T[];
+  meta: { pagination: { offset: number; total: number } };
+}
 
 /** The list envelope of the journal and offers facade services. */
 export interface ResultPage<T> {

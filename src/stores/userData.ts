@@ -4,8 +4,8 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { useAuth } from './auth';
 import { chatsKeys } from './chatsApi';
 import { favoritesKeys } from './favoritesApi';
+import { offerFormKeys } from './offerFormKeys';
 import { accountKeyRoots } from './userListsApi';
-import { offerFormKeys } from '@/features/offer-form/api/keys';
 
 /** The signed-in user's profile; the key holds no language. */
 export const authKeys = {

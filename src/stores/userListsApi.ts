@@ -1,7 +1,7 @@
 // The signed-in user's own offers (offers facade) and favourite lists (search service): records, keys, calls.
 import { offersFacadeApiClient, searchApiClient } from '@/api/clients';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
-import type { ImageRef, Offer } from '@/features/offers/records';
+import type { ImageRef, Offer } from '@/api/offerRecords';
 import type { Complex, Flat } from '@/features/primary/records';
 import type { Language } from '@/i18n/language';
 

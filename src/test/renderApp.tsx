@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { bindSignInRoute } from '@/app/signInRoute';
 import type { AuthMode } from '@/stores/auth';
 import { useAuth } from '@/stores/auth';
 
@@ -15,6 +16,8 @@ beforeAll(loadAllScreens, 60_000);
 /** The whole screen tree over the given cache, started in `mode`; resolves once navigation is ready. */
 export async function renderApp(client: QueryClient, mode: AuthMode): Promise<void> {
   useAuth.setState({ mode, hydrated: true });
+  // As the app's start does: a guest's heart press opens the sign-in.
+  bindSignInRoute();
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>

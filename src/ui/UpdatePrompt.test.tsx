@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { CDN_BASE_URL } from '@/api/config';
-import { UPDATE_CHECK_STORAGE_KEY } from '@/app/updateCheck';
+import { UPDATE_CHECK_STORAGE_KEY } from '@/api/updateCheck';
 import { useSettings } from '@/stores/settings';
 
 import { UpdatePrompt } from './UpdatePrompt';
 
 let mockVersionCode: number | null = 10;
-jest.mock('@/app/appVersion', () => ({
+jest.mock('@/api/appVersion', () => ({
   get APP_VERSION_CODE() {
     return mockVersionCode;
   },

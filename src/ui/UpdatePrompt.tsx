@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION_CODE } from '@/app/appVersion';
+import { APP_VERSION_CODE } from '@/api/appVersion';
 import {
   fetchAppUpdateManifest,
   isUpdateCheckAllowed,
   markUpdateChecked,
   type AppUpdateManifest,
-} from '@/app/updateCheck';
+} from '@/api/updateCheck';
 import { useShellStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, fontFamily, radii, spacing } from '@/theme';

@@ -1,10 +1,19 @@
 import {
+  ANALYTICS_FILTER_KEYS,
+  type AnalyticsFilter,
+  type AnalyticsFilterKey,
+} from '@/analytics/filters';
+
+import {
   buildOffersFilterParams,
   paramText,
   type OffersApiFilters,
   type OffersParamValue,
 } from './api/params';
 import type { OffersFilterState } from './filtersStore';
+
+// The keys are the collector's; they are passed on beside the mapping that fills them.
+export { ANALYTICS_FILTER_KEYS, type AnalyticsFilter, type AnalyticsFilterKey };
 
 /** The request filters of a filter state: empty lists, nulls and false flags are left out. */
 export function toOffersApiFilters(state: OffersFilterState): OffersApiFilters {
@@ -40,36 +49,6 @@ export function hasActiveOffersFilters(state: OffersFilterState): boolean {
     state.mortgageIsAvailable ||
     state.bargainIsAvailable
   );
-}
-
-/** The filter keys that offer impressions report, in their order. */
-export const ANALYTICS_FILTER_KEYS = [
-  'kind',
-  'address',
-  'subwayName',
-  'rooms',
-  'areaFlatGte',
-  'areaFlatLte',
-  'areaHouseGte',
-  'areaHouseLte',
-  'areaLandGte',
-  'areaLandLte',
-  'ccy',
-  'priceGte',
-  'priceLte',
-  'bbox',
-  'userIsVerified',
-  'documentsIsVerified',
-  'mortgageIsAvailable',
-  'bargainIsAvailable',
-  'sorting',
-] as const;
-
-export type AnalyticsFilterKey = (typeof ANALYTICS_FILTER_KEYS)[number];
-
-export interface AnalyticsFilter {
-  key: AnalyticsFilterKey;
-  value: null | boolean | string | string[];
 }
 
 const snakeCase = (key: string) => key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);

@@ -34,7 +34,7 @@ export {
   readOfferList,
   readPoiPlace,
   readSuggestion,
-} from './api/readers';
+} from '@/api/offerReaders';
 export {
   ANALYTICS_FILTER_KEYS,
   hasActiveOffersFilters,

@@ -3,13 +3,17 @@ import type { ListRenderItem } from 'react-native';
 
 import {
   analyticsUri,
-  offersFiltersToAnalytics,
   trackComplexListClick,
   trackComplexListImpression,
   useFlatListImpressions,
   useFlatListVisibility,
 } from '@/analytics';
-import { useOffers, type Offer, type OffersApiFilters } from '@/features/offers';
+import {
+  offersFiltersToAnalytics,
+  useOffers,
+  type Offer,
+  type OffersApiFilters,
+} from '@/features/offers';
 import {
   ComplexCard,
   PRIMARY_ANALYTICS_FILTER_KEYS,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LogoPill } from '@/features/offers/components';
+import { LogoPill } from '@/features/offers';
 import { colors, screenPadding, spacing } from '@/theme';
 import { CentredTitleBar } from '@/ui';
 

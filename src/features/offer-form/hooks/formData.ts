@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { ADDRESS_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import type { GeoPoint } from '@/map/types';
+import { offerFormKeys } from '@/stores/offerFormKeys';
 
 import {
   createOfferDraft,
@@ -11,7 +12,6 @@ import {
   reverseGeocodeAddress,
   updateOfferDraft,
 } from '../api/calls';
-import { offerFormKeys } from '../api/keys';
 import type { OfferWriteBody } from '../model';
 import { useLatestRunMutation } from './useLatestRun';
 

@@ -6,11 +6,11 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { isAppError } from '@/api/errors';
 import { accountStrings, errorMessage, strings } from '@/i18n';
+import { offerFormKeys } from '@/stores/offerFormKeys';
 import { useSettings } from '@/stores/settings';
 import { useToastStore } from '@/stores/toast';
 import { accountKeys, fetchMyOffers, USER_LIST_PAGE_SIZE } from '@/stores/userListsApi';
 
-import { offerFormKeys } from '../api/keys';
 import type { OfferWriteBody } from '../model';
 import {
   findAdoptableDraft,

@@ -2,6 +2,7 @@ import { searchApiClient } from '@/api/clients';
 import { AppError, malformedAnswerError } from '@/api/errors';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
 import { bodyData, bodyList, isJsonObject, isPositiveId } from '@/api/json';
+import { readContents, readOffer, readOfferList, readSuggestion } from '@/api/offerReaders';
 import { readDataPage, type PageReceipt } from '@/stores/paging';
 
 import type {
@@ -19,7 +20,6 @@ import {
   type OffersApiFilters,
   type OffersParamValue,
 } from './params';
-import { readContents, readOffer, readOfferList, readSuggestion } from './readers';
 
 /** The page size of the offers feed; the feed also turns a list index into an impression's page with it. */
 export const OFFERS_FEED_PAGE_SIZE = 20;

@@ -1,10 +1,10 @@
 import { feedbackApiClient, searchApiClient } from '@/api/clients';
 import { guestHeaders, withGuestSession } from '@/api/guestSession';
+import { readContents } from '@/api/offerReaders';
 import type { Language } from '@/i18n/language';
 
 import { COMPLAINT_RULES, type RealtyType } from '../complaintRules';
 import type { DictionaryOption, DictionaryOptionId } from '../records';
-import { readContents } from './readers';
 
 /** Query keys of the complaint reasons; they follow the language their titles are in. */
 export const complaintKeys = {

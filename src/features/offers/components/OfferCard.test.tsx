@@ -3,11 +3,11 @@ import { Image, Share, StyleSheet } from 'react-native';
 
 import { trackOfferShare } from '@/analytics';
 import { buildOfferTitle } from '@/format';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { useAuth } from '@/stores/auth';
 import type { FavoriteIcon } from '@/stores/favorites';
 import { useOffersDisplay } from '@/stores/offersDisplay';
 import { useSettings } from '@/stores/settings';
+import { setSignInOpener } from '@/stores/signInRoute';
 import { colors } from '@/theme';
 import { makeOffer } from '@/test/offers';
 import { renderWithProviders } from '@/test/render';
@@ -292,15 +292,14 @@ describe('OfferCard for screen readers', () => {
 
 describe('OfferCard actions', () => {
   it('sends a guest to sign in from the heart, after onBeforeAuthRedirect, and keeps its colour', () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    const onBeforeAuthRedirect = jest.fn(() => expect(navigate).not.toHaveBeenCalled());
+    const openSignIn = jest.fn();
+    setSignInOpener(openSignIn);
+    const onBeforeAuthRedirect = jest.fn(() => expect(openSignIn).not.toHaveBeenCalled());
     show(makeOffer(), { onBeforeAuthRedirect });
     fireEvent.press(screen.getByTestId('offer-card-favorite'));
     expect(onBeforeAuthRedirect).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Phone');
+    expect(openSignIn).toHaveBeenCalledTimes(1);
     expect(tintOf('offer-card-favorite')).toBe(colors.textInverse);
-    jest.restoreAllMocks();
   });
 
   it.each([

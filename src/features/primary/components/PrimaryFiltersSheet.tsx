@@ -3,8 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DictionaryOption } from '@/features/offers';
-import { dictionaryOptions } from '@/features/offer-form';
-import { NumberField } from '@/features/offer-form/fields';
+import { NumberField, dictionaryOptions } from '@/features/offer-form';
 import { cleanFilterBoundText } from '@/format';
 import { usePrimaryStrings, type PrimaryStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';

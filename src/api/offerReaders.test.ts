@@ -1,4 +1,4 @@
-import { readContents, readOffer } from './readers';
+import { readContents, readOffer } from './offerReaders';
 
 describe('readOffer', () => {
   it('keeps a well-formed offer as it came', () => {

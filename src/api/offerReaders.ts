@@ -1,4 +1,4 @@
-// Readers that turn search-service bodies (unknown JSON) into the records of this feature. A member of the wrong
+// Readers that turn search-service bodies (unknown JSON) into the offer records. A member of the wrong
 // type is left out, a list item that cannot stand on its own (no id, no name) is dropped; nothing here throws.
 import {
   amount,
@@ -34,7 +34,7 @@ import {
   type PoiPlace,
   type Suggestion,
   type TextGeoPoint,
-} from '../records';
+} from './offerRecords';
 
 /** A decimal coordinate, kept as the text the service writes. */
 function coordinate(value: unknown): string | null {
