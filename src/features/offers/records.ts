@@ -195,6 +195,10 @@ export interface Suggestion {
   name: string;
 }
 
+/** A suggestion row's list key: the server may send one name in two groups, or twice in one. */
+export const suggestionKey = (item: Suggestion, index: number) =>
+  `${item.type}:${item.name}:${index}`;
+
 /** The search service's list envelope; the next page starts at `offset` plus the items received. */
 export interface DataPage<T> {
   data: T[];
