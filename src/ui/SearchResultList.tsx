@@ -21,8 +21,15 @@ export type SearchListTexts = {
 /** Rows as cards apart on the screen's colour, or as lines ruled off one under another. */
 export type SearchResultLook = 'cards' | 'lines';
 
+/** The parts of the results query the list reads. */
+export type SearchResults<T> = {
+  data: readonly T[] | undefined;
+  error: unknown;
+  refetch: () => unknown;
+};
+
 export type SearchResultListProps<T> = {
-  items: readonly T[];
+  results: SearchResults<T>;
   keyOf: (item: T, index: number) => string;
   titleOf: (item: T) => string;
   onChoose: (item: T) => void;
@@ -30,21 +37,22 @@ export type SearchResultListProps<T> = {
   /** What stands in for the rows while there are none. */
   state: SearchListState;
   texts: SearchListTexts;
-  onRetry: () => void;
   rowTestID: string;
   loadingTestID: string;
 };
 
+// One empty list for every screen, so a list without data keeps the same one between renders.
+const NO_RESULTS: readonly never[] = [];
+
 /** The results of a search screen, one pressable row each, or its hint, loading, failure or no-match block. */
 export function SearchResultList<T>({
-  items,
+  results,
   keyOf,
   titleOf,
   onChoose,
   look,
   state,
   texts: t,
-  onRetry,
   rowTestID,
   loadingTestID,
 }: SearchResultListProps<T>) {
@@ -73,14 +81,14 @@ export function SearchResultList<T>({
         title={t.errorTitle}
         description={t.errorDescription}
         actionTitle={t.retry}
-        onAction={onRetry}
+        onAction={() => void results.refetch()}
       />
     ) : (
       <StateView title={t.emptyTitle} description={t.empty} />
     );
   return (
     <FlatList
-      data={items}
+      data={results.data ?? NO_RESULTS}
       keyExtractor={keyOf}
       renderItem={renderItem}
       // A row acts on the first tap with the keyboard up; a tap elsewhere in the list puts it away.

@@ -35,6 +35,7 @@ export {
   SearchResultList,
   type SearchListTexts,
   type SearchResultListProps,
+  type SearchResults,
   type SearchResultLook,
 } from './SearchResultList';
 export { SearchScreenLayout, type SearchScreenLayoutProps } from './SearchScreenLayout';

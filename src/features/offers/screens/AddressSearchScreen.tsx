@@ -107,8 +107,6 @@ export function AddressSearchScreen() {
   );
 }
 
-const NO_SUGGESTIONS: Suggestion[] = [];
-
 /**
  * The suggestions of the settled text. Memoised apart from the field, so typing re-renders the field
  * alone and the list only once the text settles.
@@ -126,7 +124,7 @@ const SuggestionList = memo(function SuggestionList({
   const query = searchQuery(settled);
   return (
     <SearchResultList
-      items={suggestions.data ?? NO_SUGGESTIONS}
+      results={suggestions}
       keyOf={suggestionKey}
       titleOf={nameOf}
       onChoose={chooseRow}
@@ -141,7 +139,6 @@ const SuggestionList = memo(function SuggestionList({
         emptyTitle: t.feedEmptyTitle,
         empty: t.addressSearchEmpty(query),
       }}
-      onRetry={() => void suggestions.refetch()}
       rowTestID="address-suggestion"
       loadingTestID="address-search-loading"
     />

@@ -69,8 +69,6 @@ export function PrimarySearchScreen() {
   );
 }
 
-const NO_SUGGESTIONS: Suggestion[] = [];
-
 /**
  * The suggestions of the settled text. Memoised apart from the field, so typing re-renders the field
  * alone and the list only once the text settles.
@@ -91,7 +89,7 @@ const SuggestionList = memo(function SuggestionList({
   const query = searchQuery(settled);
   return (
     <SearchResultList
-      items={suggestions.data ?? NO_SUGGESTIONS}
+      results={suggestions}
       keyOf={suggestionKey}
       titleOf={nameOf}
       onChoose={chooseRow}
@@ -106,7 +104,6 @@ const SuggestionList = memo(function SuggestionList({
         emptyTitle: t.feedEmptyTitle,
         empty: t.searchEmpty(query),
       }}
-      onRetry={() => void suggestions.refetch()}
       rowTestID="primary-suggestion"
       loadingTestID="primary-search-loading"
     />
