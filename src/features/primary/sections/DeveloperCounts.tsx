@@ -33,37 +33,40 @@ export function DeveloperCounts({
   style,
   testID,
 }: DeveloperCountsProps) {
+  const Tile = compact ? StatHalf : StatTile;
   return (
     <View style={[styles.row, style]} testID={testID}>
       {underConstruction !== null ? (
-        <StatTile
+        <Tile
           count={underConstruction}
           icon={BUILDING}
           label={t.developerUnderConstruction(underConstruction)}
-          compact={compact}
         />
       ) : null}
       {constructed !== null ? (
-        <StatTile
-          count={constructed}
-          icon={CONSTRUCTED}
-          label={t.developerConstructed(constructed)}
-          compact={compact}
-        />
+        <Tile count={constructed} icon={CONSTRUCTED} label={t.developerConstructed(constructed)} />
       ) : null}
     </View>
   );
 }
 
-type StatTileProps = {
+export type StatTileProps = {
   count: number;
   icon: ImageSourcePropType;
   label: string;
-  compact: boolean;
 };
 
-/** One count beside its illustration; the tiles of a row share it equally. */
-function StatTile({ count, icon, label, compact }: StatTileProps) {
+/** One count beside its illustration, in the large card style; the tiles of a row share it equally. */
+export function StatTile(props: StatTileProps) {
+  return <Stat {...props} compact={false} />;
+}
+
+/** The flat page's tighter tile: a smaller count, and its label cut at two lines. */
+export function StatHalf(props: StatTileProps) {
+  return <Stat {...props} compact />;
+}
+
+function Stat({ count, icon, label, compact }: StatTileProps & { compact: boolean }) {
   return (
     <View style={styles.tile}>
       <Glyph source={icon} size={48} />
