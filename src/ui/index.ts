@@ -31,6 +31,15 @@ export { LanguageSwitch, type LanguageSwitchProps } from './LanguageSwitch';
 export { CurrencySwitch } from './CurrencySwitch';
 export { BasicSettingsForm, type BasicSettingsFormProps } from './BasicSettingsForm';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export {
+  SearchResultList,
+  type SearchListTexts,
+  type SearchResultListProps,
+  type SearchResults,
+  type SearchResultLook,
+} from './SearchResultList';
+export { SearchScreenLayout, type SearchScreenLayoutProps } from './SearchScreenLayout';
+export { searchListState, type SearchListState } from './searchListState';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { CardListSkeleton, type CardListSkeletonProps } from './CardListSkeleton';
 export { StateView, type StateViewProps } from './StateView';

@@ -1,19 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SEARCH_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import { errorMessage, useOffersStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
-import { colors, radii, screenPadding, spacing, typography } from '@/theme';
-import { CloseIcon, Navbar, SearchIcon, Skeleton, StateView, Text } from '@/ui';
+import { colors, radii, spacing, typography } from '@/theme';
+import {
+  CloseIcon,
+  SearchIcon,
+  SearchResultList,
+  SearchScreenLayout,
+  searchListState,
+  type SearchListState,
+} from '@/ui';
 import { Pressable as SlopPressable } from '@/ui/Pressable';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 
 import { useOffersFilters } from '../filtersStore';
 import { useAddressSuggestions } from '../hooks';
-import type { Suggestion } from '../records';
+import { suggestionKey, type Suggestion } from '../records';
 
 const CLEAR_ICON_SIZE = 12;
 // The field's text stops 8 short of the icon, so the target takes those 8 on the left and the rest of its 48
@@ -24,20 +30,17 @@ const CLEAR_HIT_SLOP = {
   right: MIN_TOUCH_TARGET - CLEAR_ICON_SIZE - spacing.sm,
 };
 
-/** Which of the placeholder states stands in for an empty list, by the first rule that holds. */
-export type AddressSearchState = 'hint' | 'loading' | 'error' | 'empty';
-
+/** Which of the placeholder states stands in for an empty list: a request counts as loading while it runs. */
 export function addressSearchState(
   settledText: string,
   query: { isLoading: boolean; isFetching: boolean; isError: boolean },
-): AddressSearchState {
-  if (searchQuery(settledText) === '') return 'hint';
-  if (query.isLoading || query.isFetching) return 'loading';
-  if (query.isError) return 'error';
-  return 'empty';
+): SearchListState {
+  return searchListState(
+    searchQuery(settledText),
+    query.isLoading || query.isFetching,
+    query.isError,
+  );
 }
-
-const suggestionKey = (item: Suggestion, index: number) => `${item.type}:${item.name}:${index}`;
 
 /** Picks an address for the offers filter from suggestions, or takes the typed text as it is. */
 export function AddressSearchScreen() {
@@ -63,8 +66,11 @@ export function AddressSearchScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID="offers-address-search-screen">
-      <Navbar title="" onBack={() => navigation.goBack()} backLabel={t.back}>
+    <SearchScreenLayout
+      onBack={() => navigation.goBack()}
+      backLabel={t.back}
+      testID="offers-address-search-screen"
+      field={
         <View style={styles.box}>
           <SearchIcon />
           <TextInput
@@ -94,13 +100,12 @@ export function AddressSearchScreen() {
             </SlopPressable>
           ) : null}
         </View>
-      </Navbar>
+      }
+    >
       <SuggestionList settled={settled} onChoose={choose} />
-    </SafeAreaView>
+    </SearchScreenLayout>
   );
 }
-
-const NO_SUGGESTIONS: Suggestion[] = [];
 
 /**
  * The suggestions of the settled text. Memoised apart from the field, so typing re-renders the field
@@ -115,90 +120,35 @@ const SuggestionList = memo(function SuggestionList({
 }) {
   const t = useOffersStrings();
   const suggestions = useAddressSuggestions(settled);
-  const rows = suggestions.data ?? NO_SUGGESTIONS;
-  const renderItem = useCallback(
-    ({ item }: { item: Suggestion }) => <SuggestionRow name={item.name} onChoose={onChoose} />,
-    [onChoose],
-  );
-  const state = addressSearchState(settled, suggestions);
+  const chooseRow = useCallback((item: Suggestion) => onChoose(item.name), [onChoose]);
+  const query = searchQuery(settled);
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={suggestionKey}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.list}
-      ListEmptyComponent={
-        <EmptyState
-          state={state}
-          texts={t}
-          settledText={searchQuery(settled)}
-          error={suggestions.error}
-          onRetry={() => void suggestions.refetch()}
-        />
-      }
+    <SearchResultList
+      results={suggestions}
+      keyOf={suggestionKey}
+      titleOf={nameOf}
+      onChoose={chooseRow}
+      look="lines"
+      state={addressSearchState(settled, suggestions)}
+      texts={{
+        hintTitle: t.addressSearchTitle,
+        hint: t.addressSearchHint,
+        errorTitle: t.feedErrorTitle,
+        errorDescription: errorMessage(suggestions.error, t),
+        retry: t.retry,
+        emptyTitle: t.feedEmptyTitle,
+        empty: t.addressSearchEmpty(query),
+      }}
+      rowTestID="address-suggestion"
+      loadingTestID="address-search-loading"
     />
   );
 });
 
-type EmptyStateProps = {
-  state: AddressSearchState;
-  texts: ReturnType<typeof useOffersStrings>;
-  settledText: string;
-  error: unknown;
-  onRetry: () => void;
-};
-
-function EmptyState({ state, texts: t, settledText, error, onRetry }: EmptyStateProps) {
-  switch (state) {
-    case 'hint':
-      return <StateView title={t.addressSearchTitle} description={t.addressSearchHint} />;
-    case 'loading':
-      return (
-        <View style={styles.skeletons} testID="address-search-loading">
-          <Skeleton width="70%" height={24} />
-          <Skeleton width="55%" height={24} />
-        </View>
-      );
-    case 'error':
-      return (
-        <StateView
-          title={t.feedErrorTitle}
-          description={errorMessage(error, t)}
-          actionTitle={t.retry}
-          onAction={onRetry}
-        />
-      );
-    case 'empty':
-      return <StateView title={t.feedEmptyTitle} description={t.addressSearchEmpty(settledText)} />;
-  }
-}
-
-const SuggestionRow = memo(function SuggestionRow({
-  name,
-  onChoose,
-}: {
-  name: string;
-  onChoose: (name: string) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onChoose(name)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID="address-suggestion"
-    >
-      <Text variant="bodyLarge" numberOfLines={2}>
-        {name}
-      </Text>
-    </Pressable>
-  );
-});
+const nameOf = (item: Suggestion) => item.name;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
   box: {
-    flex: 1,
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,12 +165,4 @@ const styles = StyleSheet.create({
     margin: 0,
     outlineColor: 'transparent',
   },
-  list: { flexGrow: 1, paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
-  row: {
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  pressed: { opacity: 0.7 },
-  skeletons: { gap: spacing.md, paddingTop: spacing.lg },
 });

@@ -10,7 +10,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,6 +52,7 @@ import { PrimaryCardNavbar } from '../components/PrimaryCardNavbar';
 import { RoundButton } from '../components/RoundButton';
 import { useComplexes, useDeveloper } from '../hooks';
 import { phoneContact } from '../readings';
+import { DeveloperCounts } from '../sections/DeveloperCounts';
 import { LineCountProbe } from '../sections/LineCountProbe';
 import type { Complex } from '../records';
 import {
@@ -65,8 +65,6 @@ import {
 
 type Navigation = NativeStackNavigationProp<HomeRouteParams>;
 
-const BUILDING = require('../../../../assets/icons/primary/developer-building.png');
-const CONSTRUCTED = require('../../../../assets/icons/primary/developer-constructed.png');
 /** Room the call bar takes: 12 above, the 40-high button, 8 and a 16-high caption. */
 const CALL_BAR_SPACE = 76;
 
@@ -429,22 +427,7 @@ export function DescriptionCardRows({
   return (
     <View>
       {hasStats ? (
-        <View style={styles.stats}>
-          {underConstruction !== null ? (
-            <StatTile
-              count={underConstruction}
-              icon={BUILDING}
-              label={t.developerUnderConstruction(underConstruction)}
-            />
-          ) : null}
-          {constructed !== null ? (
-            <StatTile
-              count={constructed}
-              icon={CONSTRUCTED}
-              label={t.developerConstructed(constructed)}
-            />
-          ) : null}
-        </View>
+        <DeveloperCounts underConstruction={underConstruction} constructed={constructed} t={t} />
       ) : null}
       {shownDescription !== null ? (
         <View style={hasStats ? styles.gapAbove : undefined}>
@@ -472,28 +455,6 @@ export function DescriptionCardRows({
   );
 }
 
-export function StatTile({
-  count,
-  icon,
-  label,
-}: {
-  count: number;
-  icon: ImageSourcePropType;
-  label: string;
-}) {
-  return (
-    <View style={styles.tile}>
-      <Glyph source={icon} size={48} />
-      <View style={styles.tileText}>
-        <Text variant="titleCard">{String(count)}</Text>
-        <Text variant="caption" color="secondary">
-          {label}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   placeholders: { gap: spacing.xxl, paddingHorizontal: screenPadding },
   screen: { flex: 1, backgroundColor: colors.screen },
@@ -506,9 +467,6 @@ const styles = StyleSheet.create({
   afterLogo: { marginTop: spacing.lg },
   subtitle: { marginTop: spacing.xxs },
   complexesHeader: { gap: spacing.md, paddingTop: spacing.md },
-  stats: { flexDirection: 'row', gap: spacing.lg },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  tileText: { flex: 1, gap: spacing.xxs },
   gapAbove: { marginTop: spacing.md },
   readMore: { alignSelf: 'flex-start' },
   item: { paddingHorizontal: screenPadding },

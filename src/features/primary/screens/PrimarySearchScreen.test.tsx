@@ -8,7 +8,7 @@ import { createMockNavigation, createTestQueryClient } from '@/test/screenHarnes
 
 import { usePrimaryFilters } from '../filtersStore';
 import { PrimarySearchScreen } from './PrimarySearchScreen';
-import { textFilterOf } from './primarySearch';
+import { primarySearchState, textFilterOf } from './primarySearch';
 
 const mockNavigation = createMockNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -57,6 +57,18 @@ describe('PrimarySearchScreen', () => {
     ['streets', 'formattedAddress'],
   ])('a %s row sets %s', (type, field) => {
     expect(textFilterOf(type)).toBe(field);
+  });
+
+  const idle = { isPending: false, isFetching: false, isError: false };
+  it.each([
+    ['  ', { ...idle, isPending: true, isFetching: true }, 'hint'],
+    // Offline, the request waits unsent: still loading, not "nothing found".
+    ['юн', { ...idle, isPending: true }, 'loading'],
+    ['юн', { ...idle, isFetching: true, isError: true }, 'loading'],
+    ['юн', { ...idle, isError: true }, 'error'],
+    ['юн', idle, 'empty'],
+  ] as const)('the text %j with %j shows %s', (text, query, expected) => {
+    expect(primarySearchState(text, query)).toBe(expected);
   });
 
   it('asks once for the trimmed text after typing stops, then chooses a row in place of any text filter', async () => {

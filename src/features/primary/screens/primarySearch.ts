@@ -1,5 +1,5 @@
-import type { Suggestion } from '@/features/offers';
 import { searchQuery } from '@/format';
+import { searchListState, type SearchListState } from '@/ui';
 
 import type { PrimaryFilterActions } from '../filtersStore';
 
@@ -30,18 +30,14 @@ export function setTextFilter(
   store.setDeveloperName(field === 'developerName' ? value : null);
 }
 
-export type SearchListState = 'hint' | 'loading' | 'error' | 'empty';
-
-/** What stands in for an empty list, by the first rule that holds. */
-export function searchListState(
+/** What stands in for an empty list: a request that waits to be sent (offline) already counts as loading. */
+export function primarySearchState(
   settledText: string,
   query: { isPending: boolean; isFetching: boolean; isError: boolean },
 ): SearchListState {
-  if (searchQuery(settledText) === '') return 'hint';
-  if (query.isFetching || (query.isPending && !query.isError)) return 'loading';
-  if (query.isError) return 'error';
-  return 'empty';
+  return searchListState(
+    searchQuery(settledText),
+    query.isFetching || (query.isPending && !query.isError),
+    query.isError,
+  );
 }
-
-export const suggestionRowKey = (item: Suggestion, index: number) =>
-  `${item.type}:${item.name}:${index}`;

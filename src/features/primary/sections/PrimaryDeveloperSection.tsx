@@ -11,11 +11,8 @@ import { Button, Text } from '@/ui';
 import { usePrimaryFilters } from '../filtersStore';
 import { useDeveloperFlats } from '../hooks';
 import type { Developer, Flat } from '../records';
+import { DeveloperCounts } from './DeveloperCounts';
 import { DeveloperFlatCard } from './DeveloperFlatCard';
-import { StatHalf } from './StatHalf';
-
-const BUILDING = require('../../../../assets/icons/primary/developer-building.png');
-const CONSTRUCTED = require('../../../../assets/icons/primary/developer-constructed.png');
 
 export type PrimaryDeveloperSectionProps = {
   developer: Partial<Developer> | null | undefined;
@@ -106,22 +103,14 @@ export function PrimaryDeveloperSection({
           </View>
         </View>
         {building !== null || constructed !== null ? (
-          <View style={styles.counts} testID="developer-counts">
-            {building !== null ? (
-              <StatHalf
-                count={building}
-                icon={BUILDING}
-                label={t.developerUnderConstruction(building)}
-              />
-            ) : null}
-            {constructed !== null ? (
-              <StatHalf
-                count={constructed}
-                icon={CONSTRUCTED}
-                label={t.developerConstructed(constructed)}
-              />
-            ) : null}
-          </View>
+          <DeveloperCounts
+            underConstruction={building}
+            constructed={constructed}
+            t={t}
+            compact
+            style={styles.counts}
+            testID="developer-counts"
+          />
         ) : null}
         {flats.length > 0 ? (
           <View style={styles.flats}>
@@ -184,7 +173,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 36, height: 36, borderRadius: radii.md },
   names: { flex: 1 },
-  counts: { height: 64, flexDirection: 'row', gap: spacing.lg, marginTop: spacing.md },
+  counts: { height: 64, marginTop: spacing.md },
   flats: { marginTop: spacing.lg, gap: spacing.md },
   flatsRow: { marginHorizontal: -screenPadding },
   flatCards: { gap: spacing.md, paddingHorizontal: screenPadding },
