@@ -34,13 +34,12 @@ function emptiedFiles(): string[] {
     .filter(
       (file) =>
         file.endsWith('.js') &&
-        isUnreached(relative(root, file).replace(/\\/g, '/').replace(/^/, '/'), 'android'),
+        isUnreached(`/${relative(root, file).replace(/\\/g, '/')}`, 'android'),
     );
-  // The tests load the packages' CommonJS builds and the phone SDK from its TypeScript sources.
+  // Besides the phone SDK's own files, the tests load the other packages' CommonJS builds.
   const twins = esm.flatMap((file) => [
+    file,
     file.replace('/build/esm/', '/build/cjs/').replace('/build/npm/esm/', '/build/npm/cjs/'),
-    file.replace('/dist/js/', '/src/js/').replace(/\.js$/, '.ts'),
-    file.replace('/dist/js/', '/src/js/').replace(/\.js$/, '.tsx'),
   ]);
   return [...new Set(twins)].filter((file) => existsSync(file));
 }
