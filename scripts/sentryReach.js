@@ -30,6 +30,14 @@ const CUT = [
     to,
     why: 'the feedback form and its buttons are never shown',
   })),
+  {
+    // Navigation tracing only looks the tracing integration up; the request tracing its set-up
+    // starts (with the browser's web-vitals code it brings) runs only when that integration is
+    // set up, which ours is not.
+    from: '@sentry/react-native/dist/js/tracing/reactnativetracing.js',
+    to: '@sentry/browser',
+    why: "outgoing requests are traced only by the tracing integration's own set-up",
+  },
 ];
 
 const PLATFORM_EXTENSIONS = ['.android.js', '.native.js', '.js'];

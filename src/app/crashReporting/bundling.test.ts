@@ -94,7 +94,9 @@ describe('which crash-reporting code the bundle carries', () => {
     ['@sentry/react-native/dist/js/feedback/FeedbackFormProvider.js', 'android', false],
     ['@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js', 'web', false],
     ['@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js', 'android', false],
-    ['@sentry/browser-utils/build/esm/metrics/instrument.js', 'android', false],
+    ['@sentry/browser-utils/build/esm/metrics/instrument.js', 'web', false],
+    ['@sentry/browser-utils/build/esm/metrics/instrument.js', 'android', true],
+    ['@sentry/browser-utils/build/esm/instrument/xhr.js', 'android', false],
   ])('bundles %s on %s as an empty module: %s', (file, platform, empty) => {
     const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
     const found = { type: 'sourceFile', filePath: `/app/node_modules/${file}` };
