@@ -1,11 +1,12 @@
 // Crash reporting ships only what the app configures. With a reporting address compiled in, the
 // SDK comes without its web session replay and feedback widget (the SDK's own flags; both are off
-// in our options). Without one, reporting is off for the whole run, so the SDK is swapped for a
+// in our options), and without the parts neither the app nor its set-up calls (scripts/sentryCut.js). Without one, reporting is off for the whole run, so the SDK is swapped for a
 // module of no-op calls and none of it is bundled.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withBuildVariablesCache } = require('./scripts/metroCacheRoot');
+const { NATIVE_ALIASES, isUnreached } = require('./scripts/sentryCut');
 const { withWebAssetsInUse } = require('./scripts/metroWebAssets');
 
 const SDK = '@sentry/react-native';
@@ -16,27 +17,19 @@ const SDK_OFF = path.join(__dirname, 'src/app/crashReporting/sdkOff.ts');
 // carried @sentry/core twice. Every import of them takes the ES build, whichever way it is written.
 const ONE_FORMAT = /^@sentry\/[^/]+(\/|$)/;
 
-// Parts of the SDK's packages that only their package indexes re-export and that neither the app
-// nor the parts of the SDK it sets up ever call: instrumentation for web routers and Redux, the
-// browser's own tracing, web-vitals and profiling integrations with their metrics, and the
-// Supabase integration. Each is bundled as an empty module.
-const UNREACHED = [
-  /\/@sentry\/react\/build\/esm\/(reactrouter[^/]*|reactrouter-compat-utils\/[^/]+|tanstackrouter|redux)\.js$/,
-  /\/@sentry\/browser\/build\/npm\/esm\/prod\/profiling\/[^/]+\.js$/,
-  /\/@sentry\/browser\/build\/npm\/esm\/prod\/(tracing\/browserTracingIntegration|tracing\/linkedTraces|integrations\/webVitals)\.js$/,
-  /\/@sentry\/browser-utils\/build\/esm\/metrics\/(browserMetrics|webVitalSpans|inp|elementTiming)\.js$/,
-  /\/@sentry\/core\/build\/esm\/integrations\/supabase\.js$/,
-];
-
+// Parts of the SDK that neither the app nor the SDK parts it sets up ever call are bundled as empty
+// modules (scripts/sentryCut.js says which, per platform).
 function withOneModuleFormat(config) {
   const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
+  config.resolver.resolveRequest = (context, asked, platform) => {
+    const moduleName = (platform !== 'web' && NATIVE_ALIASES[asked]) || asked;
     const asImport = ONE_FORMAT.test(moduleName) ? { ...context, isESMImport: true } : context;
     const resolved = upstream
       ? upstream(asImport, moduleName, platform)
       : asImport.resolveRequest(asImport, moduleName, platform);
-    const path = resolved.type === 'sourceFile' ? resolved.filePath.replace(/\\/g, '/') : '';
-    return UNREACHED.some((part) => part.test(path)) ? { type: 'empty' } : resolved;
+    return resolved.type === 'sourceFile' && isUnreached(resolved.filePath, platform)
+      ? { type: 'empty' }
+      : resolved;
   };
   return config;
 }

@@ -21,6 +21,12 @@ const configs = pickConfigs(process.env.SIZE_CONFIGS);
 const work = mkdtempSync(join(tmpdir(), 'dorvena-size-'));
 let over = false;
 
+// A release build of the app compiles its Hermes bytecode with the source map written apart (the
+// React Native Gradle plugin's default flags, -O -output-source-map): the line tables go to the map,
+// which is uploaded for crash reports and never installed. The Android export is made the same way,
+// and only its bytecode is measured; without a map, hermesc would keep those tables in the bytecode.
+const EXTRA_FLAGS = { android: ['--source-maps'], web: [] };
+
 function exportPlatform(platform, out, env) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
@@ -32,6 +38,7 @@ function exportPlatform(platform, out, env) {
         platform,
         '--output-dir',
         out,
+        ...EXTRA_FLAGS[platform],
       ],
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env, CI: '1' } },
     );

@@ -82,17 +82,35 @@ describe('which crash-reporting code the bundle carries', () => {
   });
 
   it.each([
-    ['@sentry/react/build/esm/reactrouterv6.js', true],
-    ['@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js', true],
-    ['@sentry/browser/build/npm/esm/prod/profiling/UIProfiler.js', true],
-    ['@sentry/browser-utils/build/esm/metrics/browserMetrics.js', true],
-    ['@sentry/react/build/esm/errorboundary.js', false],
-    ['@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js', false],
-    ['@sentry/browser-utils/build/esm/metrics/instrument.js', false],
-  ])('leaves %s empty in the bundle: %s', (file, empty) => {
+    ['@sentry/react/build/esm/reactrouterv6.js', 'web', true],
+    ['@sentry/react/build/esm/reactrouter-compat-utils/instrumentation.js', 'android', true],
+    ['@sentry/browser/build/npm/esm/prod/profiling/UIProfiler.js', 'web', true],
+    ['@sentry/browser-utils/build/esm/metrics/browserMetrics.js', 'android', true],
+    ['@sentry/react/build/esm/errorboundary.js', 'web', false],
+    ['@sentry/react/build/esm/errorboundary.js', 'android', true],
+    ['@sentry/react-native/dist/js/integrations/default.js', 'web', false],
+    ['@sentry/react-native/dist/js/integrations/default.js', 'android', true],
+    ['@sentry/react-native/dist/js/feedback/FeedbackForm.js', 'android', true],
+    ['@sentry/react-native/dist/js/feedback/FeedbackFormProvider.js', 'android', false],
+    ['@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js', 'web', false],
+    ['@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js', 'android', false],
+    ['@sentry/browser-utils/build/esm/metrics/instrument.js', 'web', false],
+    ['@sentry/browser-utils/build/esm/metrics/instrument.js', 'android', true],
+    ['@sentry/browser-utils/build/esm/instrument/xhr.js', 'android', false],
+  ])('bundles %s on %s as an empty module: %s', (file, platform, empty) => {
     const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
     const found = { type: 'sourceFile', filePath: `/app/node_modules/${file}` };
     const from = { ...context(), resolveRequest: jest.fn(() => found) };
-    expect(resolve(from, './x.js', 'android')).toEqual(empty ? { type: 'empty' } : found);
+    expect(resolve(from, './x.js', platform)).toEqual(empty ? { type: 'empty' } : found);
+  });
+
+  it.each([
+    ['android', '@sentry/core'],
+    ['web', '@sentry/core/browser'],
+  ])("on %s resolves the core's browser index as %s", (platform, resolvedAs) => {
+    const resolve = resolverFor('https://0123456789abcdef0123456789abcdef@reports.example.uz/81');
+    const from = context();
+    resolve(from, '@sentry/core/browser', platform);
+    expect(from.resolveRequest).toHaveBeenCalledWith(expect.anything(), resolvedAs, platform);
   });
 });
