@@ -25,18 +25,11 @@ type Screen = {
 
 /**
  * Screens still short of the goal: walked and reported (e2e/output/a11y.json) but not yet failing the run.
- * Each one leaves this list once it passes.
+ * Each one leaves this list once it passes. What keeps these two short is the drawn layout, not a missing
+ * slop: the flat page's anchor bar stands flush under the title bar's back button and 8 above the gallery,
+ * 46 in all, and the listing form's 34 number chips stand 6 apart, 40 from one to the next.
  */
-const NOT_YET = new Set([
-  'primary feed',
-  'complex page',
-  'flat page',
-  'article',
-  'map search',
-  'favourites',
-  'my offers',
-  'listing form',
-]);
+const NOT_YET = new Set(['flat page', 'listing form']);
 
 const profileItem = (name: RegExp) => async (page: Page) => {
   await page.getByTestId('tab-Profile').click();

@@ -240,10 +240,10 @@ it.each<[string, () => ReactElement, () => unknown, object]>([
     { left: 1, right: 1, top: 4, bottom: 4 },
   ],
   [
-    'a 32 high counter tab, to its clipping track',
+    'a 32 high counter tab, 1 sideways for the 2 gap',
     () => <CounterTabs options={TABS} value="active" onChange={noop} />,
     () => slopOf('tab', 'Черновики'),
-    { left: 1, right: 1, top: 4, bottom: 4 },
+    { left: 1, right: 1, top: 8, bottom: 8 },
   ],
   [
     'a 34 surface chip',

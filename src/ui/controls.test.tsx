@@ -5,6 +5,8 @@ import { Badge } from './Badge';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { Chip } from './Chip';
+import { touchTargetOf } from '@/test/touchTargets';
+
 import { CounterTabs, type CounterTabOption } from './CounterTabs';
 import { FormSection } from './FormSection';
 import { SegmentedControl, type SegmentOption } from './SegmentedControl';
@@ -78,6 +80,22 @@ describe('CounterTabs', () => {
     expect(styleOf(screen.getByRole('tab', { name: /Drafts/ })).backgroundColor).toBe('#262626');
     expect(screen.getByText('Drafts')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByText('Active')).toHaveStyle({ color: '#262626' });
+  });
+
+  it('takes taps 48 high on a tab, within what clips it, while the track stays 40 high', () => {
+    render(<CounterTabs options={TABS} value="active" onChange={jest.fn()} />);
+    const tab = screen.getByRole('tab', { name: /Drafts/ });
+    const target = touchTargetOf(tab, { width: 40 });
+    expect(target.height).toBe(48);
+    // The scroller and the pill around it take no taps past their edges: the target has to lie inside both.
+    const clip = StyleSheet.flatten(screen.getByTestId('counter-tabs-clip').props.style);
+    const row = StyleSheet.flatten(
+      screen.getByTestId('counter-tabs-scroller').props.contentContainerStyle,
+    );
+    const tabHeight = styleOf(tab).height as number;
+    expect(tabHeight + 2 * row.paddingVertical).toBeGreaterThanOrEqual(target.height);
+    expect(tabHeight + 2 * (row.paddingVertical + clip.marginVertical)).toBe(40);
+    expect(styleOf(screen.getByTestId('counter-tabs')).overflow).toBeUndefined();
   });
 });
 

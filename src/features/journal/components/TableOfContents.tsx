@@ -16,11 +16,22 @@ export type TableOfContentsProps = {
 
 const ENTRY_GAP = spacing.xs;
 const ENTRY_LINE = 24;
-// Entries stand 4 apart, so each reaches half the gap up and down: 28 high, short of 48.
-const ENTRY_SLOP = hitSlopFor(MIN_TOUCH_TARGET, ENTRY_LINE, {
-  top: ENTRY_GAP / 2,
-  bottom: ENTRY_GAP / 2,
-});
+/**
+ * Entries stand 4 apart, so each reaches half the gap towards its neighbours. The first entry has the title
+ * above it and the last the panel's padding and the space under the panel below it, with no control there:
+ * those two take the rest of 48 on that side. An entry between two others stays 28 high.
+ */
+const ENTRY_SLOP = {
+  first: hitSlopFor(MIN_TOUCH_TARGET, ENTRY_LINE, { bottom: ENTRY_GAP / 2 }),
+  between: hitSlopFor(MIN_TOUCH_TARGET, ENTRY_LINE, {
+    top: ENTRY_GAP / 2,
+    bottom: ENTRY_GAP / 2,
+  }),
+  last: hitSlopFor(MIN_TOUCH_TARGET, ENTRY_LINE, { top: ENTRY_GAP / 2 }),
+};
+
+const slopAt = (index: number, count: number) =>
+  index === 0 ? ENTRY_SLOP.first : index === count - 1 ? ENTRY_SLOP.last : ENTRY_SLOP.between;
 
 /** The contents panel; a single entry is not worth one. */
 export function TableOfContents({ entries, onSelect }: TableOfContentsProps) {
@@ -36,7 +47,7 @@ export function TableOfContents({ entries, onSelect }: TableOfContentsProps) {
           <Pressable
             key={`${index}:${entry.anchor}`}
             accessibilityRole="link"
-            hitSlop={ENTRY_SLOP}
+            hitSlop={slopAt(index, entries.length)}
             onPress={() => onSelect(entry.anchor)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

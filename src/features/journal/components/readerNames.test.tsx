@@ -8,6 +8,7 @@ import { useSettings } from '@/stores/settings';
 import { queryWrapper } from '@/test/queryWrapper';
 import { touchTargetOf } from '@/test/touchTargets';
 
+import type { TocEntry } from '../content/parseArticleContent';
 import { InlineText } from '../markup/InlineText';
 import { ArticleCard } from './ArticleCard';
 import { ArticleImage } from './ArticleImage';
@@ -18,6 +19,9 @@ import { TableOfContents } from './TableOfContents';
 import { makeArticle } from './testArticles';
 
 // What a screen reader and a finger meet in the journal's parts.
+
+const contents = (count: number): TocEntry[] =>
+  Array.from({ length: count }, (_, i) => ({ anchor: `h${i}`, title: `Раздел ${i}`, level: 2 }));
 
 const inLanguage = (language: Language) => act(() => useSettings.getState().setLanguage(language));
 beforeEach(() => {
@@ -65,26 +69,32 @@ describe('the article page parts', () => {
     expect(screen.getByRole('button', { name: 'Фото 2 из 3' })).toBeTruthy();
   });
 
-  it('brings the share control 32 high to 48, and the contents entries to their 4 gap', () => {
+  it('brings the share control 32 high to 48, and names the contents panel by a header', () => {
     render(
       <>
         <ArticleMeta article={makeArticle()} align="baseline" />
-        <TableOfContents
-          entries={[
-            { anchor: 'a', title: 'Раздел a', level: 2 },
-            { anchor: 'b', title: 'Раздел b', level: 2 },
-          ]}
-          onSelect={jest.fn()}
-        />
+        <TableOfContents entries={contents(2)} onSelect={jest.fn()} />
       </>,
     );
     const share = screen.getByRole('button', { name: 'Поделиться' });
     expect(touchTargetOf(share, { width: 100 }).height).toBe(48);
-    expect(screen.getAllByRole('link').map((link) => link.props.hitSlop)).toEqual([
-      { top: 2, bottom: 2, left: 0, right: 0 },
-      { top: 2, bottom: 2, left: 0, right: 0 },
-    ]);
     expect(screen.getByRole('header').props.children).toBe('Содержание');
+  });
+
+  // Entries are 24 high lines 4 apart: the first and the last reach 48 over the free space above and below
+  // the list, one between two others only its half gaps. Neighbours' targets never overlap.
+  it.each<[number, number[]]>([
+    [2, [48, 48]],
+    [3, [48, 28, 48]],
+  ])('%s contents entries reach %j high', (count, heights) => {
+    render(<TableOfContents entries={contents(count)} onSelect={jest.fn()} />);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => touchTargetOf(link, { width: 326, height: 24 }).height)).toEqual(
+      heights,
+    );
+    for (let i = 1; i < links.length; i++) {
+      expect(links[i - 1].props.hitSlop.bottom + links[i].props.hitSlop.top).toBeLessThanOrEqual(4);
+    }
   });
 
   it('underlines links in the text, and marks a section title as a header', () => {
