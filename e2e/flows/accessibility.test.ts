@@ -24,12 +24,17 @@ type Screen = {
 };
 
 /**
- * Screens still short of the goal: walked and reported (e2e/output/a11y.json) but not yet failing the run.
- * Each one leaves this list once it passes. What keeps these two short is the drawn layout, not a missing
- * slop: the flat page's anchor bar stands flush under the title bar's back button and 8 above the gallery,
- * 46 in all, and the listing form's 34 number chips stand 6 apart, 40 from one to the next.
+ * Targets the drawn layout keeps short of 48, and nothing else on their screens: the flat page's anchor bar
+ * stands flush under the title bar's back button and 8 above the gallery, 46 in all, and the listing form's
+ * 34 number chips stand 6 apart, 40 from one to the next. They are reported (e2e/output/a11y.json), and any
+ * other finding on these screens still fails; a target shorter than these fails too.
  */
-const NOT_YET = new Set(['flat page', 'listing form']);
+const LAYOUT_BOUND: Record<string, (finding: A11yFinding) => boolean> = {
+  'flat page': (finding) =>
+    /^div\[tab\] \d+x46$/.test(finding.target) && finding.text.startsWith('anchor-tab-'),
+  'listing form': (finding) =>
+    /^div\[radio\] (4[01])x(4[89]|[5-9]\d)$/.test(finding.target) && /^\d+\+?$/.test(finding.text),
+};
 
 const profileItem = (name: RegExp) => async (page: Page) => {
   await page.getByTestId('tab-Profile').click();
@@ -125,21 +130,18 @@ describe('accessibility of the main screens', () => {
 
   for (const language of LANGUAGES) {
     for (const row of SCREENS) {
-      const todo = NOT_YET.has(row.screen) ? 'still short of the goal' : undefined;
-      it(
-        `${row.screen} (${language}) names every control and keeps targets at 48`,
-        { todo },
-        async () => {
-          await withPhonePage(browser(), `a11y-${row.screen}-${language}`, async (page) => {
-            await open(page, row, language);
-            const findings = [...(await axeFindings(page)), ...(await smallTargets(page))];
-            report[`${row.screen} (${language})`] = findings;
-            mkdirSync('e2e/output', { recursive: true });
-            writeFileSync('e2e/output/a11y.json', `${JSON.stringify(report, null, 2)}\n`);
-            assert.deepEqual(findings, [], `${findings.length} findings`);
-          });
-        },
-      );
+      it(`${row.screen} (${language}) names every control and keeps targets at 48`, async () => {
+        await withPhonePage(browser(), `a11y-${row.screen}-${language}`, async (page) => {
+          await open(page, row, language);
+          const findings = [...(await axeFindings(page)), ...(await smallTargets(page))];
+          report[`${row.screen} (${language})`] = findings;
+          mkdirSync('e2e/output', { recursive: true });
+          writeFileSync('e2e/output/a11y.json', `${JSON.stringify(report, null, 2)}\n`);
+          const bound = LAYOUT_BOUND[row.screen];
+          const failing = bound ? findings.filter((finding) => !bound(finding)) : findings;
+          assert.deepEqual(failing, [], `${failing.length} findings`);
+        });
+      });
     }
   }
 });
