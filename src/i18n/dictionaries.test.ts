@@ -17,10 +17,10 @@ const namespaces: [string, { readonly [L in Language]: object }, number, number,
   ['chatsStrings', chatsStrings, 14, 0, 0],
   ['complaintStrings', complaintStrings, 38, 2, 1],
   ['mapStrings', mapStrings, 23, 3, 1],
-  ['offersStrings', offersStrings, 104, 21, 9],
+  ['offersStrings', offersStrings, 103, 20, 9],
   ['primaryStrings', primaryStrings, 143, 32, 9],
-  ['shellStrings', shellStrings, 71, 6, 0],
-  ['strings', strings, 47, 8, 1],
+  ['shellStrings', shellStrings, 69, 6, 0],
+  ['strings', strings, 46, 7, 1],
 ];
 
 const LANGUAGES: Language[] = ['ru', 'uz'];

@@ -37,8 +37,6 @@ const ru = {
   homeSocialTitle: 'Подписывайтесь',
   homeSocialSubtitle: 'Делимся важным в соцсетях',
   // Spoken names of the Home tab's controls.
-  homeFavoriteAdd: 'Добавить в избранное',
-  homeFavoriteRemove: 'Удалить из избранного',
   homeDeckPrevious: 'Предыдущее объявление',
   homeDeckNext: 'Следующее объявление',
   homeSeeAllOf: (section: string) => `Смотреть все: ${section}`,
@@ -118,8 +116,6 @@ const uz: ShellStrings = {
   homeJournalReadTime: (n) => `${n} дақ.`,
   homeSocialTitle: 'Обуна бўлинг',
   homeSocialSubtitle: 'Ижтимоий тармоқларда муҳим хабарлар',
-  homeFavoriteAdd: 'Сараланганларга қўшиш',
-  homeFavoriteRemove: 'Сараланганлардан ўчириш',
   homeDeckPrevious: 'Олдинги эълон',
   homeDeckNext: 'Кейинги эълон',
   homeSeeAllOf: (section) => `Барчасини кўриш: ${section}`,

@@ -39,8 +39,6 @@ const ru = {
   shareAction: 'Поделиться',
   popularTitle: 'Популярное',
   photoCounter: (index: number, count: number) => `${index}/${count}`,
-  // An article image that opens the viewer, for screen readers.
-  articlePhotoLabel: (position: number, total: number) => `Фото ${position} из ${total}`,
   noPhoto: 'Нет фото',
   comments: 'Комментарии',
   commentsEmptyTitle: 'Комментариев к статье пока нет',
@@ -56,7 +54,7 @@ const ru = {
   commentThanksAction: 'Оставить ещё один',
   back: 'Назад',
   errors: errorTexts.ru,
-  // Spoken names of the kit's controls and photos.
+  // Spoken names of controls and photos, shared by the kit and the features.
   photoPosition: (position: number, total: number) => `Фото ${position} из ${total}`,
   phoneNumberLabel: 'Номер телефона',
   unreadTab: (title: string) => `${title}, есть непрочитанные сообщения`,
@@ -96,7 +94,6 @@ const uz: GeneralStrings = {
   shareAction: 'Улашиш',
   popularTitle: 'Оммабоп',
   photoCounter: (index, count) => `${index}/${count}`,
-  articlePhotoLabel: (position, total) => `${total} та расмдан ${position}-си`,
   noPhoto: 'Расм йўқ',
   comments: 'Изоҳлар',
   commentsEmptyTitle: 'Мақолага ҳали изоҳ қолдирилмаган',

@@ -64,6 +64,7 @@ export {
   type NearbyOffersInput,
 } from './hooks';
 export * from './components';
+export { favoriteButtonLabel, toggleButtonState } from './components/readerLabels';
 export {
   COMPLAINT_RULES,
   REALTY_TYPES,

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useShellStrings } from '@/i18n';
+import { favoriteButtonLabel, toggleButtonState } from '@/features/offers';
+import { useOffersStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo } from '@/ui';
 import { Pressable } from '@/ui/Pressable';
 import { hitSlopFor } from '@/ui/touchTarget';
 
 import { HOME_IMAGES } from '../icons';
-import { favoriteToggleProps } from '../readerProps';
 
 const PHOTO_HEIGHT = 284;
 const HEART_SIZE = 40;
@@ -34,14 +34,15 @@ export function HomeCardPhoto({
   favoriteTestID,
   children,
 }: HomeCardPhotoProps) {
-  const t = useShellStrings();
+  const t = useOffersStrings();
   return (
     <View style={styles.photo}>
       <Photo uri={uri} tone="light" resizeMode="cover" noPhotoLabel={noPhotoLabel} />
       {children}
       <Pressable
         accessibilityRole="button"
-        {...favoriteToggleProps(isFavorite, t)}
+        accessibilityLabel={favoriteButtonLabel(t, isFavorite)}
+        {...toggleButtonState(isFavorite)}
         hitSlop={HEART_SLOP}
         onPress={onToggleFavorite}
         style={({ pressed }) => [styles.heart, pressed && styles.pressed]}

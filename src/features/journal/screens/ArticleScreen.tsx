@@ -81,7 +81,7 @@ export function ArticleScreen() {
     [openPhoto, photos],
   );
   const imageLabel = useCallback(
-    (urn: string) => t.articlePhotoLabel(photoIndexOf(photos ?? [], urn) + 1, photos?.length ?? 0),
+    (urn: string) => t.photoPosition(photoIndexOf(photos ?? [], urn) + 1, photos?.length ?? 0),
     [t, photos],
   );
   const onHeaderLayout = useCallback((anchor: string, y: number) => {
@@ -166,7 +166,7 @@ export function ArticleScreen() {
           <Pressable
             accessibilityRole="button"
             // The poster is the viewer's first photo.
-            accessibilityLabel={t.articlePhotoLabel(1, page.photos.length)}
+            accessibilityLabel={t.photoPosition(1, page.photos.length)}
             onPress={() => openPhoto(0)}
             style={styles.poster}
             testID="article-poster"

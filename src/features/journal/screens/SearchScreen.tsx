@@ -2,14 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JournalRouteParams } from '@/app/navigation/routes';
 import { SEARCH_QUERY_MAX_LENGTH, searchQuery } from '@/format';
 import { errorMessage, useStrings } from '@/i18n';
 import { useDebouncedValue } from '@/stores/useDebouncedValue';
 import { colors, radii, screenPadding, spacing } from '@/theme';
-import { Badge, Navbar, SearchField, Skeleton, StateView, Text } from '@/ui';
+import {
+  Badge,
+  SearchField,
+  SearchScreenLayout,
+  Skeleton,
+  StateView,
+  Text,
+  searchListState,
+} from '@/ui';
 
 import type { Article } from '../api/records';
 import { useSearchArticles } from '../hooks';
@@ -57,49 +64,48 @@ export function SearchScreen() {
     [openArticle],
   );
 
-  let empty;
-  if (settled === '') {
-    empty = <StateView title={t.searchHintTitle} description={t.searchHintDescription} />;
-  } else if (search.isFetching) {
-    empty = (
+  // The kit's result list draws title-only rows; these are article cards under a category badge, so the
+  // list and its placeholders stay here and only the choice among them is shared.
+  const state = searchListState(settled, search.isFetching, search.isError);
+  const empty =
+    state === 'hint' ? (
+      <StateView title={t.searchHintTitle} description={t.searchHintDescription} />
+    ) : state === 'loading' ? (
       <View style={styles.placeholders} testID="search-loading">
         <Skeleton width="30%" height={20} radius={radii.lg} />
         <Skeleton width="85%" height={24} />
         <Skeleton width="30%" height={20} radius={radii.lg} />
         <Skeleton width="70%" height={24} />
       </View>
-    );
-  } else if (search.isError) {
-    empty = (
+    ) : state === 'error' ? (
       <StateView
         title={t.searchErrorTitle}
         description={errorMessage(search.error, t)}
         actionTitle={t.retry}
         onAction={() => void search.refetch()}
       />
-    );
-  } else {
-    empty = (
+    ) : (
       <StateView title={t.searchEmptyTitle} description={t.searchEmptyDescription(settled)} />
     );
-  }
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen} testID="journal-search-screen">
-      <Navbar title={t.searchTitle} onBack={() => navigation.goBack()}>
-        <View style={styles.field}>
-          <SearchField
-            value={query}
-            onChangeText={setQuery}
-            onClear={() => setQuery('')}
-            clearLabel={t.clearQuery}
-            placeholder={t.searchPlaceholder}
-            autoFocus
-            maxLength={SEARCH_QUERY_MAX_LENGTH}
-            testID="journal-search-input"
-          />
-        </View>
-      </Navbar>
+    <SearchScreenLayout
+      onBack={() => navigation.goBack()}
+      backLabel={t.back}
+      testID="journal-search-screen"
+      field={
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          onClear={() => setQuery('')}
+          clearLabel={t.clearQuery}
+          placeholder={t.searchPlaceholder}
+          autoFocus
+          maxLength={SEARCH_QUERY_MAX_LENGTH}
+          testID="journal-search-input"
+        />
+      }
+    >
       <FlatList
         data={settled === '' ? [] : results}
         keyExtractor={keyOf}
@@ -110,13 +116,11 @@ export function SearchScreen() {
         windowSize={7}
         testID="journal-search-results"
       />
-    </SafeAreaView>
+    </SearchScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screen },
-  field: { flex: 1 },
   content: { padding: screenPadding },
   row: {
     backgroundColor: colors.surface,

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageRefUrl } from '@/format';
-import { useOffersStrings } from '@/i18n';
+import { useOffersStrings, useStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Photo, Text } from '@/ui';
 import { Pressable as SlopPressable } from '@/ui/Pressable';
@@ -96,6 +96,7 @@ export function OfferGallery({
   aspectRatio = DEFAULT_GALLERY_ASPECT_RATIO,
 }: OfferGalleryProps) {
   const t = useOffersStrings();
+  const general = useStrings();
   const insets = useSafeAreaInsets();
   // The gallery always spans the window, so it never has to measure itself.
   const { width } = useWindowDimensions();
@@ -113,14 +114,14 @@ export function OfferGallery({
       <GalleryPage
         uri={buildImageUri(item)}
         index={index}
-        label={t.photoPosition(index + 1, count)}
+        label={general.photoPosition(index + 1, count)}
         width={width}
         height={height}
         resizeMode={photoResizeMode}
         onOpenViewer={onOpenViewer}
       />
     ),
-    [buildImageUri, t, count, width, height, photoResizeMode, onOpenViewer],
+    [buildImageUri, general, count, width, height, photoResizeMode, onOpenViewer],
   );
 
   const favorite = onToggleFavorite ? (
