@@ -19,7 +19,7 @@ const namespaces: [string, { readonly [L in Language]: object }, number, number,
   ['mapStrings', mapStrings, 23, 3, 1],
   ['offersStrings', offersStrings, 104, 21, 9],
   ['primaryStrings', primaryStrings, 143, 32, 9],
-  ['shellStrings', shellStrings, 71, 6, 0],
+  ['shellStrings', shellStrings, 74, 6, 0],
   ['strings', strings, 47, 8, 1],
 ];
 
