@@ -98,6 +98,15 @@ describe('a screen of a lazy group', () => {
     },
   );
 
+  it('shows the retry when the loader throws instead of answering', async () => {
+    const First = screenGroup<Group>(() => {
+      throw new Error('Loading module failed');
+    }).screen('FirstScreen');
+    show(<First />);
+    await settle(() => undefined);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+  });
+
   it('asks again when a screen of the group is opened after a failure', async () => {
     const { fetchModule, attempts } = controlledChunk();
     const group = screenGroup(fetchModule);

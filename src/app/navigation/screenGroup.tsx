@@ -43,7 +43,8 @@ export function screenGroup<M extends object>(fetchModule: () => Promise<M>): Sc
     if (status === 'ready') return Promise.resolve();
     if (status === 'loading' && pending) return pending;
     setStatus('loading');
-    pending = fetchModule().then(
+    // A loader that throws at once fails like one whose promise rejects.
+    pending = new Promise<M>((resolve) => resolve(fetchModule())).then(
       (module) => {
         loaded = module;
         setStatus('ready');
