@@ -102,3 +102,19 @@ jest.mock('@sentry/react-native', () => ({
 // from one test to the next; a later test's fake clock can give the same id to React's own work, which the
 // bar's next update then cancels, and the test never settles. Nothing a test checks goes through it.
 require('react-native').StatusBar._updatePropsStack = () => {};
+
+// Jest runs no `import()`: each screen chunk's loader requires the module its line imports, and
+// answers a promise later, as in the app.
+jest.mock('./src/app/navigation/screenChunks', () => {
+  const source = require('node:fs').readFileSync(
+    require.resolve('./src/app/navigation/screenChunks.ts'),
+    'utf8',
+  );
+  const loaders = {};
+  for (const [, name, path] of source.matchAll(
+    /export const (\w+) = \(\) =>\s*import\('([^']+)'\)/g,
+  )) {
+    loaders[name] = () => Promise.resolve().then(() => require(path));
+  }
+  return loaders;
+});

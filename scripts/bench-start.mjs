@@ -35,19 +35,36 @@ const APPS = {
   },
 };
 
-// What "started" means for each page: the Welcome buttons, and the bare page's one Text.
+// What "started" means for each page: the Welcome buttons on a first visit, Home's links for a
+// returning guest (a guest session left in storage), and the bare page's one Text.
 const TARGETS = {
   ...Object.fromEntries(
-    configs.map((name) => [
-      name,
-      {
-        url: `http://127.0.0.1:${APPS[name].port}/`,
-        selector: '[data-testid="welcome-screen"] [role="button"]',
-      },
+    configs.flatMap((name) => [
+      [
+        name,
+        {
+          url: `http://127.0.0.1:${APPS[name].port}/`,
+          selector: '[data-testid="welcome-screen"] [role="button"]',
+        },
+      ],
+      [
+        `${name}-home`,
+        {
+          url: `http://127.0.0.1:${APPS[name].port}/`,
+          selector: '[data-testid="home-links"] [role="button"]',
+          guest: true,
+        },
+      ],
     ]),
   ),
   bare: { url: `http://127.0.0.1:${barePort}/`, selector: '[data-testid="bare-text"]' },
 };
+const pages = Object.keys(TARGETS);
+
+// A previous visit as a guest, as the app itself leaves it in storage.
+function leaveGuestSession() {
+  localStorage.setItem('dorvena.auth', JSON.stringify({ state: { mode: 'guest' }, version: 0 }));
+}
 
 function exportBare() {
   return new Promise((resolvePromise, reject) => {
@@ -120,6 +137,7 @@ async function coldStart(browser, target, cpuRate) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (target.guest) await page.addInitScript(leaveGuestSession);
     await page.addInitScript(watchFirstVisible, target.selector);
     await page.goto(target.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstVisibleAt !== null, null, {
@@ -156,7 +174,7 @@ if (!skipBuild) {
 const mocks = [];
 const browser = await launchBrowser();
 const bareServer = await serveStatic(bareDir, barePort);
-const names = [...configs, 'bare'];
+const names = pages;
 const results = Object.fromEntries(
   cpuRates.map((rate) => [rate, Object.fromEntries(names.map((n) => [n, []]))]),
 );
@@ -195,7 +213,7 @@ for (const rate of cpuRates) {
     );
   }
   const bare = median(results[rate].bare.map((r) => r.ms));
-  for (const name of configs) {
+  for (const name of pages.filter((page) => page !== 'bare')) {
     const ratio = median(results[rate][name].map((r) => r.ms)) / bare;
     console.log(`ratio of medians (${name} / bare): ${ratio.toFixed(2)}`);
   }

@@ -1,7 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import type { Route } from 'playwright-core';
+
 import { BASE_URL, usePhoneBrowser, withPhonePage } from '../support/browser';
+import { startAsGuest } from '../support/startup';
 
 const GUEST_BUTTON = 'Меҳмон сифатида давом этиш';
 
@@ -41,6 +44,50 @@ describe('addresses with repeated slashes', () => {
         );
         assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
       }
+      assert.deepEqual(errors, []);
+    });
+  });
+});
+
+/** The scripts the page itself loads; every other script of the build is a chunk loaded on demand. */
+async function pageScripts(): Promise<Set<string>> {
+  const html = await (await fetch(BASE_URL)).text();
+  return new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
+}
+
+describe('a screen opened by its address while its code is on the way', () => {
+  const browser = usePhoneBrowser();
+
+  it('shows the loader, a retry when the code does not arrive, then the screen', async () => {
+    await withPhonePage(browser(), 'deep-links-chunk', async (page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const firstScripts = await pageScripts();
+      let chunks: 'fail' | 'hold' | 'pass' = 'fail';
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/*.js', async (route: Route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (firstScripts.has(path)) return route.continue();
+        if (chunks === 'fail') return route.abort('internetdisconnected');
+        if (chunks === 'hold') await held;
+        return route.continue();
+      });
+      await startAsGuest(page, 'ru');
+
+      await page.goto(`${BASE_URL}/offer/10050`);
+      await page.getByTestId('screen-load-failed').waitFor({ timeout: 30000 });
+      await page.getByText('Не удалось открыть страницу').waitFor();
+
+      chunks = 'hold';
+      await page.getByRole('button', { name: 'Повторить' }).click();
+      await page.getByTestId('screen-loading').waitFor();
+      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+
+      chunks = 'pass';
+      release();
+      await page.getByTestId('offer-screen').waitFor({ timeout: 30000 });
+      assert.equal(await page.getByTestId('screen-loading').count(), 0);
       assert.deepEqual(errors, []);
     });
   });

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from '@/app/navigation';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { previewPage } from '@/app/previewPages';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';

@@ -10,7 +10,7 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { searchApiClient } from '@/api/clients';
-import { AddressSearchScreen, OfferScreen, OffersFeedScreen } from '@/features/offers';
+import { AddressSearchScreen, OfferScreen, OffersFeedScreen } from '@/features/offers/screens';
 import {
   fetchAddressSuggestions,
   fetchContents,
@@ -20,8 +20,9 @@ import {
   fetchSimilarOffers,
 } from '@/features/offers/api/calls';
 import { useOffersFilters } from '@/features/offers/filtersStore';
-import { MapScreen } from '@/features/map-search';
-import { PrimarySearchScreen, usePrimaryFilters } from '@/features/primary';
+import { MapScreen } from '@/features/map-search/screens';
+import { usePrimaryFilters } from '@/features/primary';
+import { PrimarySearchScreen } from '@/features/primary/screens';
 import { fetchPrimarySuggestions } from '@/features/primary/api/calls';
 import { useAuth } from '@/stores/auth';
 import { fetchFavoriteOfferIcons, toggleFavorite } from '@/stores/favoritesApi';

@@ -19,7 +19,7 @@ const namespaces: [string, { readonly [L in Language]: object }, number, number,
   ['mapStrings', mapStrings, 23, 3, 1],
   ['offersStrings', offersStrings, 103, 20, 9],
   ['primaryStrings', primaryStrings, 143, 32, 9],
-  ['shellStrings', shellStrings, 69, 6, 0],
+  ['shellStrings', shellStrings, 72, 6, 0],
   ['strings', strings, 46, 7, 1],
 ];
 

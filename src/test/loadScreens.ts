@@ -1,10 +1,10 @@
-import * as screens from '@/app/navigation/screens';
+import { loadAllScreenGroups } from '@/app/navigation/screens';
 
 /**
- * Runs every screen's code now. The app loads a screen's feature when the screen is first shown;
- * in a test, that first load (with jest transforming the feature's files on a cold cache) would
- * otherwise count against the timeouts of whichever test shows the screen first.
+ * Loads every screen's code now, so a screen opened in a test is drawn at once, as it is once its
+ * chunk is there in the app. That first load (with jest transforming the features' files on a cold
+ * cache) would otherwise count against the timeouts of whichever test shows the screen first.
  */
-export function loadAllScreens(): void {
-  for (const getScreen of Object.values(screens)) getScreen();
+export function loadAllScreens(): Promise<void> {
+  return loadAllScreenGroups();
 }

@@ -63,12 +63,12 @@ const tabListeners =
     },
   });
 
-const TAB_CONTENT: Record<TabName, () => ComponentType> = {
-  Home: () => HomeStack,
+const TAB_CONTENT: Record<TabName, ComponentType> = {
+  Home: HomeStack,
   Search: ComingSoonScreen,
-  Journal: () => JournalStack,
-  Chats: () => ChatsStack,
-  Profile: () => ProfileStack,
+  Journal: JournalStack,
+  Chats: ChatsStack,
+  Profile: ProfileStack,
 };
 
 /** The five tabs, drawn by the kit's floating bar. */
@@ -88,7 +88,7 @@ export function AppTabs() {
         <Tabs.Screen
           key={tab}
           name={tab}
-          getComponent={TAB_CONTENT[tab]}
+          component={TAB_CONTENT[tab]}
           options={tabOptions(tab, titles[tab])}
           listeners={tabListeners(tab)}
         />

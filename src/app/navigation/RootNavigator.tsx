@@ -48,12 +48,12 @@ export function RootNavigator() {
       onReady={() => traceNavigation(navigationRef)}
     >
       <Root.Navigator initialRouteName={initialRouteName} screenOptions={NO_HEADER}>
-        <Root.Screen name="Welcome" getComponent={screens.WelcomeScreen} />
+        <Root.Screen name="Welcome" component={screens.WelcomeScreen} />
         <Root.Screen name="App" component={AppTabs} />
-        <Root.Screen name="Phone" getComponent={screens.PhoneScreen} />
-        <Root.Screen name="Otp" getComponent={screens.OtpScreen} />
-        <Root.Screen name="Settings" getComponent={screens.AuthSettingsScreen} />
-        <Root.Screen name="Success" getComponent={screens.AuthSuccessScreen} />
+        <Root.Screen name="Phone" component={screens.PhoneScreen} />
+        <Root.Screen name="Otp" component={screens.OtpScreen} />
+        <Root.Screen name="Settings" component={screens.AuthSettingsScreen} />
+        <Root.Screen name="Success" component={screens.AuthSuccessScreen} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
-export { RootNavigator } from './RootNavigator';
-export { linking } from './linking';
+// What features may use of navigation: route names and params, the ref and the route hooks. Nothing
+// here imports a screen or a navigator; the screen tree is the app's own (./RootNavigator).
 export { navigationRef } from './navigationRef';
 export type * from './routes';
 export {

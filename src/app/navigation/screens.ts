@@ -1,53 +1,61 @@
-// The screens the shell registers under its routes, as React Navigation's `getComponent`: a feature's
-// code runs when one of its screens is first shown, not at start. Metro's `require` is synchronous
-// and returns the module it already ran on every later call, so each getter returns the same
-// component every time. A feature that builds its screen replaces the screen's line here with a
-// getter of its index.ts, e.g.
-//   export const OfferScreen = () => offers().OfferScreen;
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see above */
-const account = () => require('@/features/account') as typeof import('@/features/account');
-const chats = () => require('@/features/chats') as typeof import('@/features/chats');
-const home = () => require('@/features/home') as typeof import('@/features/home');
-const journal = () => require('@/features/journal') as typeof import('@/features/journal');
-const mapSearch = () => require('@/features/map-search') as typeof import('@/features/map-search');
-const offerForm = () => require('@/features/offer-form') as typeof import('@/features/offer-form');
-const offers = () => require('@/features/offers') as typeof import('@/features/offers');
-const primary = () => require('@/features/primary') as typeof import('@/features/primary');
+import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
+import { HomeScreen } from '@/features/home/screens';
+
+import * as chunks from './screenChunks';
+import { screenGroup } from './screenGroup';
+
+// The screens the navigators register, and the only way to them. Welcome and Home are the first
+// screens drawn, so they come with the shell; every other screen loads with its feature's group
+// when one of the group is first shown.
+const account = screenGroup(chunks.accountScreens);
+const chats = screenGroup(chunks.chatsScreens);
+const journal = screenGroup(chunks.journalScreens);
+const mapSearch = screenGroup(chunks.mapSearchScreens);
+const offerForm = screenGroup(chunks.offerFormScreens);
+const offers = screenGroup(chunks.offersScreens);
+const primary = screenGroup(chunks.primaryScreens);
+
+const SCREEN_GROUPS = [account, chats, journal, mapSearch, offerForm, offers, primary];
 
 // Sign-in, on the root stack; ComingSoonScreen serves the Home stack and the Search tab.
-export const WelcomeScreen = () => account().WelcomeScreen;
-export const PhoneScreen = () => account().PhoneScreen;
-export const OtpScreen = () => account().OtpScreen;
-export const AuthSettingsScreen = () => account().AuthSettingsScreen;
-export const AuthSuccessScreen = () => account().AuthSuccessScreen;
-export const ComingSoonScreen = () => account().ComingSoonScreen;
-export const AddressSearchScreen = () => offers().AddressSearchScreen;
-export const FiltersScreen = () => offers().FiltersScreen;
-export const OfferScreen = () => offers().OfferScreen;
-export const OffersFeedScreen = () => offers().OffersFeedScreen;
+export { WelcomeScreen };
+export const PhoneScreen = account.screen('PhoneScreen');
+export const OtpScreen = account.screen('OtpScreen');
+export const AuthSettingsScreen = account.screen('AuthSettingsScreen');
+export const AuthSuccessScreen = account.screen('AuthSuccessScreen');
+export const ComingSoonScreen = account.screen('ComingSoonScreen');
 
-// Home stack.
-export const HomeScreen = () => home().HomeScreen;
-export const ComplexScreen = () => primary().ComplexScreen;
-export const DeveloperScreen = () => primary().DeveloperScreen;
-export const FlatScreen = () => primary().FlatScreen;
-export const PrimaryFeedScreen = () => primary().PrimaryFeedScreen;
-export const PrimarySearchScreen = () => primary().PrimarySearchScreen;
-export const MapScreen = () => mapSearch().MapScreen;
+// Home stack (ArticleScreen and ComplexScreen serve the Journal stack too).
+export { HomeScreen };
+export const AddressSearchScreen = offers.screen('AddressSearchScreen');
+export const FiltersScreen = offers.screen('FiltersScreen');
+export const OfferScreen = offers.screen('OfferScreen');
+export const OffersFeedScreen = offers.screen('OffersFeedScreen');
+export const ComplexScreen = primary.screen('ComplexScreen');
+export const DeveloperScreen = primary.screen('DeveloperScreen');
+export const FlatScreen = primary.screen('FlatScreen');
+export const PrimaryFeedScreen = primary.screen('PrimaryFeedScreen');
+export const PrimarySearchScreen = primary.screen('PrimarySearchScreen');
+export const MapScreen = mapSearch.screen('MapScreen');
 
-// Journal stack (ArticleScreen and ComplexScreen serve the Home stack too).
-export const ArticleScreen = () => journal().ArticleScreen;
-export const FeedScreen = () => journal().FeedScreen;
-export const SearchScreen = () => journal().SearchScreen;
+// Journal stack.
+export const ArticleScreen = journal.screen('ArticleScreen');
+export const FeedScreen = journal.screen('FeedScreen');
+export const SearchScreen = journal.screen('SearchScreen');
 
 // Chats stack.
-export const ChatListScreen = () => chats().ChatListScreen;
-export const ChatScreen = () => chats().ChatScreen;
+export const ChatListScreen = chats.screen('ChatListScreen');
+export const ChatScreen = chats.screen('ChatScreen');
 
 // Profile stack.
-export const FavoritesScreen = () => account().FavoritesScreen;
-export const MyOffersScreen = () => account().MyOffersScreen;
-export const ProfileScreen = () => account().ProfileScreen;
-export const ProfileEditScreen = () => account().ProfileEditScreen;
-export const SettingsScreen = () => account().SettingsScreen;
-export const OfferFormScreen = () => offerForm().OfferFormScreen;
+export const FavoritesScreen = account.screen('FavoritesScreen');
+export const MyOffersScreen = account.screen('MyOffersScreen');
+export const ProfileScreen = account.screen('ProfileScreen');
+export const ProfileEditScreen = account.screen('ProfileEditScreen');
+export const SettingsScreen = account.screen('SettingsScreen');
+export const OfferFormScreen = offerForm.screen('OfferFormScreen');
+
+/** Loads every group now; resolves once each has loaded or failed. */
+export function loadAllScreenGroups(): Promise<void> {
+  return Promise.all(SCREEN_GROUPS.map((group) => group.load())).then(() => undefined);
+}

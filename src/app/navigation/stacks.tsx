@@ -20,23 +20,23 @@ const Profile = createNativeStackNavigator<ProfileRouteParams>();
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName={FIRST_SCREEN.Home} screenOptions={NO_HEADER}>
-      <Home.Screen name="Home" getComponent={screens.HomeScreen} />
+      <Home.Screen name="Home" component={screens.HomeScreen} />
       <Home.Screen
         name="ComingSoon"
-        getComponent={screens.ComingSoonScreen}
+        component={screens.ComingSoonScreen}
         initialParams={{ withBack: true }}
       />
-      <Home.Screen name="OffersFeed" getComponent={screens.OffersFeedScreen} />
-      <Home.Screen name="OffersFilters" getComponent={screens.FiltersScreen} />
-      <Home.Screen name="OffersAddressSearch" getComponent={screens.AddressSearchScreen} />
-      <Home.Screen name="Offer" getComponent={screens.OfferScreen} />
-      <Home.Screen name="PrimaryFeed" getComponent={screens.PrimaryFeedScreen} />
-      <Home.Screen name="PrimarySearch" getComponent={screens.PrimarySearchScreen} />
-      <Home.Screen name="Complex" getComponent={screens.ComplexScreen} />
-      <Home.Screen name="Flat" getComponent={screens.FlatScreen} />
-      <Home.Screen name="Developer" getComponent={screens.DeveloperScreen} />
-      <Home.Screen name="Article" getComponent={screens.ArticleScreen} />
-      <Home.Screen name="Map" getComponent={screens.MapScreen} />
+      <Home.Screen name="OffersFeed" component={screens.OffersFeedScreen} />
+      <Home.Screen name="OffersFilters" component={screens.FiltersScreen} />
+      <Home.Screen name="OffersAddressSearch" component={screens.AddressSearchScreen} />
+      <Home.Screen name="Offer" component={screens.OfferScreen} />
+      <Home.Screen name="PrimaryFeed" component={screens.PrimaryFeedScreen} />
+      <Home.Screen name="PrimarySearch" component={screens.PrimarySearchScreen} />
+      <Home.Screen name="Complex" component={screens.ComplexScreen} />
+      <Home.Screen name="Flat" component={screens.FlatScreen} />
+      <Home.Screen name="Developer" component={screens.DeveloperScreen} />
+      <Home.Screen name="Article" component={screens.ArticleScreen} />
+      <Home.Screen name="Map" component={screens.MapScreen} />
     </Home.Navigator>
   );
 }
@@ -44,10 +44,10 @@ export function HomeStack() {
 export function JournalStack() {
   return (
     <Journal.Navigator initialRouteName={FIRST_SCREEN.Journal} screenOptions={NO_HEADER}>
-      <Journal.Screen name="Feed" getComponent={screens.FeedScreen} />
-      <Journal.Screen name="Search" getComponent={screens.SearchScreen} />
-      <Journal.Screen name="Article" getComponent={screens.ArticleScreen} />
-      <Journal.Screen name="Complex" getComponent={screens.ComplexScreen} />
+      <Journal.Screen name="Feed" component={screens.FeedScreen} />
+      <Journal.Screen name="Search" component={screens.SearchScreen} />
+      <Journal.Screen name="Article" component={screens.ArticleScreen} />
+      <Journal.Screen name="Complex" component={screens.ComplexScreen} />
     </Journal.Navigator>
   );
 }
@@ -55,8 +55,8 @@ export function JournalStack() {
 export function ChatsStack() {
   return (
     <Chats.Navigator initialRouteName={FIRST_SCREEN.Chats} screenOptions={NO_HEADER}>
-      <Chats.Screen name="ChatList" getComponent={screens.ChatListScreen} />
-      <Chats.Screen name="Chat" getComponent={screens.ChatScreen} />
+      <Chats.Screen name="ChatList" component={screens.ChatListScreen} />
+      <Chats.Screen name="Chat" component={screens.ChatScreen} />
     </Chats.Navigator>
   );
 }
@@ -64,12 +64,12 @@ export function ChatsStack() {
 export function ProfileStack() {
   return (
     <Profile.Navigator initialRouteName={FIRST_SCREEN.Profile} screenOptions={NO_HEADER}>
-      <Profile.Screen name="Profile" getComponent={screens.ProfileScreen} />
-      <Profile.Screen name="ProfileEdit" getComponent={screens.ProfileEditScreen} />
-      <Profile.Screen name="ProfileSettings" getComponent={screens.SettingsScreen} />
-      <Profile.Screen name="Favorites" getComponent={screens.FavoritesScreen} />
-      <Profile.Screen name="MyOffers" getComponent={screens.MyOffersScreen} />
-      <Profile.Screen name="OfferForm" getComponent={screens.OfferFormScreen} />
+      <Profile.Screen name="Profile" component={screens.ProfileScreen} />
+      <Profile.Screen name="ProfileEdit" component={screens.ProfileEditScreen} />
+      <Profile.Screen name="ProfileSettings" component={screens.SettingsScreen} />
+      <Profile.Screen name="Favorites" component={screens.FavoritesScreen} />
+      <Profile.Screen name="MyOffers" component={screens.MyOffersScreen} />
+      <Profile.Screen name="OfferForm" component={screens.OfferFormScreen} />
     </Profile.Navigator>
   );
 }

@@ -1,17 +1,5 @@
-export { WelcomeScreen } from './screens/WelcomeScreen';
-export { PhoneScreen } from './screens/PhoneScreen';
-export { OtpScreen } from './screens/OtpScreen';
-export { AuthSettingsScreen } from './screens/AuthSettingsScreen';
-export { AuthSuccessScreen } from './screens/AuthSuccessScreen';
-export { ComingSoonScreen } from './screens/ComingSoonScreen';
 export { identityErrorMessage } from './identityErrorMessage';
 export { computeGradientPoints, type GradientPoint } from './gradient';
-export { ProfileScreen } from './screens/ProfileScreen';
-export { GuestProfileScreen } from './screens/GuestProfileScreen';
-export { SettingsScreen } from './screens/SettingsScreen';
-export { ProfileEditScreen } from './screens/ProfileEditScreen';
 export { AccountNavbar, type AccountNavbarProps } from './components/AccountNavbar';
-export { MyOffersScreen } from './screens/MyOffersScreen';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
-export { FavoritesScreen } from './screens/FavoritesScreen';
 export { FavoritesNavbar } from './components/FavoritesNavbar';

@@ -52,4 +52,3 @@ export {
   type ArticleCardProps,
   type ArticleTailCardProps,
 } from './components';
-export { ArticleScreen, FeedScreen, SearchScreen } from './screens';

@@ -30,4 +30,3 @@ export {
   selectedPinIds,
 } from './pins';
 export * from './components';
-export { MapScreen } from './screens/MapScreen';

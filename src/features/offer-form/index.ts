@@ -6,4 +6,3 @@ export * from './hooks';
 // The form's components, also for the primary-market filter sheet (its number field).
 export * from './fields';
 export { SquareMenuButton, type SquareMenuButtonProps } from './components/SquareMenuButton';
-export { OfferFormScreen } from './screens/OfferFormScreen';

@@ -72,4 +72,3 @@ export {
   type RealtyType,
 } from './complaintRules';
 export { complaintKeys, type ComplaintInput, type ComplaintRequest } from './api/complaints';
-export { AddressSearchScreen, FiltersScreen, OfferScreen, OffersFeedScreen } from './screens';

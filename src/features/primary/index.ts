@@ -78,8 +78,3 @@ export {
   type PrimaryTagType,
 } from './readings';
 export * from './components';
-export { PrimarySearchScreen } from './screens/PrimarySearchScreen';
-export { ComplexScreen } from './screens/ComplexScreen';
-export { PrimaryFeedScreen } from './screens/PrimaryFeedScreen';
-export { DeveloperScreen } from './screens/DeveloperScreen';
-export { FlatScreen } from './screens/FlatScreen';

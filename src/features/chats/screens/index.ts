@@ -1,0 +1,2 @@
+export { ChatListScreen } from './ChatListScreen';
+export { ChatScreen } from './ChatScreen';

@@ -1,0 +1,1 @@
+export { OfferFormScreen } from './OfferFormScreen';
