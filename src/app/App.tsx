@@ -2,15 +2,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRootView } from '@/app/AppRootView';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { previewPage } from '@/app/previewPages';
 import { useAuth } from '@/stores/auth';
 import { useSettings } from '@/stores/settings';
-import { appFonts, colors } from '@/theme';
+import { appFonts } from '@/theme';
 import { EnvBadge, ToastHost, UpdatePrompt } from '@/ui';
 
 function hideSplash(): void {
@@ -30,7 +29,7 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
   const preview = previewPage();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRootView>
       <SafeAreaProvider onLayout={hideSplash}>
         <QueryClientProvider client={queryClient}>
           {preview ?? <RootNavigator />}
@@ -40,10 +39,6 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
           <StatusBar style="dark" />
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.screen },
-});

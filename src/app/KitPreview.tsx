@@ -16,12 +16,12 @@ import {
   CurrencySwitch,
   Glyph,
   Photo,
-  PhotoViewer,
   TabBar,
   Text,
   useFloatingTabBarSpace,
   type TabBarProps,
 } from '@/ui';
+import { PhotoViewer } from '@/ui/PhotoViewer';
 
 // A page of the web build that shows the kit's photo, tab bar and toast pieces working together, for
 // development and browser tests. It is reached only at this path of the web build.

@@ -6,7 +6,7 @@ import { Image, ScrollView } from 'react-native';
 import { apiClient } from '@/api/clients';
 import { createQueryClient } from '@/api/queryClient';
 import { useSettings } from '@/stores/settings';
-import { PhotoViewer } from '@/ui';
+import { PhotoViewer } from '@/ui/PhotoViewer';
 import { queryWrapper } from '@/test/queryWrapper';
 
 import { ArticleScreen } from './ArticleScreen';

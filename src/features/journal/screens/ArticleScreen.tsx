@@ -19,7 +19,8 @@ import { imageUrl } from '@/format';
 import { errorMessage, useStrings } from '@/i18n';
 import { useSettings } from '@/stores/settings';
 import { colors, radii, screenPadding, spacing, stickyBarBottomOffset } from '@/theme';
-import { Badge, Navbar, Photo, PhotoViewer, Skeleton, StateView, Text } from '@/ui';
+import { Badge, Navbar, Photo, Skeleton, StateView, Text } from '@/ui';
+import { PhotoViewer } from '@/ui/PhotoViewer';
 
 import { ArticleBody } from '../components/ArticleBody';
 import { ArticleComplexBar } from '../components/ArticleComplexBar';

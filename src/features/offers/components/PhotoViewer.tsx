@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { imageRefUrl } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { PhotoViewer as KitPhotoViewer, Text } from '@/ui';
+import { Text } from '@/ui';
+import { PhotoViewer as KitPhotoViewer } from '@/ui/PhotoViewer';
 import { hitSlopFor } from '@/ui/touchTarget';
 
 import type { ImageRef } from '../records';

@@ -6,7 +6,7 @@ import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { apiClient, searchApiClient } from '@/api/clients';
 import { useAuth } from '@/stores/auth';
 import { useFavoriteIntent } from '@/stores/favoriteIntent';
-import { PhotoViewer } from '@/ui';
+import { PhotoViewer } from '@/ui/PhotoViewer';
 import { useSettings } from '@/stores/settings';
 import { queryWrapper } from '@/test/queryWrapper';
 import { createTestQueryClient } from '@/test/screenHarness';

@@ -1,12 +1,13 @@
 import { Fragment, memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import { formatArea, formatMoney, imageUrl, type PrimaryCurrency } from '@/format';
 import type { Language } from '@/i18n/language';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
-import { Glyph, PhotoViewer, Text } from '@/ui';
+import { Glyph, Text } from '@/ui';
+import { PhotoViewer } from '@/ui/PhotoViewer';
 import { Pressable } from '@/ui/Pressable';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/touchTarget';
 

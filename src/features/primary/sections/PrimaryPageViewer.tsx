@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import type { PrimaryStrings } from '@/i18n';
 import { colors } from '@/theme';
-import { Button, PhotoViewer, Text } from '@/ui';
+import { Button, Text } from '@/ui';
+import { PhotoViewer } from '@/ui/PhotoViewer';
 
 import { CARD_ICONS } from '../components/cardIcons';
 import { ViewerButton } from './ViewerButton';
