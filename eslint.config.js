@@ -35,7 +35,10 @@ const foundationRule = {
   },
 };
 
-// A feature takes another only through its index.ts, by alias or by a relative path.
+// A feature takes another only through its public entries, by alias or by a relative path: its index.ts
+// (data, hooks, logic and the light pieces the first screens draw) and its components/index.ts (the
+// components other features' screens draw). Metro keeps every module an entry re-exports, so the
+// components stay out of index.ts: the first screens import it and would carry them all.
 const featureRules = FEATURES.map((feature) => {
   const others = FEATURES.filter((other) => other !== feature)
     .map((other) => other.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
@@ -48,9 +51,10 @@ const featureRules = FEATURES.map((feature) => {
         {
           patterns: [
             {
-              regex: `^(@/features/|(\\.\\./)+(features/)?)(${others})/`,
+              regex: `^(@/features/|(\\.\\./)+(features/)?)(${others})/(?!components$)`,
               caseSensitive: true,
-              message: 'Import another feature only through its index.ts ("@/features/<feature>").',
+              message:
+                'Import another feature only through its index.ts ("@/features/<feature>") or its components ("@/features/<feature>/components").',
             },
           ],
         },

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsUri } from '@/analytics';
+import { LogoPill, useOffer, type RealtyType, type Offer } from '@/features/offers';
 import {
   AttributeRow,
   CollapsibleText,
   ComplaintSheet,
-  LogoPill,
   OfferActionsBar,
   OfferCard,
   OfferMapSection,
@@ -15,10 +15,7 @@ import {
   OffersQuickFilters,
   OfferVideoSection,
   PrimaryComplaintSection,
-  useOffer,
-  type RealtyType,
-  type Offer,
-} from '@/features/offers';
+} from '@/features/offers/components';
 import { completedVideo, readDecimal } from '@/format';
 import { useOffersStrings } from '@/i18n';
 import { useFavoriteOfferIcons, type FavoriteIcon } from '@/stores/favorites';

@@ -46,9 +46,6 @@ export {
 export { InlineText, type InlineTextProps } from './markup/InlineText';
 export { openLink } from './markup/openLink';
 export { ARTICLE_LINK_SCHEMES, COMMENT_LINK_SCHEMES } from './markup/linkSchemes';
-export {
-  ArticleCard,
-  ArticleTailCard,
-  type ArticleCardProps,
-  type ArticleTailCardProps,
-} from './components';
+// By file, not through './components': the article page's parts stay out of whoever imports this.
+export { ArticleCard, type ArticleCardProps } from './components/ArticleCard';
+export { ArticleTailCard, type ArticleTailCardProps } from './components/ArticleTailCard';

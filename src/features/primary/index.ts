@@ -77,4 +77,10 @@ export {
   type MetroEntry,
   type PrimaryTagType,
 } from './readings';
-export * from './components';
+// The badge the first screens draw; the feature's other components, for other features' screens,
+// come from './components' (so the first screens do not carry them).
+export {
+  PrimaryTagBadge,
+  isPrimaryTagType,
+  type PrimaryTagBadgeProps,
+} from './components/PrimaryTagBadge';

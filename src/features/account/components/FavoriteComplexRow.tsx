@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
-import { ComplexCard, type Complex } from '@/features/primary';
+import { type Complex } from '@/features/primary';
+import { ComplexCard } from '@/features/primary/components';
 import type { FavoriteIcon } from '@/stores/favorites';
 
 import type { FavoriteRowHandlers } from '../favorites';

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
-import { FlatCard, type Flat } from '@/features/primary';
+import { type Flat } from '@/features/primary';
+import { FlatCard } from '@/features/primary/components';
 import type { FavoriteIcon } from '@/stores/favorites';
 
 import type { FavoriteRowHandlers } from '../favorites';

@@ -15,7 +15,6 @@ import {
   type OffersApiFilters,
 } from '@/features/offers';
 import {
-  ComplexCard,
   PRIMARY_ANALYTICS_FILTER_KEYS,
   complexAnalyticsFilters,
   listPlace,
@@ -23,6 +22,7 @@ import {
   type Complex,
   type PrimaryApiFilters,
 } from '@/features/primary';
+import { ComplexCard } from '@/features/primary/components';
 import {
   useFavoriteOfferIcons,
   useToggleFavoriteOffer,

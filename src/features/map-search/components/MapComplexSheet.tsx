@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsUri } from '@/analytics';
-import { ComplexCard, type Complex } from '@/features/primary';
+import { type Complex } from '@/features/primary';
+import { ComplexCard } from '@/features/primary/components';
 import { useFavoriteOfferIcons, useToggleFavoriteOffer } from '@/stores/favorites';
 import { useSettings } from '@/stores/settings';
 import { spacing } from '@/theme';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { OfferCard, type Offer } from '@/features/offers';
+import { type Offer } from '@/features/offers';
+import { OfferCard } from '@/features/offers/components';
 import type { FavoriteIcon } from '@/stores/favorites';
 
 export type MapOfferRowProps = {

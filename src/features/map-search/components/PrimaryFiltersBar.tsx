@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryFastFilters } from '@/features/primary';
+import { PrimaryFastFilters } from '@/features/primary/components';
 import { useMapStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OffersQuickFilters, useOffersFilters, type OfferKind } from '@/features/offers';
+import { useOffersFilters, type OfferKind } from '@/features/offers';
+import { OffersQuickFilters } from '@/features/offers/components';
 import { useMapStrings, type MapStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';

@@ -5,19 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteParams, type ScreenRouteParams } from '@/app/navigation';
-import {
-  ComplaintSheet,
-  toOffersApiFilters,
-  useOffersFilters,
-  type Offer,
-} from '@/features/offers';
-import {
-  PrimaryCardNavbar,
-  PrimaryFiltersSheet,
-  toPrimaryApiFilters,
-  usePrimaryFilters,
-  type Complex,
-} from '@/features/primary';
+import { toOffersApiFilters, useOffersFilters, type Offer } from '@/features/offers';
+import { ComplaintSheet } from '@/features/offers/components';
+import { toPrimaryApiFilters, usePrimaryFilters, type Complex } from '@/features/primary';
+import { PrimaryCardNavbar, PrimaryFiltersSheet } from '@/features/primary/components';
 import { useMapStrings } from '@/i18n';
 import { YandexMapView, type GeoPoint, type MapBounds } from '@/map';
 import { useSettings } from '@/stores/settings';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ChoiceChips, type DictionaryOption, type DictionaryOptionId } from '@/features/offers';
+import { type DictionaryOption, type DictionaryOptionId } from '@/features/offers';
+import { ChoiceChips } from '@/features/offers/components';
 import { colors, spacing } from '@/theme';
 import { Button, Text } from '@/ui';
 

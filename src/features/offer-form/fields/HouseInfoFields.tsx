@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { ChipField } from '@/features/offers';
+import { ChipField } from '@/features/offers/components';
 import { useAccountStrings } from '@/i18n';
 import { Checkbox } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ChoiceChips } from '@/features/offers';
+import { ChoiceChips } from '@/features/offers/components';
 import { useAccountStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { SegmentedControl, Text, TextField } from '@/ui';

@@ -3,7 +3,7 @@
 export { AddressField, type AddressFieldProps } from './AddressField';
 export { AddressMapField, type AddressMapFieldProps } from './AddressMapField';
 export { AddressMapFullscreen, type AddressMapFullscreenProps } from './AddressMapFullscreen';
-export { ChipField, type ChipFieldProps, type ChipOption } from '@/features/offers';
+export { ChipField, type ChipFieldProps, type ChipOption } from '@/features/offers/components';
 export { OfferFormActions, type OfferFormActionsProps } from '../components/OfferFormActions';
 export { CommunicationsFields, type CommunicationsFieldsProps } from './CommunicationsFields';
 export { DescriptionField, type DescriptionFieldProps } from './DescriptionField';

@@ -1,4 +1,4 @@
-import type { ChipOption } from '@/features/offers';
+import type { ChipOption } from '@/features/offers/components';
 
 import type { TriState } from '../model';
 

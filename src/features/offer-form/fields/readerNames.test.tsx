@@ -5,7 +5,7 @@ import { useSettings } from '@/stores/settings';
 import { hydrateStores } from '@/test/stores';
 import { touchTargetOf } from '@/test/touchTargets';
 
-import { ChipField } from '@/features/offers';
+import { ChipField } from '@/features/offers/components';
 
 import { DictionaryChipField } from './DictionaryChipField';
 import { LandmarkField } from './LandmarkField';

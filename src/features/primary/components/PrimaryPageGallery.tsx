@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { OfferGallery, type ImageRef, type OfferGalleryProps } from '@/features/offers';
+import { type ImageRef } from '@/features/offers';
+import { OfferGallery, type OfferGalleryProps } from '@/features/offers/components';
 import { radii, spacing } from '@/theme';
 
 import type { PrimaryPageActions } from '../screens/usePrimaryPageActions';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { ComplaintSheet, type ImageRef } from '@/features/offers';
+import { type ImageRef } from '@/features/offers';
+import { ComplaintSheet } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 
 import type { PrimaryPageActions, PrimaryPageEntity } from '../screens/usePrimaryPageActions';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComplexReviewArticle } from '@/features/journal';
-import { OfferMapSection, PrimaryComplaintSection } from '@/features/offers';
+import { OfferMapSection, PrimaryComplaintSection } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';

@@ -9,7 +9,7 @@ import type {
   EntityRouteParams,
   RootRouteParams,
 } from '@/app/navigation/routes';
-import { OfferMapSection, PrimaryComplaintSection } from '@/features/offers';
+import { OfferMapSection, PrimaryComplaintSection } from '@/features/offers/components';
 import { colors, spacing } from '@/theme';
 
 import { PrimaryCardNavbar } from '../components/PrimaryCardNavbar';

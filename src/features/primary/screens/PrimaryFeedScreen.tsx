@@ -15,7 +15,7 @@ import {
   useFlatListVisibility,
 } from '@/analytics';
 import type { HomeRouteParams } from '@/app/navigation/routes';
-import { ComplaintSheet } from '@/features/offers';
+import { ComplaintSheet } from '@/features/offers/components';
 import { errorMessage, usePrimaryStrings } from '@/i18n';
 import {
   idsOfPage,

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfferSection, type DictionaryOptionId } from '@/features/offers';
+import { type DictionaryOptionId } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import type { DictionaryIndex } from '@/format';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, spacing } from '@/theme';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AttributeRow, OfferSection } from '@/features/offers';
+import { AttributeRow, OfferSection } from '@/features/offers/components';
 import type { AttributeTone, DictionaryIndex } from '@/format';
 import type { Language } from '@/i18n/language';
 import type { PrimaryStrings } from '@/i18n';

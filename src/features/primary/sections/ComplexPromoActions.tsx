@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { BottomSheet, Glyph, Text } from '@/ui';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, shadows, spacing } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';

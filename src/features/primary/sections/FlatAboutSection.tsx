@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AttributeRow,
-  OfferSection,
-  type Amount,
-  type DictionaryOptionId,
-} from '@/features/offers';
+import { type Amount, type DictionaryOptionId } from '@/features/offers';
+import { AttributeRow, OfferSection } from '@/features/offers/components';
 import {
   formatArea,
   formatCeilingHeight,

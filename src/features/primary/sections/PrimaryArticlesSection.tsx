@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import { ArticleTailCard, useComplexReviewArticles, type Article } from '@/features/journal';
 import type { PrimaryStrings } from '@/i18n';
 import { screenPadding, spacing } from '@/theme';

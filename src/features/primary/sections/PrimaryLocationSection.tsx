@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 import { Glyph, Text } from '@/ui';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { OfferSection } from '@/features/offers';
+import { OfferSection } from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors, screenPadding, spacing } from '@/theme';
 import { BottomSheet, CloseIcon, Glyph, Text } from '@/ui';
