@@ -3,6 +3,6 @@ export * from './api/calls';
 export { offerFormKeys } from '@/stores/offerFormKeys';
 export type { GeoSuggestions, GeocodeAnswer } from './api/readers';
 export * from './hooks';
-// The form's components, also for the primary-market filter sheet (its number field).
-export * from './fields';
+// The primary-market filter sheet's number field, by file: the form's other fields stay with its screen.
+export { NumberField, type NumberFieldProps } from './fields/NumberField';
 export { SquareMenuButton, type SquareMenuButtonProps } from './components/SquareMenuButton';
