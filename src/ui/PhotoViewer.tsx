@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePrimaryStrings } from '@/i18n';
 import { colors, radii, spacing, stickyBarBottomOffset } from '@/theme';
 
 import { CloseIcon } from './CloseIcon';
-import { PhotoViewerPager } from './PhotoViewerPager';
 import { Pressable } from './Pressable';
 import { hitSlopFor } from './touchTarget';
+import { useGestureKit } from './useGestureKit';
 
 export type PhotoViewerProps = {
   visible: boolean;
@@ -52,6 +51,10 @@ export function PhotoViewer({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const closeLabel = usePrimaryStrings().close;
+  // The web fetches the pager with the gesture library when a viewer is first drawn (still closed,
+  // on the pages that have one), so it is there by the time the viewer opens.
+  const kit = useGestureKit();
+  const Root = kit?.GestureHandlerRootView ?? View;
 
   return (
     <Modal
@@ -61,7 +64,7 @@ export function PhotoViewer({
       onRequestClose={onClose}
       testID="photo-viewer"
     >
-      <GestureHandlerRootView style={styles.root}>
+      <Root style={styles.root}>
         <View
           style={[
             styles.screen,
@@ -85,8 +88,8 @@ export function PhotoViewer({
             </View>
           </View>
           {/* Mounted only while open, and afresh for a new first page, so every opening starts at rest. */}
-          {visible ? (
-            <PhotoViewerPager
+          {visible && kit ? (
+            <kit.PhotoViewerPager
               key={initialIndex}
               uris={uris}
               initialIndex={initialIndex}
@@ -97,7 +100,7 @@ export function PhotoViewer({
           ) : null}
           {footer ? <View style={styles.footer}>{footer}</View> : null}
         </View>
-      </GestureHandlerRootView>
+      </Root>
     </Modal>
   );
 }

@@ -1,11 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAccountStrings } from '@/i18n';
 import { useToastStore } from '@/stores/toast';
 import { colors } from '@/theme';
 import { Button, Glyph, Text } from '@/ui';
+import { useGestureKit } from '@/ui/useGestureKit';
 
 import { minPhotosForKind, type OfferFormPhoto, type OfferKind } from '../model';
 import { pickPhotos, requestLibraryPermission } from './mediaPicker';
@@ -57,9 +57,12 @@ const DraggableCell = memo(function DraggableCell({
   const [offset] = useState(() => new Animated.ValueXY());
   const cell = useMemo(() => gridCell(gridWidth, index), [gridWidth, index]);
   const [lifted, setLifted] = useState(false);
+  // Null for the moment the web build is still fetching the gesture library: the tile is drawn
+  // the same, only not yet draggable.
+  const kit = useGestureKit();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      kit?.Gesture.Pan()
         .runOnJS(true)
         .enabled(item.status === 'ready')
         .activateAfterLongPress(250)
@@ -74,30 +77,33 @@ const DraggableCell = memo(function DraggableCell({
           offset.setValue({ x: 0, y: 0 });
           setLifted(false);
         }),
-    [cell, count, gridWidth, item.id, item.status, offset, onDrop],
+    [cell, count, gridWidth, item.id, item.status, kit, offset, onDrop],
   );
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={[
-          styles.cell,
-          { left: cell.left, top: cell.top, width: cell.width },
-          lifted && styles.lifted,
-          { transform: offset.getTranslateTransform() },
-        ]}
-        testID={`offer-form-photo-cell-${index}`}
-      >
-        <PhotoTile
-          item={item}
-          isMain={index === 0}
-          position={index + 1}
-          total={count}
-          onMakeMain={onMakeMain}
-          onRemove={onRemove}
-          onRotate={onRotate}
-        />
-      </Animated.View>
-    </GestureDetector>
+  const tile = (
+    <Animated.View
+      style={[
+        styles.cell,
+        { left: cell.left, top: cell.top, width: cell.width },
+        lifted && styles.lifted,
+        { transform: offset.getTranslateTransform() },
+      ]}
+      testID={`offer-form-photo-cell-${index}`}
+    >
+      <PhotoTile
+        item={item}
+        isMain={index === 0}
+        position={index + 1}
+        total={count}
+        onMakeMain={onMakeMain}
+        onRemove={onRemove}
+        onRotate={onRotate}
+      />
+    </Animated.View>
+  );
+  return kit && gesture ? (
+    <kit.GestureDetector gesture={gesture}>{tile}</kit.GestureDetector>
+  ) : (
+    tile
   );
 });
 
@@ -108,6 +114,7 @@ export const PhotosSection = memo(function PhotosSection({
   showErrors,
 }: PhotosSectionProps) {
   const t = useAccountStrings();
+  const GridRoot = useGestureKit()?.GestureHandlerRootView ?? View;
   const [width, setWidth] = useState(0);
   const uploads = usePhotoUploads(onChange);
   const min = minPhotosForKind(kind);
@@ -170,7 +177,7 @@ export const PhotosSection = memo(function PhotosSection({
           testID="offer-form-photos-upload"
         />
       ) : (
-        <GestureHandlerRootView style={{ height: gridHeight(width, value.length) }}>
+        <GridRoot style={{ height: gridHeight(width, value.length) }}>
           {width > 0
             ? value.map((photo, index) => (
                 <DraggableCell
@@ -200,7 +207,7 @@ export const PhotosSection = memo(function PhotosSection({
               </Text>
             </Pressable>
           ) : null}
-        </GestureHandlerRootView>
+        </GridRoot>
       )}
       {hasError ? (
         <Text variant="caption" color="danger" testID="offer-form-photos-error-line">
