@@ -5,10 +5,12 @@
 // Raise a ceiling only in a commit that says why.
 //
 //   npm run check:size            (SIZE_CONFIGS=release to measure one configuration)
+//   npm run check:size -- --top=30   (also lists the 30 largest modules of the web first chunk)
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { SourceMap } from 'node:module';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,7 +27,9 @@ let over = false;
 // React Native Gradle plugin's default flags, -O -output-source-map): the line tables go to the map,
 // which is uploaded for crash reports and never installed. The Android export is made the same way,
 // and only its bytecode is measured; without a map, hermesc would keep those tables in the bytecode.
-const EXTRA_FLAGS = { android: ['--source-maps'], web: [] };
+const topArg = process.argv.find((arg) => arg.startsWith('--top='));
+const TOP = topArg ? Number(topArg.slice('--top='.length)) : 0;
+const EXTRA_FLAGS = { android: ['--source-maps'], web: TOP > 0 ? ['--source-maps'] : [] };
 
 function exportPlatform(platform, out, env) {
   return new Promise((resolvePromise, reject) => {
@@ -72,6 +76,32 @@ function firstChunk(webDir) {
   );
 }
 
+/**
+ * The largest modules of the first chunk, by the size of each one gzipped alone (more than its share
+ * of the chunk, which compresses as a whole, but in the same order). Metro writes each module's
+ * definition on a line of its own; the source map names the file it came from.
+ */
+function largestModules(webDir, count) {
+  const sizes = new Map();
+  for (const path of firstChunk(webDir)) {
+    const map = new SourceMap(JSON.parse(readFileSync(`${path}.map`, 'utf8')));
+    readFileSync(path, 'utf8')
+      .split('\n')
+      .forEach((line, index) => {
+        if (!line.startsWith('__d(')) return;
+        // The wrapper itself maps to nothing; the first mapped column within the body names the file.
+        let source;
+        for (let column = 30; column < line.length && !source; column += 100) {
+          source = map.findEntry(index, column).originalSource;
+        }
+        source ??= '(image records, which map to no source)';
+        const name = source.replace(/^.*node_modules\//, '').replace(/^\//, '');
+        sizes.set(name, (sizes.get(name) ?? 0) + gzipSync(line, { level: 9 }).length);
+      });
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
 // Strings only the preview pages hold (their addresses and root test ids): a release build has none.
 const PREVIEW_MARKERS = ['/__kit', '/__offers', 'kit-preview', 'preview-map-offer'];
 
@@ -93,6 +123,12 @@ async function measure(name) {
   ]);
   const web = files(webDir);
   const android = files(androidDir);
+  if (TOP > 0) {
+    console.log(`  largest modules of the web first chunk (${name}, each gzipped alone):`);
+    for (const [module, bytes] of largestModules(webDir, TOP)) {
+      console.log(`    ${kb(bytes).toFixed(1).padStart(6)} KB  ${module}`);
+    }
+  }
   const previews = previewPagesIn(web.filter((p) => p.endsWith('.js')));
   if (previews.length > 0) {
     console.log(`  OVER the web build carries the preview pages (${previews.join(', ')})`);
