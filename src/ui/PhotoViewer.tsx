@@ -52,8 +52,9 @@ export function PhotoViewer({
   const { width } = useWindowDimensions();
   const closeLabel = usePrimaryStrings().close;
   // The web fetches the pager with the gesture library when a viewer is first drawn (still closed,
-  // on the pages that have one), so it is there by the time the viewer opens.
-  const kit = useGestureKit();
+  // on the pages that have one), so it is there by the time the viewer opens; a failed fetch is
+  // tried again on opening.
+  const kit = useGestureKit(visible);
   const Root = kit?.GestureHandlerRootView ?? View;
 
   return (

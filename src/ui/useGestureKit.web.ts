@@ -22,8 +22,11 @@ function loadGestureKit(): Promise<GestureKit> {
   return loading;
 }
 
-/** The gesture kit, or null while its chunk is on its way (the caller draws without gestures). */
-export function useGestureKit(): GestureKit | null {
+/**
+ * The gesture kit, or null while its chunk is on its way (the caller draws without gestures). After a
+ * failed fetch, a change of `retryKey` (the viewer's opening, say) tries again.
+ */
+export function useGestureKit(retryKey?: unknown): GestureKit | null {
   const [kit, setKit] = useState(loaded);
   useEffect(() => {
     if (kit) return;
@@ -35,6 +38,6 @@ export function useGestureKit(): GestureKit | null {
     return () => {
       live = false;
     };
-  }, [kit]);
+  }, [kit, retryKey]);
   return kit;
 }
