@@ -1,9 +1,10 @@
 // Long-list benchmark of the web build: the offers feed over 1,000 offers, then the primary feed and
 // the journal feed over 300 items each, each scrolled to its end and back in chromium at 4x CPU
 // throttling. Prints each figure beside its goal: the long tasks over 50 ms while scrolling, the frames
-// dropped, the cards that came into view blank, the cards mounted at the deepest point, the JS heap back
-// at the top against after the first page (both after a forced GC), and how many list requests a pull
-// to refresh makes after ten pages (each answer held 300 ms; unthrottled, since it counts requests).
+// dropped, the cards that came into view blank, the cards mounted at the deepest point, the heap's
+// objects back at the top against after the first page (both after a forced GC, compiled code left out),
+// and how many list requests a pull to refresh makes after ten pages (each answer held 300 ms;
+// unthrottled, since it counts requests).
 // A benchmark to read, not a timed test.
 //
 //   npm run bench:lists            (BENCH_LISTS_PORT, BENCH_SKIP_BUILD=1 to reuse the last build,
@@ -213,11 +214,31 @@ function droppedFrames(frames) {
   return dropped;
 }
 
+/**
+ * The heap after a forced GC: the JS heap's use, and the objects that a heap snapshot holds (the JS and DOM
+ * objects) without the code V8 compiles as functions first run. Scrolling runs paths the first page did not
+ * (dropping and reading pages again, the placeholders), and their compiled code, some 2 MB, would count as
+ * memory the list kept; the objects are what the goal is about.
+ */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== codeType) objects += nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
 }
 
 const look = (page, target) =>
@@ -372,7 +393,8 @@ function report(result) {
   const frames = scroll.frames.length + dropped;
   const droppedShare = frames ? dropped / frames : 0;
   const blank = blanks.undrawn + blanks.placeholders + blanks.unmounted;
-  const ratio = result.backHeap / result.firstPageHeap;
+  const ratio = result.backHeap.objects / result.firstPageHeap.objects;
+  const usedRatio = result.backHeap.used / result.firstPageHeap.used;
   const rows = [
     [
       'long tasks over 50 ms while scrolling',
@@ -402,7 +424,9 @@ function report(result) {
     ],
     [
       'JS heap back at the top',
-      `${ratio.toFixed(2)}x (${mb(result.firstPageHeap)} after the first page, ${mb(result.backHeap)})`,
+      `${ratio.toFixed(2)}x (objects ${mb(result.firstPageHeap.objects)} after the first page,` +
+        ` ${mb(result.backHeap.objects)}; with compiled code ${usedRatio.toFixed(2)}x,` +
+        ` ${mb(result.firstPageHeap.used)}, ${mb(result.backHeap.used)})`,
       `<= ${GOALS.heapRatio}x`,
       ratio <= GOALS.heapRatio,
     ],

@@ -17,6 +17,13 @@ export const CARD_PHOTO_HEIGHT = 240;
  */
 const MOUNTED_PHOTO_REACH = 1;
 
+/**
+ * The width each kind of card (by its photo area's test id) last measured. The cards of a list are one width,
+ * so a new card lays all its pages out at once at that width rather than after a second render when its own
+ * measure arrives; where its own measure differs, that one wins.
+ */
+const measuredWidths = new Map<string, number>();
+
 export type CardPhotoPagerTestIDs = {
   area: string;
   pager: string;
@@ -39,7 +46,7 @@ export type CardPhotoPagerProps = {
 
 /**
  * The swipeable photos at the top of a list card, each opening the card, with a counter of the shown one.
- * One photo is drawn until the area knows its width; nothing at all without photos.
+ * One page, filling the area, is drawn until the area knows its width; nothing at all without photos.
  */
 export function CardPhotoPager({
   uris,
@@ -50,7 +57,7 @@ export function CardPhotoPager({
   testIDs,
   children,
 }: CardPhotoPagerProps) {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => measuredWidths.get(testIDs.area) ?? 0);
   const [index, setIndex] = useState(0);
   const [swiped, setSwiped] = useState(false);
   const settle = usePageSettle((offsetX) => {
@@ -62,49 +69,54 @@ export function CardPhotoPager({
   };
   if (uris.length === 0) return null;
 
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.round(event.nativeEvent.layout.width));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = Math.round(event.nativeEvent.layout.width);
+    measuredWidths.set(testIDs.area, laidOut);
+    setWidth(laidOut);
+  };
+
+  // The first page keeps its place once the others join it, so its photo is drawn once, not again.
+  const measured = width > 0;
+  const pages = measured ? uris : uris.slice(0, 1);
 
   return (
     <View style={styles.area} onLayout={onLayout} testID={testIDs.area}>
-      {width === 0 ? (
-        <Photo uri={uris[0]} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
-      ) : (
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          {...settle}
-          onScrollBeginDrag={startSwipe}
-          // The web tells no drag apart from other scrolling: its first scroll event starts the swipe.
-          onScroll={(event) => {
-            startSwipe();
-            settle.onScroll?.(event);
-          }}
-          // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID={testIDs.pager}
-        >
-          {uris.map((uri, position) => (
-            <Pressable
-              key={`${position}:${uri ?? ''}`}
-              accessible={false}
-              focusable={false}
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-              onPress={onPress}
-              style={{ width, height: CARD_PHOTO_HEIGHT }}
-              testID={`${testIDs.photo}${position}`}
-            >
-              {Math.abs(position - index) <= reach ? (
-                <Photo uri={uri} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
-              ) : null}
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        {...settle}
+        onScrollBeginDrag={startSwipe}
+        // The web tells no drag apart from other scrolling: its first scroll event starts the swipe.
+        onScroll={(event) => {
+          startSwipe();
+          settle.onScroll?.(event);
+        }}
+        // Until the width is known the one page fills the area.
+        contentContainerStyle={measured ? undefined : styles.fill}
+        // The card around is the button that opens the offer; its photos would only repeat it, unnamed.
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID={testIDs.pager}
+      >
+        {pages.map((uri, position) => (
+          <Pressable
+            key={`${position}:${uri ?? ''}`}
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            onPress={onPress}
+            style={measured ? { width, height: CARD_PHOTO_HEIGHT } : styles.firstPage}
+            testID={`${testIDs.photo}${position}`}
+          >
+            {Math.abs(position - index) <= reach ? (
+              <Photo uri={uri} resizeMode={resizeMode} noPhotoLabel={noPhotoLabel} />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
       {children}
       {uris.length > 1 ? (
         <View style={styles.counter} pointerEvents="none" testID={testIDs.counter}>
@@ -118,6 +130,8 @@ export function CardPhotoPager({
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  firstPage: { flex: 1, height: CARD_PHOTO_HEIGHT },
   area: {
     height: CARD_PHOTO_HEIGHT,
     borderRadius: radii.lg,

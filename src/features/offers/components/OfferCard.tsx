@@ -19,7 +19,9 @@ import { Glyph, Text } from '@/ui';
 import { Pressable } from '@/ui/Pressable';
 
 import type { Offer, OfferTag } from '../records';
+import { CardPhotoBadge } from './CardPhotoBadge';
 import { CardPhotoButton } from './CardPhotoButton';
+import { CardPhotoButtonRow } from './CardPhotoButtonRow';
 import { CardPhotoPager } from './CardPhotoPager';
 import { handleShare } from './handleShare';
 import { isKnownOfferTag, OfferTagBadge } from './OfferTagBadge';
@@ -138,7 +140,7 @@ function OfferCardView({
             </Text>
           </View>
         ) : null}
-        <View style={styles.photoButtons}>
+        <CardPhotoButtonRow>
           <CardPhotoButton
             icon={ICONS.heart}
             tint={isFavorite ? colors.danger : colors.textInverse}
@@ -166,14 +168,14 @@ function OfferCardView({
               testID="offer-card-report"
             />
           ) : null}
-        </View>
+        </CardPhotoButtonRow>
         {hasVideo ? (
-          <View style={styles.videoBadge} pointerEvents="none" testID="offer-card-video-badge">
-            <Glyph source={ICONS.camera} size={16} color={colors.textInverse} />
-            <Text variant="captionSemibold" color="inverse">
-              {t.videoBadge}
-            </Text>
-          </View>
+          <CardPhotoBadge
+            icon={ICONS.camera}
+            text={t.videoBadge}
+            background={colors.badgeDark}
+            testID="offer-card-video-badge"
+          />
         ) : null}
       </CardPhotoPager>
 
@@ -279,25 +281,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
   },
   centred: { textAlign: 'center' },
-  photoButtons: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    flexDirection: 'row',
-    gap: spacing.sm,
-  },
-  videoBadge: {
-    position: 'absolute',
-    top: spacing.sm,
-    left: spacing.sm,
-    height: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radii.full,
-    backgroundColor: colors.badgeDark,
-  },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, paddingHorizontal: spacing.sm },
   texts: { gap: spacing.xs, paddingHorizontal: spacing.sm },
   prices: {

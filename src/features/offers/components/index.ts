@@ -39,7 +39,9 @@ export {
   type OfferSliderCardProps,
   type OfferSliderTone,
 } from './OfferSliderCard';
+export { CardPhotoBadge, type CardPhotoBadgeProps } from './CardPhotoBadge';
 export { CardPhotoButton, type CardPhotoButtonProps } from './CardPhotoButton';
+export { CardPhotoButtonRow } from './CardPhotoButtonRow';
 export {
   CARD_PHOTO_HEIGHT,
   CardPhotoPager,

@@ -1,10 +1,15 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CARD_PHOTO_HEIGHT, CardPhotoButton, CardPhotoPager } from '@/features/offers';
+import {
+  CARD_PHOTO_HEIGHT,
+  CardPhotoBadge,
+  CardPhotoButton,
+  CardPhotoButtonRow,
+  CardPhotoPager,
+} from '@/features/offers';
 import type { PrimaryStrings } from '@/i18n';
-import { colors, radii, spacing } from '@/theme';
-import { Glyph, Text } from '@/ui';
+import { colors } from '@/theme';
 
 import type { PrimaryImageRef } from '../records';
 import { CARD_ICONS } from './cardIcons';
@@ -65,14 +70,14 @@ function CardGalleryView({
         </View>
       ) : null}
       {hasPromo ? (
-        <View style={styles.promo} pointerEvents="none" testID="card-promo">
-          <Glyph source={CARD_ICONS.discount} size={16} color={colors.textInverse} />
-          <Text variant="captionSemibold" color="inverse">
-            {t.promoBadge}
-          </Text>
-        </View>
+        <CardPhotoBadge
+          icon={CARD_ICONS.discount}
+          text={t.promoBadge}
+          background={colors.danger}
+          testID="card-promo"
+        />
       ) : null}
-      <View style={styles.buttons}>
+      <CardPhotoButtonRow>
         {onReport ? (
           <CardPhotoButton
             round
@@ -102,31 +107,9 @@ function CardGalleryView({
             testID="card-favorite"
           />
         ) : null}
-      </View>
+      </CardPhotoButtonRow>
     </CardPhotoPager>
   );
 }
 
 export const CardGallery = memo(CardGalleryView);
-
-const styles = StyleSheet.create({
-  promo: {
-    position: 'absolute',
-    top: spacing.sm,
-    left: spacing.sm,
-    height: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radii.full,
-    backgroundColor: colors.danger,
-  },
-  buttons: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    flexDirection: 'row',
-    gap: spacing.sm,
-  },
-});
