@@ -63,7 +63,7 @@ export {
   useVerifiedSellerOffers,
   type NearbyOffersInput,
 } from './hooks';
-// The pieces the first screens draw and the card photos; the rest of the feature's components, for
+// The pieces the first screens draw; the rest of the feature's components, for
 // other features' screens, come from './components' (so the first screens do not carry them).
 export {
   LOGO_PILL_HEIGHT,
@@ -73,13 +73,6 @@ export {
 } from './components/LogoPill';
 export { TextLink, type TextLinkProps } from './components/TextLink';
 export { usePageSettle } from './components/usePageSettle';
-export { CardPhotoButton, type CardPhotoButtonProps } from './components/CardPhotoButton';
-export {
-  CARD_PHOTO_HEIGHT,
-  CardPhotoPager,
-  type CardPhotoPagerProps,
-  type CardPhotoPagerTestIDs,
-} from './components/CardPhotoPager';
 export { favoriteButtonLabel, toggleButtonState } from './components/readerLabels';
 export {
   COMPLAINT_RULES,

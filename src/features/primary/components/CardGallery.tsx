@@ -7,7 +7,7 @@ import {
   CardPhotoButton,
   CardPhotoButtonRow,
   CardPhotoPager,
-} from '@/features/offers';
+} from '@/features/offers/components';
 import type { PrimaryStrings } from '@/i18n';
 import { colors } from '@/theme';
 

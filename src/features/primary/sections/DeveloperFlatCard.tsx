@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CardPhotoButton } from '@/features/offers';
+import { CardPhotoButton } from '@/features/offers/components';
 import { formatMoney, imageRefUrl, pickFlatPrice, type PrimaryCurrency } from '@/format';
 import type { Language } from '@/i18n/language';
 import type { PrimaryStrings } from '@/i18n';
