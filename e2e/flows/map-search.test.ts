@@ -242,19 +242,38 @@ describe('map search', () => {
 
     await withPhonePage(browser(), 'map-search-no-location', async (page) => {
       await mock('reset', { body: {} });
-      await openMapFromSearchTab(page);
+      const frame = await openMapFromSearchTab(page);
       const [home] = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 1);
       await dragMap(page, 150, 0);
       await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 2);
       await page.getByTestId('map-my-location').click();
-      const back = await settledClusterRequests(COMPLEX_CLUSTERS_PATH, 3, 1500);
-      // The bar may have grown meanwhile (its quick filters load), so the box is compared by its centre.
-      const now = centreOf(back[2]);
-      assert.ok(
-        Math.abs(now.lat - DEFAULT_CENTRE.lat) < 1e-4 &&
-          Math.abs(now.lon - DEFAULT_CENTRE.lon) < 1e-4,
-        `${JSON.stringify(now)} after ${JSON.stringify(centreOf(home))}`,
+      const atDefault = (centre: { lat: number; lon: number }) =>
+        Math.abs(centre.lat - DEFAULT_CENTRE.lat) < 1e-4 &&
+        Math.abs(centre.lon - DEFAULT_CENTRE.lon) < 1e-4;
+      await eventually(
+        () =>
+          frame.evaluate(() => {
+            const [lon, lat] = (
+              window as unknown as { ymaps3: { standin: { maps: { _center: number[] }[] } } }
+            ).ymaps3.standin.maps.at(-1)?._center ?? [0, 0];
+            return { lat, lon };
+          }),
+        atDefault,
+        'the map back at the default view',
       );
+      await page.waitForTimeout(1500);
+      // The default view's clusters are asked again only when its box is not the first one's, which is
+      // still fresh: the bar above the map may have grown in between (its quick filters load).
+      const back = await requestsTo(COMPLEX_CLUSTERS_PATH);
+      assert.ok(back.length <= 3, `${back.length} requests`);
+      if (back.length === 3) {
+        assert.ok(
+          atDefault(centreOf(back[2])),
+          `${JSON.stringify(centreOf(back[2]))} after ${JSON.stringify(centreOf(home))}`,
+        );
+      } else {
+        assert.deepEqual(back[0].query, home.query);
+      }
     });
   });
 
